@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function AppRoot() {
+  return (
+    <View>
+      <Text>Tilvex</Text>
+    </View>
+  );
+}

@@ -1,0 +1,5 @@
+import 'expo';
+
+import { loadApp } from './app/shell/loadApp';
+
+loadApp();
