@@ -37,7 +37,7 @@ export const config = {
   faviconService: orDefault(extra.TILVEX_FAVICON_SERVICE, 'https://www.google.com/s2/favicons'),
   mailHomePage: 'https://mail.google.com',
   webSearch: 'https://www.google.com/search',
-  defaultAvatar: 'https://www.tilvex.com/static/default-avatar.png',
+  defaultAvatar: require('./assets/default_avatar.png') as number,
   searchEngineHomePages: {
     google: 'https://www.google.com',
     startpage: 'https://www.startpage.com',

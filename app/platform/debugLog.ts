@@ -6,5 +6,6 @@ export function setDebugLogEnabled(on: boolean): void {
 }
 
 export function debugLog(...args: unknown[]): void {
+  // eslint-disable-next-line no-console
   if (enabled) console.debug(...args);
 }

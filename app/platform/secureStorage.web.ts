@@ -6,8 +6,7 @@ const storage = (): Storage | undefined =>
 const PREFIX = 'tilvex.secure.';
 
 export const secureStorage = {
-  getItem: async (key: string): Promise<string | null> =>
-    storage()?.getItem(PREFIX + key) ?? null,
+  getItem: async (key: string): Promise<string | null> => storage()?.getItem(PREFIX + key) ?? null,
   setItem: async (key: string, value: string): Promise<void> => {
     storage()?.setItem(PREFIX + key, value);
   },

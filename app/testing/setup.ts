@@ -1,1 +1,27 @@
-export {};
+import { act } from '@testing-library/react-native';
+import { resetAlerts } from '../platform/alert';
+import { loadIconFonts } from '../theme/icons';
+
+// Device storages: the key-value storage's own mock, and an in-memory secure storage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// Icon fonts load once for the suite, so icons draw at once instead of after an update.
+beforeAll(() => loadIconFonts());
+
+// An alert left open by one test must not show in the next.
+afterEach(() => act(() => resetAlerts()));

@@ -1,0 +1,91 @@
+import { debugLog } from '../platform/debugLog';
+
+/** What the app tells the client about the device, once, when it loads. */
+export type DeviceDescription = {
+  type: string;
+  appVersion: string;
+  userAgent: string;
+  ul: string;
+  vpWidth: number;
+  vpHeight: number;
+  srWidth: number;
+  srHeight: number;
+};
+
+export type AnalyticsSettings = { trackingId: string; collectEndpoint: string };
+
+export type AnalyticsClient = {
+  initAnalytycsWithSpec: (description: DeviceDescription) => void;
+  createVisitor: (id?: string | number | null) => void;
+  pageView: (path: string, title?: string) => void;
+  customEvent: (category?: unknown, action?: unknown, label?: unknown, value?: unknown) => void;
+};
+
+type Field = [name: string, value: unknown];
+
+const HEARTBEAT_MS = 1000 * 60;
+
+const logFailure = (error: unknown) =>
+  debugLog(`Error: ${error instanceof Error ? error.message : String(error)}`);
+
+const formEncode = (fields: Field[]) =>
+  fields
+    .map(([name, value]) => `${name}=${value == null ? '' : encodeURIComponent(String(value))}`)
+    .join('&');
+
+export function createAnalyticsClient({
+  trackingId,
+  collectEndpoint,
+}: AnalyticsSettings): AnalyticsClient {
+  let base: Field[] = [];
+  let cid: string | number | undefined;
+
+  const send = (hit: Field[]) => {
+    const fields: Field[] = [['v', 1], ['tid', trackingId], ['cid', cid], ...hit, ...base];
+    // the answer is of no use to the app; a lost hit is only logged
+    try {
+      fetch(collectEndpoint, { method: 'POST', body: formEncode(fields) }).catch(logFailure);
+    } catch (error) {
+      logFailure(error);
+    }
+  };
+
+  const customEvent: AnalyticsClient['customEvent'] = (
+    category = 0,
+    action = 0,
+    label = 0,
+    value = 0,
+  ) =>
+    send([
+      ['t', 'event'],
+      ['ec', category],
+      ['ea', action],
+      ['el', label],
+      ['ev', value],
+    ]);
+
+  return {
+    initAnalytycsWithSpec: (description) => {
+      base = [
+        ['ul', description.ul],
+        ['ua', description.userAgent],
+        ['vp', `${description.vpWidth}x${description.vpHeight}`],
+        ['sr', `${description.srWidth}x${description.srHeight}`],
+        ['an', description.type],
+        ['av', description.appVersion],
+        ['z', Math.floor(99999 * Math.random())],
+      ];
+    },
+    createVisitor: (id) => {
+      cid = id ?? 'not_logged';
+      // one more heartbeat per visitor, never stopped: each ticks with the newest cid
+      setInterval(() => customEvent(1, 1, 'Interval', 60), HEARTBEAT_MS);
+    },
+    pageView: (path) =>
+      send([
+        ['t', 'pageview'],
+        ['dp', `/${path}`],
+      ]),
+    customEvent,
+  };
+}

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { WebView, type WebViewHandle } from './WebView.web';
+
+type FakeFrame = {
+  src: string;
+  contentWindow: { location: { href: string; reload: jest.Mock }; history: { back: jest.Mock } };
+  contentDocument: { title: string };
+  setAttribute: jest.Mock;
+  getAttribute: () => string;
+};
+
+function sameOriginFrame(href: string): FakeFrame {
+  return {
+    src: href,
+    contentWindow: { location: { href, reload: jest.fn() }, history: { back: jest.fn() } },
+    contentDocument: { title: 'Page' },
+    setAttribute: jest.fn(),
+    getAttribute: () => href,
+  };
+}
+
+// the browser hides the address and history of another origin's page
+function crossOriginFrame(src: string) {
+  const blocked = () => {
+    throw new DOMException('Blocked a frame', 'SecurityError');
+  };
+  return {
+    src,
+    contentWindow: {
+      get location() {
+        return blocked();
+      },
+      get history() {
+        return blocked();
+      },
+    },
+    get contentDocument() {
+      return null;
+    },
+    setAttribute: jest.fn(),
+    getAttribute: () => src,
+  };
+}
+
+function renderFrame(frame: object, start = 'http://localhost:8080/start.html') {
+  const onLoadEnd = jest.fn();
+  const ref = createRef<WebViewHandle>();
+  render(<WebView ref={ref} source={{ uri: start }} onLoadEnd={onLoadEnd} />, {
+    createNodeMock: () => frame,
+  });
+  const iframe = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+  const load = () => fireEvent(iframe, 'load');
+  const reported = () => onLoadEnd.mock.calls.map(([event]) => event.nativeEvent);
+  return { iframe, load, reported, ref };
+}
+
+test('each load reports the address the page ended on and whether it can go back', () => {
+  const frame = sameOriginFrame('http://localhost:8080/start.html');
+  const { iframe, load, reported } = renderFrame(frame);
+  expect(iframe.props.src).toBe('http://localhost:8080/start.html');
+
+  load();
+  frame.contentWindow.location.href = 'http://localhost:8080/next.html?code=1';
+  load();
+
+  expect(reported()).toEqual([
+    expect.objectContaining({ url: 'http://localhost:8080/start.html', canGoBack: false }),
+    expect.objectContaining({ url: 'http://localhost:8080/next.html?code=1', canGoBack: true }),
+  ]);
+});
+
+test('going back steps the count back, and a reload keeps it', () => {
+  const frame = sameOriginFrame('http://localhost:8080/a.html');
+  const { load, reported, ref } = renderFrame(frame);
+  load();
+  load();
+  ref.current?.goBack();
+  expect(frame.contentWindow.history.back).toHaveBeenCalledTimes(1);
+  load();
+  expect(reported()[2].canGoBack).toBe(false);
+
+  ref.current?.goBack();
+  expect(frame.contentWindow.history.back).toHaveBeenCalledTimes(1);
+
+  ref.current?.reload();
+  expect(frame.contentWindow.location.reload).toHaveBeenCalledTimes(1);
+  load();
+  expect(reported()[3]).toEqual(expect.objectContaining({ canGoBack: false, canGoForward: true }));
+});
+
+test('a page of another origin is reported by the address it was given', () => {
+  const frame = crossOriginFrame('https://elsewhere.example/');
+  const { load, reported, ref } = renderFrame(frame, 'https://elsewhere.example/');
+  load();
+  expect(reported()[0]).toEqual(
+    expect.objectContaining({ url: 'https://elsewhere.example/', title: '' }),
+  );
+  expect(() => ref.current?.reload()).not.toThrow();
+  expect(frame.setAttribute).toHaveBeenCalledWith('src', 'https://elsewhere.example/');
+});

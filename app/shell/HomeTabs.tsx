@@ -1,0 +1,108 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { config } from '../config';
+import { store } from '../store/store';
+import { appColors } from '../theme/colors';
+import { Icon } from '../theme/icons';
+import { WINDOW_HEIGHT } from '../theme/barStyles';
+import type { HomeTabParamList, RootStackScreenProps } from './navigationTypes';
+import { BoardTab, LibraryTab, NotificationsTab, SocialTab, UserTab } from './tabScreens';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const TAB_BAR_HEIGHT = WINDOW_HEIGHT / 13;
+const INACTIVE_TINT = '#C7C7C7';
+
+function UserTabIcon() {
+  // read straight from the store each time the bar asks, not through a binding
+  const avatar = store.getState().profileScreen.myself?.avatar as { xs?: string } | undefined;
+  const source = avatar?.xs ? { uri: avatar.xs } : config.defaultAvatar;
+  return <Image testID="user-tab-avatar" source={source} style={styles.avatar} />;
+}
+
+const iconHolder = (icon: React.ReactNode) => <View style={styles.holder}>{icon}</View>;
+
+export function Home({ route }: RootStackScreenProps<'Home'>) {
+  const params = route.params as HomeTabParamList['Board'];
+  const initialParams = { groupId: 0, ...params };
+  return (
+    <Tab.Navigator
+      initialRouteName="Board"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: appColors.primary,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: { height: TAB_BAR_HEIGHT },
+        lazy: true,
+        animation: 'none',
+      }}
+    >
+      <Tab.Screen
+        name="Social"
+        component={SocialTab}
+        initialParams={initialParams}
+        options={{
+          tabBarIcon: ({ color }) =>
+            iconHolder(<Icon family="Ionicons" name="md-compass" size={28} color={color} />),
+        }}
+      />
+      <Tab.Screen
+        name="Library"
+        component={LibraryTab}
+        initialParams={initialParams}
+        options={{
+          tabBarIcon: ({ color }) =>
+            iconHolder(<Icon family="MaterialIcons" name="folder" size={30} color={color} />),
+        }}
+      />
+      <Tab.Screen
+        name="Board"
+        component={BoardTab}
+        initialParams={initialParams}
+        options={{
+          tabBarIcon: ({ color }) =>
+            iconHolder(
+              <Icon
+                family="MaterialIcons"
+                name="dashboard"
+                size={Platform.OS === 'android' ? 28 : 30}
+                color={color}
+              />,
+            ),
+        }}
+      />
+      <Tab.Screen
+        name="Notifications"
+        component={NotificationsTab}
+        initialParams={initialParams}
+        options={{
+          tabBarIcon: ({ color }) =>
+            iconHolder(<Icon family="MaterialIcons" name="public" size={30} color={color} />),
+        }}
+      />
+      <Tab.Screen
+        name="User"
+        component={UserTab}
+        initialParams={initialParams}
+        options={{ tabBarIcon: () => iconHolder(<UserTabIcon />) }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: '#ffffff',
+  },
+  holder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(Platform.OS === 'android' ? { width: 40, height: 40 } : {}),
+  },
+  avatar: { width: 25, height: 25, borderRadius: 12.5 },
+});

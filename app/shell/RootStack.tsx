@@ -1,0 +1,225 @@
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform, Pressable, View } from 'react-native';
+
+import { TermsAndConditions } from '../signin/TermsAndConditions';
+import { ForgotPassword } from '../signin/ForgotPassword';
+import { Login } from '../signin/Login';
+import { SignUp } from '../signin/SignUp';
+import { AppText } from '../theme/AppText';
+import { appColors } from '../theme/colors';
+import { APP_FONT } from '../theme/fonts';
+import { CONTENTS } from '../theme/contents';
+import { WINDOW_WIDTH } from '../theme/barStyles';
+import { Home } from './HomeTabs';
+import type { RootStackParamList, SendNewUserData } from './navigationTypes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { SessionWrapper } from './SessionWrapper';
+import { NotificationsTab } from './tabScreens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const FONT = APP_FONT;
+const BAR_COLOUR = '#fefefe';
+const none: StackNavigationOptions = { headerShown: false };
+const titled = (title: string): StackNavigationOptions => ({ title });
+// (H): centred title in the app's font
+const titledH = (title: string): StackNavigationOptions => ({
+  title,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontFamily: FONT, color: '#373737' },
+});
+// (C): centred title on the light bar
+const titledC = (title: string): StackNavigationOptions => ({
+  title,
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: BAR_COLOUR },
+});
+
+const whiteStrip = () => (
+  <View style={{ height: Platform.OS === 'ios' ? 20 : 0, backgroundColor: '#ffffff' }} />
+);
+
+/** The root stack takes the header of the active home tab. */
+export function homeOptions({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'Home'>;
+}): StackNavigationOptions {
+  const tab = getFocusedRouteNameFromRoute(route) ?? 'Board';
+  switch (tab) {
+    case 'Notifications':
+    case 'User':
+      return { headerShown: true, header: whiteStrip };
+    default:
+      return none;
+  }
+}
+
+/** A header button that calls the save its screen put into the route. */
+export function saveButton(label: string) {
+  return function SaveHeaderButton({
+    route,
+    navigation,
+  }: {
+    route: { params?: { sendNewUserData?: SendNewUserData } };
+    navigation: unknown;
+  }) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={{ paddingHorizontal: 15 }}
+        onPress={() => route.params?.sendNewUserData?.(navigation)}
+      >
+        <AppText style={{ color: appColors.primary, fontSize: 16 }}>{label}</AppText>
+      </Pressable>
+    );
+  };
+}
+
+const withSave =
+  (title: string, label: string) =>
+  ({
+    route,
+    navigation,
+  }: {
+    route: { params?: { sendNewUserData?: SendNewUserData } };
+    navigation: { goBack: () => void };
+  }): StackNavigationOptions => {
+    const Right = saveButton(label);
+    return {
+      ...titledC(title),
+      headerRight: () => <Right route={route} navigation={navigation} />,
+    };
+  };
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Authentication">
+      <Stack.Screen name="Authentication" component={SessionWrapper} options={{ title: '' }} />
+      <Stack.Screen name="Login" component={Login} options={none} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} options={none} />
+      <Stack.Screen
+        name="SignUp"
+        component={SignUp}
+        options={{
+          title: '',
+          headerLeft: () => null,
+          headerTintColor: '#ffffff',
+          headerTransparent: true,
+        }}
+      />
+      <Stack.Screen
+        name="TermsAndConditions"
+        component={TermsAndConditions}
+        options={{
+          title: 'Terms and Conditions',
+          headerTitleAlign: 'left',
+          headerTitleStyle: { fontFamily: FONT, color: appColors.primary },
+          headerTitleContainerStyle: {
+            marginLeft: Platform.OS === 'android' ? 20 : WINDOW_WIDTH / 1.5,
+          },
+          headerTintColor: '#ffffff',
+          headerTransparent: true,
+          headerStyle:
+            Platform.OS === 'android'
+              ? { height: 50, backgroundColor: 'transparent' }
+              : { backgroundColor: 'transparent' },
+        }}
+      />
+      <Stack.Screen name="Home" component={Home} options={homeOptions} />
+      <Stack.Screen name="Library" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="PublicBoard" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name="CommentsScreen"
+        component={PlaceholderScreen}
+        options={titled(CONTENTS.COMMENTS.TITLE)}
+      />
+      <Stack.Screen name="Apps" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="DiscoverSearch" component={PlaceholderScreen} options={none} />
+      <Stack.Screen
+        name="SocialComments"
+        component={PlaceholderScreen}
+        options={titledH(CONTENTS.COMMENTS.TITLE)}
+      />
+      <Stack.Screen name="Chat" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name="Contacts"
+        component={PlaceholderScreen}
+        options={titledH(CONTENTS.CHAT.TITLE)}
+      />
+      <Stack.Screen
+        name="ChatInfoScreen"
+        component={PlaceholderScreen}
+        options={titledH(CONTENTS.CHAT.TITLE)}
+      />
+      <Stack.Screen
+        name="Notifications"
+        component={NotificationsTab}
+        options={{
+          ...titledH(CONTENTS.NOTIFICATIONS.TITLE),
+          headerStyle: { backgroundColor: BAR_COLOUR },
+        }}
+      />
+      <Stack.Screen name="Conversation" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="UserNav" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="Network" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="Settings"
+        component={PlaceholderScreen}
+        options={titledC(CONTENTS.SETTINGS.TITLE)}
+      />
+      <Stack.Screen
+        name="Account"
+        component={PlaceholderScreen}
+        options={(props) => ({
+          ...withSave(CONTENTS.ACCOUNT.TITLE, 'Done')(props),
+          headerLeft: () => (
+            <Pressable
+              accessibilityRole="button"
+              style={{ paddingHorizontal: 15 }}
+              onPress={() => props.navigation.goBack()}
+            >
+              <AppText style={{ fontSize: 16 }}>Cancel</AppText>
+            </Pressable>
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="General"
+        component={PlaceholderScreen}
+        options={titledC(CONTENTS.SETTINGS.GENERAL)}
+      />
+      <Stack.Screen
+        name="Update"
+        component={PlaceholderScreen}
+        options={titledC(CONTENTS.SETTINGS.UPDATE)}
+      />
+      <Stack.Screen
+        name="Advanced"
+        component={PlaceholderScreen}
+        options={titledC(CONTENTS.SETTINGS.ADVANCED)}
+      />
+      <Stack.Screen
+        name="ChangePassword"
+        component={PlaceholderScreen}
+        options={titledC(CONTENTS.SETTINGS.CHANGE_PASSWORD)}
+      />
+      <Stack.Screen
+        name="Telephone"
+        component={PlaceholderScreen}
+        options={withSave('Telephone', 'Save')}
+      />
+      <Stack.Screen
+        name="Language"
+        component={PlaceholderScreen}
+        options={withSave('Language', 'Save')}
+      />
+      <Stack.Screen
+        name="SearchEngine"
+        component={PlaceholderScreen}
+        options={withSave('Search Engine', 'Save')}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SessionWrapper } from './SessionWrapper';
+
+const mockPageViews: string[] = [];
+const mockVisitors: unknown[] = [];
+jest.mock('../analytics/analytics', () => ({
+  analytics: {
+    pageView: (path: string) => mockPageViews.push(path),
+    createVisitor: (id: unknown) => mockVisitors.push(id),
+  },
+}));
+
+let mockState = { system: { token: null as string | null }, profileScreen: { myself: {} } };
+let mockRestoreDone: (() => void) | undefined;
+jest.mock('../store/store', () => ({
+  store: { getState: () => mockState },
+  whenRestored: (callback: () => void) => {
+    mockRestoreDone = callback;
+  },
+}));
+
+const Stack = createStackNavigator();
+const Shows = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+function renderGate() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Authentication" component={SessionWrapper as never} />
+        <Stack.Screen name="Login" component={Shows} />
+        <Stack.Screen name="Home" component={Shows} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPageViews.length = 0;
+  mockVisitors.length = 0;
+  mockRestoreDone = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+test('a fast restore waits for the 200 ms, then honours the stored session', () => {
+  mockState = { system: { token: 'abc' }, profileScreen: { myself: { id: 7 } } };
+  renderGate();
+  act(() => mockRestoreDone?.());
+  act(() => jest.advanceTimersByTime(199));
+  expect(mockPageViews).toEqual([]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(mockVisitors).toEqual([7]);
+  expect(mockPageViews).toEqual(['login/skipped']);
+  expect(screen.getByText('Home {"groupId":0,"userId":7}')).toBeTruthy();
+});
+
+test('a slow restore decides when it ends, and only once', () => {
+  mockState = { system: { token: 'abc' }, profileScreen: { myself: { id: 3 } } };
+  renderGate();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(mockPageViews).toEqual([]);
+  act(() => mockRestoreDone?.());
+  act(() => mockRestoreDone?.());
+  expect(mockPageViews).toEqual(['login/skipped']);
+});
+
+test.each([null, ''])('token %j goes to Login', (token) => {
+  mockState = { system: { token }, profileScreen: { myself: {} } };
+  renderGate();
+  act(() => mockRestoreDone?.());
+  act(() => jest.advanceTimersByTime(200));
+  expect(mockPageViews).toEqual(['login']);
+  expect(mockVisitors).toEqual([]);
+  expect(screen.getByText('Login {}')).toBeTruthy();
+});

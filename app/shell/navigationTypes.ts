@@ -1,0 +1,66 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+type AnyRecord = Record<string, unknown>;
+
+export type HomeParams = { groupId?: number; userId?: number } | undefined;
+
+export type HomeTabParamList = {
+  Social: HomeParams;
+  Library: HomeParams;
+  Board: HomeParams;
+  Notifications: HomeParams;
+  User: HomeParams;
+};
+
+/** Saves the screen's changes; a screen puts it into its route for the header's button. */
+export type SendNewUserData = (navigation: unknown) => void;
+
+export type RootStackParamList = {
+  Authentication: undefined;
+  Login: undefined;
+  ForgotPassword: undefined;
+  SignUp: undefined;
+  TermsAndConditions: undefined;
+  Home: NavigatorScreenParams<HomeTabParamList> | HomeParams;
+  Library: ({ groupId?: number; isSelectMode?: boolean } & AnyRecord) | undefined;
+  PublicBoard: AnyRecord | undefined;
+  CommentsScreen: AnyRecord | undefined;
+  Apps: AnyRecord | undefined;
+  DiscoverSearch: AnyRecord | undefined;
+  SocialComments: AnyRecord | undefined;
+  Chat: AnyRecord | undefined;
+  Contacts: AnyRecord | undefined;
+  ChatInfoScreen: AnyRecord | undefined;
+  Notifications: AnyRecord | undefined;
+  Conversation: AnyRecord | undefined;
+  UserNav: { userId?: number } | undefined;
+  Network: { type?: string; userId?: number; title?: string } | undefined;
+  Settings: undefined;
+  Account: { sendNewUserData?: SendNewUserData } | undefined;
+  General: undefined;
+  Update: undefined;
+  Advanced: undefined;
+  ChangePassword: undefined;
+  Telephone: { sendNewUserData?: SendNewUserData } | undefined;
+  Language: { sendNewUserData?: SendNewUserData } | undefined;
+  SearchEngine: { sendNewUserData?: SendNewUserData } | undefined;
+};
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,44 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { CONTENTS } from '../theme/contents';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Screens of the home tabs and the top-tab hosts of the social screens. Each is replaced by its
+// own screen as it is built; the tab route names carry the page views.
+
+const SocialTabs = createMaterialTopTabNavigator();
+const NotificationTabs = createMaterialTopTabNavigator();
+
+export function SocialTab() {
+  return (
+    <SocialTabs.Navigator initialRouteName="Discover">
+      <SocialTabs.Screen
+        name="Discover"
+        component={PlaceholderScreen}
+        options={{ title: CONTENTS.FEED.DISCOVER }}
+      />
+      <SocialTabs.Screen
+        name="News"
+        component={PlaceholderScreen}
+        options={{ title: CONTENTS.FEED.NEWS }}
+      />
+    </SocialTabs.Navigator>
+  );
+}
+
+export function NotificationsTab() {
+  return (
+    <NotificationTabs.Navigator initialRouteName="Notifications">
+      <NotificationTabs.Screen name="Requests" component={PlaceholderScreen} />
+      <NotificationTabs.Screen
+        name="Notifications"
+        component={PlaceholderScreen}
+        options={{ title: CONTENTS.NOTIFICATIONS.TITLE }}
+      />
+    </NotificationTabs.Navigator>
+  );
+}
+
+export const LibraryTab = PlaceholderScreen;
+export const BoardTab = PlaceholderScreen;
+export const UserTab = PlaceholderScreen;

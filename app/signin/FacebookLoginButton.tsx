@@ -1,0 +1,210 @@
+import { useCallback, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { analytics } from '../analytics/analytics';
+import { apiClient } from '../api/apiClient';
+import { showAlert } from '../platform/alert';
+import { debugLog } from '../platform/debugLog';
+import { WebView, type WebViewNavigation } from '../platform/WebView';
+import { useAppDispatch } from '../store/hooks';
+import { setMyself } from '../store/profileScreen';
+import { setToken } from '../store/system';
+import type { UserRecord } from '../store/types';
+import { AppText } from '../theme/AppText';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
+import { Icon } from '../theme/icons';
+import { codeFromRedirect, facebookDialogUrl, newDialogState } from './facebookDialog';
+
+/** The part of a screen's navigation the button needs. */
+export type HomeNavigation = { navigate: (name: 'Home') => void };
+
+export type FacebookLoginButtonProps = {
+  color: string;
+  text: string;
+  icon: string;
+  navigation: HomeNavigation;
+};
+
+type VerifyAnswer = {
+  flowType?: string;
+  authToken?: string;
+  user?: { email?: string; firstName?: string; lastName?: string };
+};
+
+type FacebookRequestBody = {
+  authToken?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+};
+
+type SessionAnswer = { initialData?: { user?: UserRecord } | null };
+
+type Dialog = { url: string; state: string };
+
+const newDialog = (): Dialog => {
+  const state = newDialogState();
+  return { state, url: facebookDialogUrl(state) };
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Signs in or registers through Facebook's dialog in a full-window web view. */
+export function FacebookLoginButton({ color, text, icon, navigation }: FacebookLoginButtonProps) {
+  const dispatch = useAppDispatch();
+  const [modalVisible, setModalVisible] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(newDialog);
+
+  const dispatchSetMyself = useCallback(
+    (myself: UserRecord) => dispatch(setMyself(myself)),
+    [dispatch],
+  );
+  const dispatchSetToken = useCallback(
+    (token: string | null) => dispatch(setToken(token)),
+    [dispatch],
+  );
+
+  const openWebView = useCallback(() => {
+    // each opening gets its own state, so a redirect of an earlier dialog is not accepted
+    setDialog(newDialog());
+    setModalVisible(true);
+  }, []);
+
+  const doFacebookRequest = useCallback(
+    (body: FacebookRequestBody, path: string) => {
+      apiClient
+        .post<SessionAnswer>(path, body)
+        .then((answer) => {
+          const user = answer?.initialData?.user;
+          if (!isRecord(user)) throw new Error(`no user in the answer of ${path}`);
+          dispatchSetMyself(user);
+          // the verify answer's token is the session's, whatever this answer carried
+          dispatchSetToken(body.authToken ?? null);
+          analytics.createVisitor(user.id);
+          analytics.pageView('login/success');
+          navigation.navigate('Home');
+        })
+        .catch((error: unknown) => debugLog('err', error));
+    },
+    [dispatchSetMyself, dispatchSetToken, navigation],
+  );
+
+  const handleRequestResponse = useCallback(
+    (answer: VerifyAnswer | undefined) => {
+      switch (answer?.flowType) {
+        case 'LOGIN':
+          doFacebookRequest({ authToken: answer.authToken }, 'session/facebook');
+          break;
+        case 'SIGNUP':
+          doFacebookRequest(
+            {
+              authToken: answer.authToken,
+              email: answer.user?.email,
+              firstName: answer.user?.firstName,
+              lastName: answer.user?.lastName,
+            },
+            'signup/facebook',
+          );
+          break;
+        case 'ERROR':
+          setModalVisible(false);
+          showAlert('An error occured', 'Try again later', [{ text: 'Accept' }]);
+          break;
+        default:
+          debugLog('verify answer without a known flowType', answer?.flowType);
+      }
+    },
+    [doFacebookRequest],
+  );
+
+  const doVerifyFacebookAccountRequest = useCallback(
+    (code: string) => {
+      apiClient.post<VerifyAnswer>('oauth2/facebook/verify', { code }).then(
+        (answer) => {
+          setModalVisible(false);
+          handleRequestResponse(answer);
+        },
+        (error: unknown) => debugLog('err', error),
+      );
+    },
+    [handleRequestResponse],
+  );
+
+  const onLoadEnd = useCallback(
+    (event: { nativeEvent: Pick<WebViewNavigation, 'url'> }) => {
+      const code = codeFromRedirect(event.nativeEvent.url ?? '', dialog.state);
+      if (code !== undefined) doVerifyFacebookAccountRequest(code);
+    },
+    [dialog.state, doVerifyFacebookAccountRequest],
+  );
+
+  const renderWebview = () => (
+    <WebView
+      style={styles.webView}
+      source={{ uri: dialog.url }}
+      javaScriptEnabled
+      domStorageEnabled
+      onLoadEnd={onLoadEnd}
+    />
+  );
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        onPress={openWebView}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: color },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon family="FontAwesome" name={icon} size={22} color="#ffffff" style={styles.icon} />
+        <AppText style={styles.text}>{text}</AppText>
+      </Pressable>
+      <Modal
+        visible={modalVisible}
+        animationType="fade"
+        transparent={false}
+        // the system back action leaves the dialog open
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.modal}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setModalVisible(false)}
+            style={styles.close}
+          >
+            <Icon family="MaterialIcons" name="close" size={18} color="#000000" />
+          </Pressable>
+          {renderWebview()}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 35,
+    borderRadius: 4,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  icon: { position: 'absolute', left: 15 },
+  text: { color: '#ffffff', fontWeight: '500', fontSize: 16 },
+  modal: { flex: 1, backgroundColor: '#ffffff' },
+  close: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: 3,
+    marginTop: Platform.OS === 'ios' ? 25 : 0,
+  },
+  webView: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
+});

@@ -1,0 +1,53 @@
+import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppTextInput } from '../widgets/AppTextInput';
+
+export type IconTextInputProps = {
+  placeholder?: string;
+  placeholderTextColor?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onFocusField?: () => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  needsBottomBorder?: boolean;
+};
+
+/** One 40-high input row of the signed-out forms. */
+export function IconTextInput({
+  placeholder,
+  placeholderTextColor,
+  value,
+  onChangeText,
+  onFocusField,
+  secureTextEntry,
+  keyboardType,
+  needsBottomBorder,
+}: IconTextInputProps) {
+  return (
+    <View style={[styles.row, needsBottomBorder && styles.border]}>
+      <AppTextInput
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        onChangeText={onChangeText}
+        onFocus={() => onFocusField?.()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 40, backgroundColor: 'transparent', justifyContent: 'center' },
+  border: { borderBottomWidth: 0.5, borderBottomColor: '#DBDBDB' },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 14,
+    color: '#9E9E9E',
+    ...Platform.select({ android: { bottom: 5 } }),
+  },
+});

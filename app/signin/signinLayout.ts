@@ -1,0 +1,29 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { appColors } from '../theme/colors';
+
+/** The keyboard-avoiding block of the signed-out screens shifts its content by this much. */
+export const KEYBOARD_OFFSET = Platform.OS === 'android' ? -100 : 50;
+
+/** Pieces the signed-out screens draw alike. */
+export const signinStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  avoiding: { flex: 1 },
+  avoidingContent: { flex: 1 },
+  // the logo asset is twice as wide as it is high
+  logo: { position: 'absolute', top: 10, left: 10, height: 50, aspectRatio: 2 },
+  fieldBox: { backgroundColor: '#ffffff', borderRadius: 4, marginTop: 15, overflow: 'hidden' },
+  agreeText: { fontSize: 12, color: '#DBDBDB', textAlign: 'center', marginTop: 15 },
+  termsLink: { fontSize: 12, color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+  busyLayer: { ...StyleSheet.absoluteFillObject },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottomLine: { height: 0.3, backgroundColor: '#ffffff' },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+  bottomText: { color: '#ffffff', fontSize: 12 },
+  bottomLink: { color: appColors.primary, fontWeight: '400', fontSize: 12 },
+});

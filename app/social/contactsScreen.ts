@@ -1,0 +1,10 @@
+import { sliceReducer } from '../store/sliceReducer';
+
+export interface ContactsScreenState {
+  contacts: unknown[];
+  searchText: string;
+}
+
+export const initialContactsScreen: ContactsScreenState = { contacts: [], searchText: '' };
+
+export const contactsScreenReducer = sliceReducer(initialContactsScreen, 'shallow', {});

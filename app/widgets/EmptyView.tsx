@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../theme/AppText';
+import { Icon } from '../theme/icons';
+
+const EMPTY_GREY = '#C7C7C7';
+
+export type EmptyViewProps = {
+  /** A Material Icons glyph name; no glyph without it. */
+  icon?: string;
+  title: string;
+  description: string;
+};
+
+/** What a list shows when it has nothing in it. */
+export function EmptyView({ icon, title, description }: EmptyViewProps) {
+  return (
+    <View style={styles.container}>
+      {icon ? (
+        <Icon
+          family="MaterialIcons"
+          name={icon}
+          size={52}
+          color={EMPTY_GREY}
+          style={styles.icon}
+          testID="empty-view-icon"
+        />
+      ) : null}
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.description}>{description}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginBottom: 25 },
+  title: {
+    fontSize: 20,
+    fontWeight: '500',
+    marginHorizontal: 40,
+    marginBottom: 25,
+    textAlign: 'center',
+    color: EMPTY_GREY,
+  },
+  description: {
+    fontSize: 18,
+    marginHorizontal: 36,
+    textAlign: 'center',
+    color: EMPTY_GREY,
+  },
+});

@@ -1,0 +1,36 @@
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+
+import { Icon } from '../theme/icons';
+
+export type IconButtonProps = {
+  /** A Material Icons glyph name. */
+  iconName: string;
+  iconStyles?: StyleProp<TextStyle>;
+  onPressIcon?: (event: GestureResponderEvent) => void;
+  buttonStyles?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A Material Icons glyph that dims while touched. */
+export function IconButton({
+  iconName,
+  iconStyles,
+  onPressIcon,
+  buttonStyles,
+  accessibilityLabel,
+  testID,
+}: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      style={buttonStyles}
+      onPress={onPressIcon}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? iconName}
+      testID={testID}
+    >
+      <Icon family="MaterialIcons" name={iconName} style={iconStyles} />
+    </TouchableOpacity>
+  );
+}

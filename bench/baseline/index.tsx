@@ -1,0 +1,37 @@
+// The smallest app of the same stack: one screen in a stack navigator, a store and an icon font.
+import 'expo';
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { AppRegistry, Text, View } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+const store = configureStore({ reducer: { greeting: (state: string = 'Baseline') => state } });
+const Stack = createStackNavigator();
+
+function Screen() {
+  const greeting = useSelector((state: { greeting: string }) => state.greeting);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <MaterialIcons name="dashboard" size={30} color="#FF6C6F" />
+      <Text>{greeting}</Text>
+    </View>
+  );
+}
+
+function Root() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Baseline" component={Screen} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('baseline', () => Root);
+AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });

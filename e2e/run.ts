@@ -1,0 +1,50 @@
+// Builds the web app against a local API server on a free port, starts that server, and runs
+// the browser tests against it.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { buildServer } from '../server/app';
+import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
+
+const ROOT = resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function main() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = join(ROOT, 'e2e', 'out', 'dist');
+  buildWebApp(webRoot, localHostEnv(origin));
+
+  const server = await buildServer({ webRoot, logger: false });
+  await server.listen({ port, host: '127.0.0.1' });
+  try {
+    const files = readdirSync(join(ROOT, 'e2e', 'tests'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => join('e2e', 'tests', name));
+    const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: origin },
+    });
+    process.exitCode = result.status ?? 1;
+  } finally {
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
