@@ -1,18 +1,12 @@
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
+import { randomBytes } from '../platform/randomBytes';
 
 export const FACEBOOK_REDIRECT_URI = `${config.facebookHost}/connect/login_success.html`;
 
 /** A fresh, unguessable value that ties a dialog's redirect to the dialog this app opened. */
 export function newDialogState(): string {
-  const bytes = new Uint8Array(16);
-  const cryptoApi = globalThis.crypto;
-  if (cryptoApi && typeof cryptoApi.getRandomValues === 'function') {
-    cryptoApi.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export function facebookDialogUrl(state: string): string {

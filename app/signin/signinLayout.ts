@@ -10,8 +10,8 @@ export const signinStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   avoiding: { flex: 1 },
   avoidingContent: { flex: 1 },
-  // the logo asset is twice as wide as it is high
-  logo: { position: 'absolute', top: 10, left: 10, height: 50, aspectRatio: 2 },
+  // 50 high at the logo asset's own proportions (twice as wide as high)
+  logo: { position: 'absolute', top: 10, left: 10, width: 100, height: 50 },
   fieldBox: { backgroundColor: '#ffffff', borderRadius: 4, marginTop: 15, overflow: 'hidden' },
   agreeText: { fontSize: 12, color: '#DBDBDB', textAlign: 'center', marginTop: 15 },
   termsLink: { fontSize: 12, color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },

@@ -25,3 +25,11 @@ beforeAll(() => loadIconFonts());
 
 // An alert left open by one test must not show in the next.
 afterEach(() => act(() => resetAlerts()));
+
+// The native random source is absent in Jest: use Node's.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends ArrayBufferView>(array: T): T =>
+    jest
+      .requireActual<typeof import('node:crypto')>('node:crypto')
+      .webcrypto.getRandomValues(array as never) as T,
+}));
