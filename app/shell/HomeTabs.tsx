@@ -46,6 +46,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         component={SocialTab}
         initialParams={initialParams}
         options={{
+          tabBarAccessibilityLabel: 'Social',
           tabBarIcon: ({ color }) =>
             iconHolder(<Icon family="Ionicons" name="md-compass" size={28} color={color} />),
         }}
@@ -55,6 +56,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         component={LibraryTab}
         initialParams={initialParams}
         options={{
+          tabBarAccessibilityLabel: 'Library',
           tabBarIcon: ({ color }) =>
             iconHolder(<Icon family="MaterialIcons" name="folder" size={30} color={color} />),
         }}
@@ -64,6 +66,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         component={BoardTab}
         initialParams={initialParams}
         options={{
+          tabBarAccessibilityLabel: 'Board',
           tabBarIcon: ({ color }) =>
             iconHolder(
               <Icon
@@ -80,6 +83,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         component={NotificationsTab}
         initialParams={initialParams}
         options={{
+          tabBarAccessibilityLabel: 'Notifications',
           tabBarIcon: ({ color }) =>
             iconHolder(<Icon family="MaterialIcons" name="public" size={30} color={color} />),
         }}
@@ -88,7 +92,10 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         name="User"
         component={UserTab}
         initialParams={initialParams}
-        options={{ tabBarIcon: () => iconHolder(<UserTabIcon />) }}
+        options={{
+          tabBarAccessibilityLabel: 'User',
+          tabBarIcon: () => iconHolder(<UserTabIcon />),
+        }}
       />
     </Tab.Navigator>
   );

@@ -11,13 +11,6 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { loadIconFonts } from '../theme/icons';
 import { FacebookLoginButton } from './FacebookLoginButton';
 
-// The dialog as a plain view: tests read the address it loads and end loads where they choose.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => createElement(View, { testID: 'dialog', ...props }) };
-});
-
 const host = config.facebookHost;
 const redirect = `${host}/connect/login_success.html`;
 const user = { id: 21, firstName: 'Alan', lastName: 'Turing', email: 'alan@example.com' };
@@ -39,13 +32,13 @@ function renderButton() {
 
 function openDialog() {
   fireEvent.press(screen.getByText('continue with Facebook'));
-  const address: string = screen.getByTestId('dialog').props.source.uri;
+  const address: string = screen.getByTestId('web-view').props.source.uri;
   const state = new URL(address).searchParams.get('state') ?? '';
   return { address, state };
 }
 
 const endLoad = (url: string) =>
-  fireEvent(screen.getByTestId('dialog'), 'loadEnd', { nativeEvent: { url, canGoBack: true } });
+  fireEvent(screen.getByTestId('web-view'), 'loadEnd', { nativeEvent: { url, canGoBack: true } });
 
 const bodiesSent = (path: string) =>
   fakeFetch.sent('POST', path).map((request) => JSON.parse(String(request.body)));
@@ -83,10 +76,10 @@ test('the dialog address carries the app, the encoded redirect and a fresh state
 
   // the system back action leaves the dialog open
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-  expect(screen.getByTestId('dialog')).toBeTruthy();
+  expect(screen.getByTestId('web-view')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Close'));
-  expect(screen.queryByTestId('dialog')).toBeNull();
+  expect(screen.queryByTestId('web-view')).toBeNull();
   expect(openDialog().state).not.toBe(first.state);
 });
 
@@ -105,7 +98,7 @@ test.each([
   const { state } = openDialog();
   endLoad(address(state));
   expect(fakeFetch.requests).toHaveLength(0);
-  expect(screen.getByTestId('dialog')).toBeTruthy();
+  expect(screen.getByTestId('web-view')).toBeTruthy();
 });
 
 test('the redirect of an earlier opening is not accepted', () => {
@@ -156,7 +149,7 @@ test.each([
     expect(store.getState().profileScreen.myself).toEqual(user);
     expect(analytics.createVisitor).toHaveBeenCalledWith(21);
     expect(analytics.pageView).toHaveBeenCalledWith('login/success');
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByTestId('web-view')).toBeNull();
   },
 );
 
@@ -173,7 +166,7 @@ test('flow ERROR closes the dialog and says to try again later', async () => {
       buttons: [{ text: 'Accept' }],
     }),
   );
-  expect(screen.queryByTestId('dialog')).toBeNull();
+  expect(screen.queryByTestId('web-view')).toBeNull();
   expect(fakeFetch.requests).toHaveLength(1);
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
@@ -186,7 +179,7 @@ test('a failed verify leaves the dialog open and shows nothing', async () => {
 
   await waitFor(() => expect(fakeFetch.sent('POST', 'oauth2/facebook/verify')).toHaveLength(1));
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(screen.getByTestId('dialog')).toBeTruthy();
+  expect(screen.getByTestId('web-view')).toBeTruthy();
   expect(visibleAlert()).toBeUndefined();
 });
 
@@ -203,7 +196,7 @@ test('a failed sign-in after the verify shows nothing and stays on the form', as
 
   await waitFor(() => expect(fakeFetch.sent('POST', 'session/facebook')).toHaveLength(1));
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(screen.queryByTestId('dialog')).toBeNull();
+  expect(screen.queryByTestId('web-view')).toBeNull();
   expect(visibleAlert()).toBeUndefined();
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(store.getState().system.token).toBeNull();

@@ -9,9 +9,6 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { loadIconFonts } from '../theme/icons';
 import { Login } from './Login';
 
-// the native web view has no module in Jest; the dialog is not opened here
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 type Props = RootStackScreenProps<'Login'>;
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' };

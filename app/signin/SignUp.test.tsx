@@ -9,9 +9,6 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { loadIconFonts } from '../theme/icons';
 import { SignUp } from './SignUp';
 
-// the native web view has no module in Jest; the dialog is not opened here
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 type Props = RootStackScreenProps<'SignUp'>;
 type Fields = { first?: string; last?: string; email?: string; password?: string };
 

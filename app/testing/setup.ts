@@ -33,3 +33,11 @@ jest.mock('expo-crypto', () => ({
       .requireActual<typeof import('node:crypto')>('node:crypto')
       .webcrypto.getRandomValues(array as never) as T,
 }));
+
+// The native web view has no module in Jest: a plain view that keeps the props, so tests can read
+// the address it loads and fire its load events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { testID: 'web-view', ...props }) };
+});
