@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/baseline/dist/*'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'bench/baseline/dist/**',
+      'bench/out/**',
+      'e2e/out/**',
+    ],
   },
   {
     rules: {

@@ -14,7 +14,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo']] }] },
+      transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: [['babel-preset-expo']] }] },
+      // fastify's inject pulls in a package published only as ES modules
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -88,10 +88,15 @@ async function main() {
     ['JS heap (MiB)', app.heapBytes / 2 ** 20, base.heapBytes / 2 ** 20, 'MiB'],
   ];
   console.log(`median of ${RUNS} loads each`);
-  console.log('figure'.padEnd(18) + 'app'.padStart(10) + 'baseline'.padStart(10) + 'ratio'.padStart(8));
+  console.log(
+    'figure'.padEnd(18) + 'app'.padStart(10) + 'baseline'.padStart(10) + 'ratio'.padStart(8),
+  );
   for (const [name, a, b] of rows) {
     console.log(
-      name.padEnd(18) + a.toFixed(1).padStart(10) + b.toFixed(1).padStart(10) + (a / b).toFixed(2).padStart(8),
+      name.padEnd(18) +
+        a.toFixed(1).padStart(10) +
+        b.toFixed(1).padStart(10) +
+        (a / b).toFixed(2).padStart(8),
     );
   }
 }

@@ -1,6 +1,6 @@
 // Builds the web app against a local API server on a free port, starts that server, and runs
 // the browser tests against it.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -33,12 +33,15 @@ async function main() {
     const files = readdirSync(join(ROOT, 'e2e', 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => join('e2e', 'tests', name));
-    const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    // the server lives in this process, so the tests must run beside it, not block it
+    const tests = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, E2E_BASE_URL: origin },
     });
-    process.exitCode = result.status ?? 1;
+    process.exitCode = await new Promise<number>((done) =>
+      tests.on('exit', (code) => done(code ?? 1)),
+    );
   } finally {
     await server.close();
   }

@@ -1,5 +1,10 @@
-import { sliceReducer } from '../store/sliceReducer';
-import type { FsElement, FsId } from '../store/types';
+import { createSelector } from '@reduxjs/toolkit';
+
+import { debugLog } from '../platform/debugLog';
+import { isPlainRecord, sliceReducer } from '../store/sliceReducer';
+import type { Action, BoardRecord, FsElement, FsId } from '../store/types';
+
+export type { FsElement, FsId } from '../store/types';
 
 export interface FileSystemState {
   /** Fs ids of the folders opened, root first. */
@@ -32,4 +37,489 @@ export const initialFileSystem: FileSystemState = {
   itemWithActionMenuOpened: { isOpen: false, item: null },
 };
 
-export const fileSystemReducer = sliceReducer(initialFileSystem, 'deep', {});
+/** A board's own id (not its fs id). */
+export type BoardId = number | string;
+
+export const UPDATE_BREADCRUMB = 'UPDATE_BREADCRUMB';
+export const SET_CURRENT_PARENT = 'SET_CURRENT_PARENT';
+export const SAVE_ELEMENTS = 'SAVE_ELEMENTS';
+export const DELETE_ELEMENT = 'DELETE_ELEMENT';
+export const TOGGLE_MOVE_MODE = 'TOGGLE_MOVE_MODE';
+export const SELECTION_MODE = 'SELECTION_MODE';
+export const TOGGLE_SELECT_ELEMENT = 'TOGGLE_SELECT_ELEMENT';
+export const RENAME = 'RENAME';
+export const MOVE = 'MOVE';
+export const SET_MODAL_RENDER_TYPE_STATE = 'SET_MODAL_RENDER_TYPE_STATE';
+export const CHANGE_PRIVACY = 'CHANGE_PRIVACY';
+export const OPEN_ACTION_MENU_BY_ID = 'OPEN_ACTION_MENU_BY_ID';
+export const SET_FS_ROOT_ID = 'SET_FS_ROOT_ID';
+export const SAVE_BOARD = 'SAVE_BOARD';
+// created by the older Library code; no slice handles them
+export const SET_ITEMS = 'SET_ITEMS';
+export const ITEM_TREE_OPERATION = 'ITEM_TREE_OPERATION';
+export const TOGGLE_SELECT_ITEM = 'TOGGLE_SELECT_ITEM';
+export const SET_ITEMS_FROM_LIBRARY = 'SET_ITEMS_FROM_LIBRARY';
+
+export type SaveElementsPayload = {
+  elements: FsElement[];
+  parentId: FsId;
+  isModalMove?: boolean;
+  /** The folder's fs ids when its listing was asked for; those the listing lacks are gone. */
+  knownIds?: FsId[];
+};
+
+/** Null drops the last folder of the breadcrumb; an id is appended. */
+export const updateBreadcrumb = (
+  id?: FsId | null,
+): Action<typeof UPDATE_BREADCRUMB, { id: FsId | null | undefined }> => ({
+  type: UPDATE_BREADCRUMB,
+  payload: { id },
+});
+
+export const setCurrentParent = (id: FsId): Action<typeof SET_CURRENT_PARENT, { id: FsId }> => ({
+  type: SET_CURRENT_PARENT,
+  payload: { id },
+});
+
+/**
+ * Stores entries of the folder `parentId` and makes it the current folder. `knownIds`, given with
+ * a whole listing, lets the entries deleted or moved away on the server go.
+ */
+export const saveElements = (
+  elements: FsElement[],
+  parentId: FsId,
+  isModalMove?: boolean,
+  knownIds?: FsId[],
+): Action<typeof SAVE_ELEMENTS, SaveElementsPayload> => ({
+  type: SAVE_ELEMENTS,
+  payload: knownIds
+    ? { elements, parentId, isModalMove, knownIds }
+    : { elements, parentId, isModalMove },
+});
+
+export const deleteElement = (
+  parentId: FsId,
+  itemsIds: FsId[],
+): Action<typeof DELETE_ELEMENT, { parentId: FsId; itemsIds: FsId[] }> => ({
+  type: DELETE_ELEMENT,
+  payload: { parentId, itemsIds },
+});
+
+export const toggleMoveMode = (
+  isMoveMode: boolean,
+): Action<typeof TOGGLE_MOVE_MODE, { isMoveMode: boolean }> => ({
+  type: TOGGLE_MOVE_MODE,
+  payload: { isMoveMode },
+});
+
+export const setSelectionMode = (
+  bool: boolean,
+): Action<typeof SELECTION_MODE, { bool: boolean }> => ({
+  type: SELECTION_MODE,
+  payload: { bool },
+});
+
+export const toggleSelectElement = (
+  id: FsId,
+): Action<typeof TOGGLE_SELECT_ELEMENT, { id: FsId }> => ({
+  type: TOGGLE_SELECT_ELEMENT,
+  payload: { id },
+});
+
+export const renameElement = (
+  itemId: FsId,
+  name: string,
+  bottomTabName?: string,
+  topTabName?: string,
+): Action<
+  typeof RENAME,
+  { itemId: FsId; name: string; bottomTabName?: string; topTabName?: string }
+> => ({
+  type: RENAME,
+  payload: { itemId, name, bottomTabName, topTabName },
+});
+
+export const moveElement = (
+  itemId: FsId,
+  parentId: FsId,
+): Action<typeof MOVE, { itemId: FsId; parentId: FsId }> => ({
+  type: MOVE,
+  payload: { itemId, parentId },
+});
+
+export const setModalRenderTypeState = (
+  bool: boolean,
+  item: FsElement,
+): Action<typeof SET_MODAL_RENDER_TYPE_STATE, { bool: boolean; item: FsElement }> => ({
+  type: SET_MODAL_RENDER_TYPE_STATE,
+  payload: { bool, item },
+});
+
+/** `id` is the board's own id; `newPrivacy` the server's answer, nil once made private. */
+export const changePrivacy = (
+  id: BoardId,
+  newPrivacy?: Record<string, unknown> | null,
+): Action<
+  typeof CHANGE_PRIVACY,
+  { id: BoardId; newPrivacy: Record<string, unknown> | null | undefined }
+> => ({
+  type: CHANGE_PRIVACY,
+  payload: { id, newPrivacy },
+});
+
+export const openActionMenuById = (
+  isOpen: boolean,
+  item: Record<string, unknown> | null,
+  fsId: FsId | null,
+): Action<
+  typeof OPEN_ACTION_MENU_BY_ID,
+  { isOpen: boolean; fsId: FsId | null; item: Record<string, unknown> | null }
+> => ({
+  type: OPEN_ACTION_MENU_BY_ID,
+  payload: { isOpen, fsId, item },
+});
+
+export const setFsRootId = (rootID: FsId): Action<typeof SET_FS_ROOT_ID, { rootID: FsId }> => ({
+  type: SET_FS_ROOT_ID,
+  payload: { rootID },
+});
+
+/** `parentId` is the board's fs id. */
+export const saveBoard = (
+  board: BoardRecord,
+  parentId?: FsId,
+): Action<typeof SAVE_BOARD, { board: BoardRecord; parentId: FsId | undefined }> => ({
+  type: SAVE_BOARD,
+  payload: { board, parentId },
+});
+
+export const setItems = (
+  items: unknown,
+  tab: string,
+  parentId: FsId,
+  isModalMove?: boolean,
+): Action<
+  typeof SET_ITEMS,
+  { items: unknown; tab: string; parentId: FsId; isModalMove: boolean | undefined }
+> => ({
+  type: SET_ITEMS,
+  payload: { items, tab, parentId, isModalMove },
+});
+
+export type ItemTreeOperationPayload = {
+  type: string;
+  topTabName: string | undefined;
+  bottomTabName: string | undefined;
+  ids: unknown;
+  toParentId: unknown;
+  itemsDataFromApi: unknown;
+};
+
+/** For "paste" the target is the destination folder; otherwise it is the ids operated on. */
+export const itemTreeOperation = (
+  type: string,
+  bottomTabName: string | undefined,
+  topTabName: string | undefined,
+  target: unknown,
+  itemsDataFromApi?: unknown,
+): Action<typeof ITEM_TREE_OPERATION, ItemTreeOperationPayload> => ({
+  type: ITEM_TREE_OPERATION,
+  payload: {
+    type,
+    topTabName,
+    bottomTabName,
+    ids: type === 'paste' ? null : target,
+    toParentId: type === 'paste' ? target : null,
+    itemsDataFromApi,
+  },
+});
+
+export const toggleSelectItem = (
+  id: FsId,
+  bottomTabName?: string,
+  topTabName?: string,
+): Action<
+  typeof TOGGLE_SELECT_ITEM,
+  { id: FsId; bottomTabName: string | undefined; topTabName: string | undefined }
+> => ({
+  type: TOGGLE_SELECT_ITEM,
+  payload: { id, bottomTabName, topTabName },
+});
+
+export const setItemsFromLibrary = (
+  items: unknown,
+  tab: string,
+  parentId: FsId,
+): Action<typeof SET_ITEMS_FROM_LIBRARY, { items: unknown; tab: string; parentId: FsId }> => ({
+  type: SET_ITEMS_FROM_LIBRARY,
+  payload: { items, tab, parentId },
+});
+
+/** An id an entry can be addressed by. */
+export const isFsId = (id: unknown): id is FsId =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+const hasOwn = (target: object, key: string) => Object.prototype.hasOwnProperty.call(target, key);
+
+/** Equality of JSON-like values, so a reload that brings nothing new keeps the stored copy. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((value, position) => sameData(value, b[position]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => hasOwn(right, key) && sameData(left[key], right[key]));
+}
+
+/** Position of the first entry of each fs id. */
+function indexById(elements: readonly FsElement[]): Map<FsId, number> {
+  const index = new Map<FsId, number>();
+  elements.forEach((element, position) => {
+    const id = element?.id;
+    if (isFsId(id) && !index.has(id)) index.set(id, position);
+  });
+  return index;
+}
+
+const appendOnce = (list: FsId[], id: FsId) => (list.includes(id) ? list : [...list, id]);
+
+const emptied = <T>(list: T[]): T[] => (list.length === 0 ? list : []);
+
+/** The entries of `ids` and everything loaded from inside them; undefined when none is held. */
+function subtreesOf(elements: readonly FsElement[], ids: readonly FsId[]): Set<FsId> | undefined {
+  if (ids.length === 0) return undefined;
+  const present = indexById(elements);
+  const gone = new Set<FsId>();
+  for (const id of ids) if (present.has(id)) gone.add(id);
+  if (gone.size === 0) return undefined;
+  const childrenOf = new Map<FsId, FsId[]>();
+  for (const element of elements) {
+    if (!isFsId(element?.id) || element.parentId === undefined) continue;
+    const siblings = childrenOf.get(element.parentId);
+    if (siblings) siblings.push(element.id);
+    else childrenOf.set(element.parentId, [element.id]);
+  }
+  const pending = [...gone];
+  while (pending.length > 0) {
+    for (const child of childrenOf.get(pending.pop() as FsId) ?? []) {
+      if (!gone.has(child)) {
+        gone.add(child);
+        pending.push(child);
+      }
+    }
+  }
+  return gone;
+}
+
+const without = (elements: FsElement[], gone: Set<FsId>) =>
+  elements.filter((element) => !isFsId(element?.id) || !gone.has(element.id));
+
+/** The answer's entries by fs id, the first of each, in the server's order. */
+function answerById(answer: unknown): Map<FsId, Record<string, unknown>> {
+  const byId = new Map<FsId, Record<string, unknown>>();
+  if (!Array.isArray(answer)) {
+    debugLog('SAVE_ELEMENTS without a list of entries', answer);
+    return byId;
+  }
+  for (const entry of answer) {
+    if (!isPlainRecord(entry) || !isFsId(entry.id)) {
+      debugLog('SAVE_ELEMENTS skipped an entry without an fs id', entry);
+    } else if (!byId.has(entry.id)) {
+      byId.set(entry.id, entry);
+    }
+  }
+  return byId;
+}
+
+/**
+ * The stored entries after a folder's answer, in one pass over the held ones: held entries are
+ * refreshed in place (keeping the app's own `isModalOpen`; an unchanged one keeps its copy),
+ * unseen ones go at the end in the server's order. `gone`: held entries of the folder, known
+ * when its listing was asked for, that the listing lacks.
+ */
+function mergeAnswer(
+  held: FsElement[],
+  answer: unknown,
+  parentId: FsId,
+  knownIds: unknown,
+): { elements: FsElement[]; gone: FsId[] } {
+  const incoming = answerById(answer);
+  // entries added or moved here after the listing was asked for are not known
+  const known = Array.isArray(knownIds) && knownIds.length > 0 ? new Set(knownIds) : undefined;
+  const matched = new Set<FsId>();
+  const gone: FsId[] = [];
+  let refreshed: FsElement[] | undefined;
+  for (let position = 0; position < held.length; position++) {
+    const old = held[position];
+    const id = old?.id;
+    if (!isFsId(id)) continue;
+    const entry = incoming.get(id);
+    if (entry === undefined) {
+      if (known?.has(id) && old.parentId === parentId) gone.push(id);
+      continue;
+    }
+    if (matched.has(id)) continue;
+    matched.add(id);
+    const fresh: FsElement = { ...entry, parentId, isModalOpen: old.isModalOpen ?? false };
+    if (sameData(old, fresh)) continue;
+    refreshed ??= held.slice();
+    refreshed[position] = fresh;
+  }
+  const added: FsElement[] = [];
+  for (const [id, entry] of incoming) {
+    if (!matched.has(id)) added.push({ ...entry, parentId, isModalOpen: false });
+  }
+  const base = refreshed ?? held;
+  return { elements: added.length > 0 ? base.concat(added) : base, gone };
+}
+
+/** Position of the first entry whose item is the board `id`. */
+const boardPosition = (elements: readonly FsElement[], id: unknown) =>
+  id === undefined || id === null
+    ? -1
+    : elements.findIndex((element) => isPlainRecord(element?.item) && element.item.id === id);
+
+function entryPosition(elements: readonly FsElement[], id: unknown): number {
+  if (!isFsId(id)) return -1;
+  for (let position = 0; position < elements.length; position++) {
+    if (elements[position]?.id === id) return position;
+  }
+  return -1;
+}
+
+export const fileSystemReducer = sliceReducer(initialFileSystem, 'deep', {
+  [UPDATE_BREADCRUMB]: (state, { id }: { id?: FsId | null }) => ({
+    breadcrum:
+      id === null || id === undefined ? state.breadcrum.slice(0, -1) : [...state.breadcrum, id],
+  }),
+
+  [SET_CURRENT_PARENT]: (_state, { id }: { id: FsId }) => ({ currentParent: id }),
+
+  [SAVE_ELEMENTS]: (state, { elements, parentId, isModalMove, knownIds }: SaveElementsPayload) => {
+    const merged = mergeAnswer(state.elements, elements, parentId, knownIds);
+    let next = merged.elements;
+    let selected = state.selectedElements;
+    const gone = subtreesOf(next, merged.gone);
+    if (gone) {
+      next = without(next, gone);
+      const kept = selected.filter((id) => !gone.has(id));
+      if (kept.length !== selected.length) selected = kept;
+    }
+    const trail =
+      isModalMove === true
+        ? { breadcrumMove: appendOnce(state.breadcrumMove, parentId) }
+        : {
+            breadcrum: appendOnce(state.breadcrum, parentId),
+            breadcrumMove: emptied(state.breadcrumMove),
+          };
+    return { ...trail, currentParent: parentId, elements: next, selectedElements: selected };
+  },
+
+  [DELETE_ELEMENT]: (state, { itemsIds }: { parentId?: FsId; itemsIds: FsId[] }) => {
+    if (!Array.isArray(itemsIds)) debugLog('DELETE_ELEMENT without a list of ids', itemsIds);
+    // a deleted folder takes along the entries loaded from inside it
+    const gone = Array.isArray(itemsIds) ? subtreesOf(state.elements, itemsIds) : undefined;
+    return {
+      elements: gone ? without(state.elements, gone) : state.elements,
+      selectedElements: emptied(state.selectedElements),
+    };
+  },
+
+  [TOGGLE_MOVE_MODE]: (_state, { isMoveMode }: { isMoveMode: boolean }) => ({ isMoveMode }),
+
+  [SELECTION_MODE]: (_state, { bool }: { bool: boolean }) => ({ selectionMode: bool }),
+
+  [RENAME]: (state, { itemId, name }: { itemId: FsId; name: string }) => {
+    const position = entryPosition(state.elements, itemId);
+    if (position < 0) return undefined;
+    return { elements: { [position]: { item: { label: name } } } };
+  },
+
+  [MOVE]: (state, { itemId, parentId }: { itemId: FsId; parentId: FsId }) => {
+    const position = entryPosition(state.elements, itemId);
+    if (position < 0) return undefined;
+    // the entry now shows in the destination, and no longer where it was
+    return { elements: { [position]: { parentId } } };
+  },
+
+  [SET_MODAL_RENDER_TYPE_STATE]: (state, { bool, item }: { bool: boolean; item: FsElement }) => {
+    const position = entryPosition(state.elements, isPlainRecord(item) ? item.id : undefined);
+    if (position < 0) return undefined;
+    return { elements: { [position]: { isModalOpen: bool } } };
+  },
+
+  [CHANGE_PRIVACY]: (state, { id, newPrivacy }: { id: BoardId; newPrivacy?: unknown }) => {
+    const position = boardPosition(state.elements, id);
+    if (position < 0) return undefined;
+    if (newPrivacy === null || newPrivacy === undefined) {
+      return { elements: { [position]: { item: { publicData: null } } } };
+    }
+    if (!isPlainRecord(newPrivacy)) {
+      debugLog('CHANGE_PRIVACY with an answer that is not a record', newPrivacy);
+      return undefined;
+    }
+    return { elements: { [position]: { item: newPrivacy } } };
+  },
+
+  [OPEN_ACTION_MENU_BY_ID]: (
+    _state,
+    { isOpen, fsId, item }: { isOpen: boolean; fsId: FsId | null; item: unknown },
+  ) => {
+    const fields = isOpen === true && isPlainRecord(item) ? item : {};
+    const opened = { isOpen, item: { ...fields, fsId } };
+    return { itemWithActionMenuOpened: () => opened };
+  },
+
+  [SET_FS_ROOT_ID]: (_state, { rootID }: { rootID: unknown }) => {
+    if (!isFsId(rootID)) {
+      // new boards are posted into the root id: an unusable one must not replace a good one
+      debugLog('SET_FS_ROOT_ID without a usable id', rootID);
+      return undefined;
+    }
+    return { rootID };
+  },
+
+  [TOGGLE_SELECT_ELEMENT]: (state, { id }: { id: FsId }) => {
+    const at = state.selectedElements.indexOf(id);
+    return {
+      selectedElements:
+        at < 0
+          ? [...state.selectedElements, id]
+          : state.selectedElements.filter((_id, position) => position !== at),
+    };
+  },
+
+  [SAVE_BOARD]: (state, { board }: { board: unknown }) => {
+    if (!isPlainRecord(board)) {
+      debugLog('SAVE_BOARD without a board record', board);
+      return undefined;
+    }
+    const saved = board as BoardRecord;
+    const position = boardPosition(state.elements, saved.id);
+    if (position < 0) return { elements: [...state.elements, { item: saved }] };
+    return { elements: { [position]: { item: () => saved } } };
+  },
+});
+
+/** The folders and boards of the folder shown, in list order; kept while neither input changes. */
+export const selectCurrentFolder = createSelector(
+  [
+    (state: { fileSystem: FileSystemState }) => state.fileSystem.elements,
+    (state: { fileSystem: FileSystemState }) => state.fileSystem.currentParent,
+  ],
+  (elements, currentParent) => {
+    const folders: FsElement[] = [];
+    const boards: FsElement[] = [];
+    for (const element of elements) {
+      if (element?.parentId !== currentParent) continue;
+      if (element.type === 'FOLDER') folders.push(element);
+      else if (element.type === 'BOARD') boards.push(element);
+    }
+    return { folders, boards };
+  },
+);

@@ -2,6 +2,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, Pressable, View } from 'react-native';
 
+import { CommentsScreen } from '../boards/CommentsScreen';
 import { TermsAndConditions } from '../signin/TermsAndConditions';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
@@ -132,7 +133,7 @@ export function RootStack() {
       <Stack.Screen name="PublicBoard" component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen
         name="CommentsScreen"
-        component={PlaceholderScreen}
+        component={CommentsScreen}
         options={titled(CONTENTS.COMMENTS.TITLE)}
       />
       <Stack.Screen name="Apps" component={PlaceholderScreen} options={{ title: '' }} />

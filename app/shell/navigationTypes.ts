@@ -26,7 +26,13 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | HomeParams;
   Library: ({ groupId?: number; isSelectMode?: boolean } & AnyRecord) | undefined;
   PublicBoard: AnyRecord | undefined;
-  CommentsScreen: AnyRecord | undefined;
+  CommentsScreen: {
+    type: string;
+    url?: string;
+    id?: string | number;
+    title?: string;
+    iconUrl?: string;
+  };
   Apps: AnyRecord | undefined;
   DiscoverSearch: AnyRecord | undefined;
   SocialComments: AnyRecord | undefined;

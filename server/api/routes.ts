@@ -1,0 +1,6 @@
+import type { ApiRoute } from './routeTable';
+import { sessionRoutes } from './sessionRoutes';
+import { userRoutes } from './userRoutes';
+
+/** Every REST call the server answers under /api/v2/; each feature adds its file's list here. */
+export const apiRoutes: readonly ApiRoute[] = [...sessionRoutes, ...userRoutes];

@@ -1,0 +1,67 @@
+import { apiError } from '../errors';
+import { GENDERS, SEARCH_ENGINE_LABELS, type Gender, type SearchEngineLabel } from '../seed/types';
+import { ok, sessionRoute, type ApiRoute } from './routeTable';
+import { emailField, looksLikeEmail, nameField, nullable, record, text } from './schemas';
+
+interface UserChanges {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  description?: string | null;
+  country?: string | null;
+  labels?: string[];
+  gender?: Gender | null;
+  tel?: { dialCode?: string | null; localNumber?: string | null };
+  language?: string;
+  searchEngine?: SearchEngineLabel;
+}
+
+const userChanges = record({
+  firstName: nameField,
+  lastName: nameField,
+  email: emailField,
+  description: nullable(text(2000)),
+  country: nullable(text(8)),
+  labels: { type: 'array', maxItems: 100, items: text(100, 1) },
+  gender: { type: ['string', 'null'], enum: [...GENDERS, null] },
+  tel: record({ dialCode: nullable(text(8)), localNumber: nullable(text(32)) }),
+  language: text(16, 1),
+  searchEngine: { type: 'string', enum: [...SEARCH_ENGINE_LABELS] },
+});
+
+export const userRoutes: ApiRoute[] = [
+  sessionRoute({
+    method: 'GET',
+    path: 'user',
+    schema: {},
+    handler: ({ store, user }) => ok(store.userRecord(user)),
+  }),
+
+  sessionRoute<UserChanges>({
+    method: 'PATCH',
+    path: 'user',
+    schema: { body: userChanges },
+    handler: ({ body, store, user }) => {
+      if (body.email !== undefined) {
+        const email = body.email.trim();
+        if (!looksLikeEmail(email)) throw apiError(400, 'BAD_REQUEST', 'The e-mail is not valid');
+        const owner = store.findUserByEmail(email);
+        if (owner && owner.id !== user.id) {
+          throw apiError(409, 'EMAIL_DUPLICATE', 'Another account uses this e-mail address');
+        }
+        user.email = email;
+      }
+      if (body.firstName !== undefined) user.firstName = body.firstName;
+      if (body.lastName !== undefined) user.lastName = body.lastName;
+      if (body.description !== undefined) user.description = body.description ?? '';
+      if (body.country !== undefined) user.country = body.country;
+      if (body.labels !== undefined) user.labels = [...body.labels];
+      if (body.gender !== undefined) user.gender = body.gender;
+      if (body.tel !== undefined) user.tel = { ...user.tel, ...body.tel };
+      if (body.language !== undefined) user.language = body.language;
+      if (body.searchEngine !== undefined) user.searchEngine = body.searchEngine;
+      // The app replaces its whole record with this answer.
+      return ok(store.userRecord(user));
+    },
+  }),
+];

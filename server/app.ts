@@ -1,0 +1,92 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import path from 'node:path';
+
+import { registerApiRoutes } from './api/routeTable';
+import { apiRoutes } from './api/routes';
+import { apiErrorRecord, handleError, sendJson } from './errors';
+import { analytics } from './pages/analytics';
+import { facebookDialog } from './pages/facebookDialog';
+import { media } from './pages/media';
+import { API_ROOT, registerWebApp } from './pages/webApp';
+import { demoSeed } from './seed/demo';
+import type { Seed } from './seed/types';
+import { Store } from './store';
+
+export interface ServerOptions {
+  /** The data the server starts with; the demo data by default. */
+  seed?: Seed;
+  /** The web build served at "/"; null serves none. */
+  webRoot?: string | null;
+  logger?: FastifyServerOptions['logger'];
+  /** The clock, for the expiry of social-login codes. */
+  now?: () => number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: Store;
+  }
+}
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+const ALLOWED_HEADERS = 'token, content-type, accept';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+async function api(app: FastifyInstance, { store }: { store: Store }) {
+  // JSON only: a text body is a bad request here.
+  app.removeContentTypeParser('text/plain');
+  registerApiRoutes(app, store, apiRoutes);
+}
+
+function acceptEmptyJson(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    // The app names JSON as the content type of calls that carry no body too.
+    if (body.length === 0) {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
+  });
+}
+
+/** The local API server, ready for `inject` or `listen`. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const store = new Store(options.seed ?? demoSeed, options.now);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Bodies are checked as sent; the route table coerces query and path values itself.
+    ajv: { customOptions: { coerceTypes: false } },
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('Access-Control-Allow-Origin', '*');
+      sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', error.message));
+    },
+  }) as unknown as FastifyInstance;
+
+  app.decorate('store', store);
+  app.setErrorHandler(handleError);
+  acceptEmptyJson(app);
+
+  // The app may be served from another origin; it sends its session in the `token` header.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+  });
+  app.options('/*', async (_request, reply) =>
+    reply
+      .status(204)
+      .header('Access-Control-Allow-Methods', ALLOWED_METHODS)
+      .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  );
+
+  app.register(api, { prefix: API_ROOT, store });
+  app.register(facebookDialog, { store });
+  app.register(media);
+  app.register(analytics, { store });
+  registerWebApp(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
+  return app;
+}

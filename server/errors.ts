@@ -1,0 +1,94 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/** The refusal record the app's REST client reads. */
+export interface ApiErrorRecord {
+  API_ERROR_TYPE: 'HTTP_ERROR';
+  httpStatus: number;
+  tilvexCode: number;
+  code: string;
+  description: string;
+}
+
+// The service's own numeric codes, logged by the app beside the HTTP status.
+const TILVEX_CODES: Record<string, number> = {
+  BAD_REQUEST: 4000,
+  UNAUTHORIZED: 4010,
+  WRONG_AUTH_EMAIL: 4011,
+  WRONG_PASSWORD: 4012,
+  FACEBOOK_AUTH_INVALID: 4013,
+  NOT_FOUND: 4040,
+  EMAIL_DUPLICATE: 4090,
+  PAYLOAD_TOO_LARGE: 4130,
+  INTERNAL_ERROR: 5000,
+};
+
+export function apiErrorRecord(
+  httpStatus: number,
+  code: string,
+  description: string,
+): ApiErrorRecord {
+  return {
+    API_ERROR_TYPE: 'HTTP_ERROR',
+    httpStatus,
+    tilvexCode: TILVEX_CODES[code] ?? httpStatus * 10,
+    code,
+    description,
+  };
+}
+
+/** Thrown by handlers and hooks; the error handler sends `body` with `status`. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(typeof body === 'string' ? body : `HTTP ${status}`);
+  }
+}
+
+export const apiError = (status: number, code: string, description: string): ApiFailure =>
+  new ApiFailure(status, apiErrorRecord(status, code, description));
+
+/** The bare JSON text the sign-in and sign-up screens recognise. */
+export const badCredentials = (status: number): ApiFailure =>
+  new ApiFailure(status, 'BadCredentials');
+
+export const unauthorized = (): ApiFailure =>
+  apiError(401, 'UNAUTHORIZED', 'A valid session token is required');
+
+export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  // Serialised here so that a bare text goes out as a JSON string, quotes included.
+  return reply.status(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+function isFastifyError(error: unknown): error is FastifyError {
+  return error instanceof Error && 'code' in error;
+}
+
+/** Turns every failure into a JSON answer: nothing reaches the client as a crash. */
+export function handleError(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof ApiFailure) {
+    sendJson(reply, error.status, error.body);
+    return;
+  }
+  if (isFastifyError(error)) {
+    if (error.validation) {
+      sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', error.message));
+      return;
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) {
+      sendJson(reply, 413, apiErrorRecord(413, 'PAYLOAD_TOO_LARGE', error.message));
+      return;
+    }
+    if (status >= 400 && status < 500) {
+      // Unsupported media types and unreadable JSON are bad requests to the app.
+      const sent = status === 415 ? 400 : status;
+      const code = sent === 404 ? 'NOT_FOUND' : 'BAD_REQUEST';
+      sendJson(reply, sent, apiErrorRecord(sent, code, error.message));
+      return;
+    }
+  }
+  request.log.error({ err: error }, 'unexpected failure');
+  sendJson(reply, 500, apiErrorRecord(500, 'INTERNAL_ERROR', 'The server could not answer'));
+}

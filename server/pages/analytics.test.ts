@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import { MAX_HITS } from '../store';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildServer({ webRoot: null });
+});
+afterEach(() => app.close());
+
+const pageView = (path: string) =>
+  new URLSearchParams({
+    v: '1',
+    tid: 'UA-10876211-1',
+    cid: '',
+    t: 'pageview',
+    dp: path,
+  }).toString();
+
+const hits = async () => (await app.inject({ method: 'GET', url: '/__test/hits' })).json();
+
+test.each([
+  ['form-encoded', 'application/x-www-form-urlencoded'],
+  ['named as text', 'text/plain;charset=UTF-8'],
+])('records %s hits in the order they arrive, values decoded', async (_case, contentType) => {
+  for (const path of ['/login', '/login/success']) {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/collect',
+      headers: { 'content-type': contentType },
+      payload: pageView(path),
+    });
+    expect(answer.statusCode).toBe(200);
+  }
+
+  expect(await hits()).toEqual([
+    expect.objectContaining({ t: 'pageview', dp: '/login', cid: '' }),
+    expect.objectContaining({ t: 'pageview', dp: '/login/success' }),
+  ]);
+});
+
+test('records hits sent as a query, and forgets them all on DELETE', async () => {
+  await app.inject({ method: 'GET', url: `/collect?${pageView('/social/news')}` });
+  expect(await hits()).toEqual([expect.objectContaining({ dp: '/social/news' })]);
+
+  expect((await app.inject({ method: 'DELETE', url: '/__test/hits' })).statusCode).toBe(204);
+  expect(await hits()).toEqual([]);
+});
+
+test('keeps only the newest hits', async () => {
+  for (let i = 0; i < MAX_HITS + 3; i++) app.store.recordHit({ n: String(i) });
+
+  const kept = await hits();
+  expect(kept).toHaveLength(MAX_HITS);
+  expect(kept[0].n).toBe('3');
+});
+
+test.each([
+  ['a hit with too many fields', Array.from({ length: 100 }, (_, i) => `f${i}=1`).join('&')],
+  ['a value over the limit', `dp=${'x'.repeat(9000)}`],
+])('refuses %s with a 400', async (_case, payload) => {
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/collect',
+    headers: { 'content-type': 'text/plain' },
+    payload,
+  });
+  expect(answer.statusCode).toBe(400);
+  expect(await hits()).toEqual([]);
+});

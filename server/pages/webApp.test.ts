@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../app';
+
+let webRoot: string;
+beforeAll(() => {
+  webRoot = mkdtempSync(path.join(tmpdir(), 'tilvex-web-'));
+  mkdirSync(path.join(webRoot, '_expo'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tilvex app</title>');
+  writeFileSync(path.join(webRoot, '_expo', 'bundle.js'), 'console.log("app")');
+});
+afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+
+describe('with a web build', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = buildServer({ webRoot });
+  });
+  afterAll(() => app.close());
+
+  test.each(['/', '/Home', '/settings/account/'])('answers %s with the app page', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('Tilvex app');
+  });
+
+  test('serves the build files, and a missing one as a 404 rather than the page', async () => {
+    const bundle = await app.inject({ method: 'GET', url: '/_expo/bundle.js' });
+    expect(bundle.statusCode).toBe(200);
+    expect(bundle.body).toContain('console.log');
+
+    const missing = await app.inject({ method: 'GET', url: '/_expo/other.js' });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.body).not.toContain('Tilvex app');
+  });
+
+  test('never answers an API or test address with the app page', async () => {
+    for (const url of ['/api/v2/unknown', '/__test/unknown']) {
+      const answer = await app.inject({ method: 'GET', url });
+      expect([url, answer.statusCode, answer.json().code]).toEqual([url, 404, 'NOT_FOUND']);
+    }
+  });
+
+  test('lets the app call the API from another origin with its token header', async () => {
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/v2/user',
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'token,content-type',
+      },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toContain('token');
+    expect(preflight.headers['access-control-allow-methods']).toContain('PATCH');
+
+    const refused = await app.inject({ method: 'GET', url: '/api/v2/user' });
+    expect(refused.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+test('without a web build, app addresses explain how to get one', async () => {
+  const app = buildServer({ webRoot: path.join(webRoot, 'missing') });
+  const answer = await app.inject({ method: 'GET', url: '/' });
+  expect(answer.statusCode).toBe(404);
+  expect(answer.body).toContain('npm start');
+  await app.close();
+});

@@ -1,0 +1,36 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+const KEY_LENGTH = 64;
+
+export function hashPasswordSync(password: string): PasswordHash {
+  const salt = randomBytes(16);
+  return {
+    salt: salt.toString('hex'),
+    hash: scryptSync(password, salt, KEY_LENGTH).toString('hex'),
+  };
+}
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt: salt.toString('hex'), hash: (await derive(password, salt)).toString('hex') };
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const expected = Buffer.from(stored.hash, 'hex');
+  const actual = await derive(password, Buffer.from(stored.salt, 'hex'));
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** Session tokens, authorisation codes and Facebook auth tokens. */
+export const randomToken = (bytes = 32): string => randomBytes(bytes).toString('hex');
