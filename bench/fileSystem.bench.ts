@@ -111,7 +111,8 @@ export async function runFileSystemBench(): Promise<BenchResult[]> {
     }),
     scenario('RENAME', (count) => {
       const state = heldState(count);
-      const action = renameElement(Math.floor(count * 0.9), 'Renamed');
+      // an entry halfway down the list, where a rename lands on average
+      const action = renameElement(Math.floor(count / 2), 'Renamed');
       return () => fileSystemReducer(state, action);
     }),
   ];

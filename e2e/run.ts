@@ -1,25 +1,14 @@
 // Builds the web app against a local API server on a free port, starts that server, and runs
 // the browser tests against it.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from '../server/app';
 import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
+import { freePort } from '../scripts/freePort';
 
 const ROOT = resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 async function main() {
   const port = await freePort();

@@ -1,0 +1,152 @@
+// Times opening a board of 50 web pages against a board of one page in the web build, through the
+// app's own screens. Only the shown page and its neighbours may draw, and at most one web view may
+// be live, so the ratio of the two times must stay under 1.5.
+import type { Page } from 'playwright-core';
+
+export const BOARD_OPEN_LIMIT = 1.5;
+
+const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
+const LARGE_PAGES = 50;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** A seed board, with the address its first page shows. */
+export type SeedBoardInfo = { id: number | string; label: string; pages: number; firstUrl: string };
+
+/** Brings the given board up in `PublicBoard`, through the app's screens. */
+export type BoardOpener = (page: Page, board: SeedBoardInfo) => Promise<void>;
+
+export type BoardOpenOptions = {
+  /** Seed board ids; by default the root folder's boards of 50 and of 1 page are taken. */
+  largeBoardId?: number | string;
+  smallBoardId?: number | string;
+  open?: BoardOpener;
+  runs?: number;
+};
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function api(baseUrl: string, path: string, token: string | null, body?: Json) {
+  const answer = await fetch(`${baseUrl}/api/v2/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json', token: token ?? 'null' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const envelope = (await answer.json()) as Json;
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${JSON.stringify(envelope)}`);
+  return envelope;
+}
+
+function boardInfo(id: number | string, board: unknown): SeedBoardInfo | null {
+  if (!isRecord(board) || !Array.isArray(board.contents)) return null;
+  const first = board.contents[0] as { item?: { externalUrl?: { url?: string } } } | undefined;
+  const firstUrl = first?.item?.externalUrl?.url;
+  if (typeof board.label !== 'string' || typeof firstUrl !== 'string') return null;
+  return { id, label: board.label, pages: board.contents.length, firstUrl };
+}
+
+async function seedBoards(baseUrl: string, options: BoardOpenOptions) {
+  const session = await api(baseUrl, 'session', null, DEMO);
+  const token = String(session.token);
+  const byId = async (id: number | string) => {
+    const info = boardInfo(id, (await api(baseUrl, `boards/${id}`, token)).data);
+    if (!info) throw new Error(`board ${id} is not a board of web pages`);
+    return info;
+  };
+  if (options.largeBoardId !== undefined && options.smallBoardId !== undefined) {
+    return { large: await byId(options.largeBoardId), small: await byId(options.smallBoardId) };
+  }
+  const root = (await api(baseUrl, 'user/fs/boards/?childrenDepth=1', token)).data;
+  const children = isRecord(root) && Array.isArray(root.children) ? root.children : [];
+  const boards = children
+    .filter((child): child is Json => isRecord(child) && child.type === 'BOARD')
+    .map((child) => {
+      const item = isRecord(child.item) ? child.item : {};
+      return boardInfo(item.id as number | string, item);
+    })
+    .filter((info): info is SeedBoardInfo => info !== null);
+  const large = boards.find((board) => board.pages >= LARGE_PAGES);
+  const small = boards.find((board) => board.pages === 1);
+  if (!large || !small) {
+    throw new Error(`the Library root needs a board of ${LARGE_PAGES} web pages and one of 1`);
+  }
+  return { large, small };
+}
+
+/** The Library tab, then the board's tile. */
+export const openFromLibrary: BoardOpener = async (page, board) => {
+  await page.getByLabel('Library', { exact: true }).first().click();
+  await page.getByText(board.label, { exact: true }).filter({ visible: true }).first().click();
+};
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByPlaceholder('E-mail').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+const shownWebViews = (url: string) =>
+  `[...document.querySelectorAll('iframe')].filter((frame) => frame.offsetParent !== null &&
+    frame.src === new URL(${JSON.stringify(url)}).href).length`;
+
+/** Milliseconds from the press that opens the board to its first page's web view being shown. */
+async function timeOpen(page: Page, board: SeedBoardInfo, open: BoardOpener): Promise<number> {
+  const start = await page.evaluate(() => performance.now());
+  await open(page, board);
+  const shown = await page.waitForFunction(
+    `${shownWebViews(board.firstUrl)} > 0 ? performance.now() : false`,
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const end = (await shown.jsonValue()) as number;
+  const liveViews = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('iframe')).filter((f) => f.offsetParent !== null).length,
+  );
+  if (liveViews > 1) throw new Error(`${board.label}: ${liveViews} web views shown at once`);
+  // the close reopens the default board, so the board's page leaves every viewer
+  await page.getByLabel('close', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForFunction(`${shownWebViews(board.firstUrl)} === 0`, undefined, {
+    timeout: 30000,
+  });
+  return end - start;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Signs in as the demo user on `baseUrl` (the web build served beside the local API server), then
+ * opens the seed boards of 50 and of 1 web page in turn; the ratio is the median of the pairs'.
+ */
+export async function measureBoardOpen(
+  page: Page,
+  baseUrl: string,
+  options: BoardOpenOptions = {},
+): Promise<{ name: string; ratio: number }> {
+  const { large, small } = await seedBoards(baseUrl, options);
+  const open = options.open ?? openFromLibrary;
+  const runs = options.runs ?? RUNS;
+  await signIn(page, baseUrl);
+  // one round first, so that both paths are loaded and compiled
+  await timeOpen(page, small, open);
+  await timeOpen(page, large, open);
+  const ratios: number[] = [];
+  const smallMs: number[] = [];
+  const largeMs: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    smallMs.push(await timeOpen(page, small, open));
+    largeMs.push(await timeOpen(page, large, open));
+    ratios.push(largeMs[run] / smallMs[run]);
+  }
+  const ratio = median(ratios);
+  console.log(
+    `board open: ${median(smallMs).toFixed(0)} ms for 1 page, ${median(largeMs).toFixed(0)} ms ` +
+      `for ${large.pages}: ratio ${ratio.toFixed(2)} (limit ${BOARD_OPEN_LIMIT})`,
+  );
+  return { name: `open a board of ${large.pages} web pages`, ratio };
+}
