@@ -16,6 +16,7 @@ const config: ExpoConfig = {
     TILVEX_FAVICON_SERVICE: process.env.TILVEX_FAVICON_SERVICE ?? '',
     TILVEX_ANALYTICS_ENDPOINT: process.env.TILVEX_ANALYTICS_ENDPOINT ?? '',
     TILVEX_WEB_HOST: process.env.TILVEX_WEB_HOST ?? '',
+    TILVEX_WEB_SEARCH: process.env.TILVEX_WEB_SEARCH ?? '',
   },
 };
 

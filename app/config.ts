@@ -7,7 +7,8 @@ type BuildExtra = Partial<
     | 'TILVEX_FACEBOOK_HOST'
     | 'TILVEX_FAVICON_SERVICE'
     | 'TILVEX_ANALYTICS_ENDPOINT'
-    | 'TILVEX_WEB_HOST',
+    | 'TILVEX_WEB_HOST'
+    | 'TILVEX_WEB_SEARCH',
     string
   >
 >;
@@ -16,6 +17,17 @@ const extra: BuildExtra = (Constants.expoConfig?.extra as BuildExtra | undefined
 
 const orDefault = (value: string | undefined, fallback: string): string =>
   value && value.length > 0 ? value : fallback;
+
+const faviconService = orDefault(
+  extra.TILVEX_FAVICON_SERVICE,
+  'https://www.google.com/s2/favicons',
+);
+
+/** A web service offered by the quick links, drawn with the favicon of `host`. */
+const quickLink = (url: string, host: string) => ({
+  url,
+  favicon: `${faviconService}?domain=${host}`,
+});
 
 /** The app's settings, in one place. */
 export const config = {
@@ -34,10 +46,27 @@ export const config = {
       'https://www.google-analytics.com/collect',
     ),
   },
-  faviconService: orDefault(extra.TILVEX_FAVICON_SERVICE, 'https://www.google.com/s2/favicons'),
+  faviconService,
   mailHomePage: 'https://mail.google.com',
-  webSearch: 'https://www.google.com/search',
+  /** The search page of the web page's address field; it takes the query in `q`. */
+  webSearch: orDefault(extra.TILVEX_WEB_SEARCH, 'https://www.google.com/search'),
   defaultAvatar: require('./assets/default_avatar.png') as number,
+  /** The web services of the boards' quick-links pop-up, in the order it shows them. */
+  quickLinks: [
+    quickLink('https://www.facebook.com', 'www.facebook.com'),
+    quickLink('https://www.linkedin.com', 'www.linkedin.com'),
+    quickLink('https://www.pinterest.com', 'www.pinterest.com'),
+    quickLink('https://twitter.com', 'twitter.com'),
+    quickLink('https://www.instagram.com', 'www.instagram.com'),
+    quickLink('https://slack.com', 'slack.com'),
+    quickLink('https://www.youtube.com', 'www.youtube.com'),
+    quickLink('https://www.netflix.com', 'www.netflix.com'),
+    quickLink('https://mail.google.com', 'mail.google.com'),
+    quickLink('https://login.live.com', 'outlook.live.com'),
+    quickLink('https://drive.google.com', 'drive.google.com'),
+    quickLink('https://web.whatsapp.com', 'web.whatsapp.com'),
+    quickLink('https://web.skype.com', 'web.skype.com'),
+  ],
   searchEngineHomePages: {
     google: 'https://www.google.com',
     startpage: 'https://www.startpage.com',

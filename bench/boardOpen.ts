@@ -9,8 +9,14 @@ const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
 const LARGE_PAGES = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-/** A seed board, with the address its first page shows. */
-export type SeedBoardInfo = { id: number | string; label: string; pages: number; firstUrl: string };
+/** A seed board, with the address its first page shows and the Library folders that lead to it. */
+export type SeedBoardInfo = {
+  id: number | string;
+  label: string;
+  pages: number;
+  firstUrl: string;
+  folders?: string[];
+};
 
 /** Brings the given board up in `PublicBoard`, through the app's screens. */
 export type BoardOpener = (page: Page, board: SeedBoardInfo) => Promise<void>;
@@ -47,38 +53,63 @@ function boardInfo(id: number | string, board: unknown): SeedBoardInfo | null {
   return { id, label: board.label, pages: board.contents.length, firstUrl };
 }
 
-async function seedBoards(baseUrl: string, options: BoardOpenOptions) {
-  const session = await api(baseUrl, 'session', null, DEMO);
-  const token = String(session.token);
-  const byId = async (id: number | string) => {
-    const info = boardInfo(id, (await api(baseUrl, `boards/${id}`, token)).data);
-    if (!info) throw new Error(`board ${id} is not a board of web pages`);
-    return info;
-  };
-  if (options.largeBoardId !== undefined && options.smallBoardId !== undefined) {
-    return { large: await byId(options.largeBoardId), small: await byId(options.smallBoardId) };
+type Listing = { boards: SeedBoardInfo[]; folders: { fsId: number; label: string }[] };
+
+async function folderListing(baseUrl: string, token: string, fsId: number | ''): Promise<Listing> {
+  const folder = (await api(baseUrl, `user/fs/boards/${fsId}?childrenDepth=1`, token)).data;
+  const children = isRecord(folder) && Array.isArray(folder.children) ? folder.children : [];
+  const listing: Listing = { boards: [], folders: [] };
+  for (const child of children) {
+    if (!isRecord(child) || !isRecord(child.item)) continue;
+    if (child.type === 'FOLDER' && typeof child.id === 'number') {
+      listing.folders.push({ fsId: child.id, label: String(child.item.label) });
+    } else if (child.type === 'BOARD') {
+      const info = boardInfo(child.item.id as number | string, child.item);
+      if (info) listing.boards.push(info);
+    }
   }
-  const root = (await api(baseUrl, 'user/fs/boards/?childrenDepth=1', token)).data;
-  const children = isRecord(root) && Array.isArray(root.children) ? root.children : [];
-  const boards = children
-    .filter((child): child is Json => isRecord(child) && child.type === 'BOARD')
-    .map((child) => {
-      const item = isRecord(child.item) ? child.item : {};
-      return boardInfo(item.id as number | string, item);
-    })
-    .filter((info): info is SeedBoardInfo => info !== null);
-  const large = boards.find((board) => board.pages >= LARGE_PAGES);
-  const small = boards.find((board) => board.pages === 1);
-  if (!large || !small) {
-    throw new Error(`the Library root needs a board of ${LARGE_PAGES} web pages and one of 1`);
-  }
-  return { large, small };
+  return listing;
 }
 
-/** The Library tab, then the board's tile. */
+/** The boards of 50 and of 1 web page: given by id, or the first found in the Library. */
+export async function findSeedBoards(baseUrl: string, options: BoardOpenOptions) {
+  const session = await api(baseUrl, 'session', null, DEMO);
+  const token = String(session.token);
+  if (options.largeBoardId !== undefined && options.smallBoardId !== undefined) {
+    const byId = async (id: number | string) => {
+      const info = boardInfo(id, (await api(baseUrl, `boards/${id}`, token)).data);
+      if (!info) throw new Error(`board ${id} is not a board of web pages`);
+      return info;
+    };
+    return { large: await byId(options.largeBoardId), small: await byId(options.smallBoardId) };
+  }
+  // the root, then its folders in order, each with the folder labels that lead to it
+  const queue: { fsId: number | ''; path: string[] }[] = [{ fsId: '', path: [] }];
+  for (let searched = 0; queue.length > 0 && searched < 20; searched++) {
+    const { fsId, path } = queue.shift()!;
+    const listing = await folderListing(baseUrl, token, fsId);
+    const large = listing.boards.find((board) => board.pages >= LARGE_PAGES);
+    const small = listing.boards.find((board) => board.pages === 1);
+    if (large && small) {
+      return { large: { ...large, folders: path }, small: { ...small, folders: path } };
+    }
+    if (path.length === 0) {
+      queue.push(...listing.folders.map((folder) => ({ ...folder, path: [folder.label] })));
+    }
+  }
+  throw new Error(`no Library folder holds a board of ${LARGE_PAGES} web pages and one of 1`);
+}
+
+/** The Library tab, its folders down to the board unless the board's tile shows already, the tile. */
 export const openFromLibrary: BoardOpener = async (page, board) => {
   await page.getByLabel('Library', { exact: true }).first().click();
-  await page.getByText(board.label, { exact: true }).filter({ visible: true }).first().click();
+  const tile = page.getByText(board.label, { exact: true }).filter({ visible: true }).first();
+  if (!(await tile.isVisible())) {
+    for (const folder of board.folders ?? []) {
+      await page.getByText(folder, { exact: true }).filter({ visible: true }).first().click();
+    }
+  }
+  await tile.click();
 };
 
 async function signIn(page: Page, baseUrl: string) {
@@ -128,7 +159,7 @@ export async function measureBoardOpen(
   baseUrl: string,
   options: BoardOpenOptions = {},
 ): Promise<{ name: string; ratio: number }> {
-  const { large, small } = await seedBoards(baseUrl, options);
+  const { large, small } = await findSeedBoards(baseUrl, options);
   const open = options.open ?? openFromLibrary;
   const runs = options.runs ?? RUNS;
   await signIn(page, baseUrl);

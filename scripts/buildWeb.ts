@@ -11,6 +11,7 @@ export function localHostEnv(origin: string): Record<string, string> {
     TILVEX_FAVICON_SERVICE: `${origin}/favicons`,
     TILVEX_ANALYTICS_ENDPOINT: `${origin}/collect`,
     TILVEX_WEB_HOST: origin,
+    TILVEX_WEB_SEARCH: `${origin}/pages/search.html`,
     TILVEX_FACEBOOK_APP_ID: process.env.TILVEX_FACEBOOK_APP_ID ?? 'local-app',
   };
 }

@@ -7,6 +7,7 @@ import { apiErrorRecord, handleError, sendJson } from './errors';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';
 import { media } from './pages/media';
+import { testPages } from './pages/testPages';
 import { API_ROOT, registerWebApp } from './pages/webApp';
 import { demoSeed } from './seed/demo';
 import type { Seed } from './seed/types';
@@ -59,7 +60,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: options.logger ?? false,
     // Bodies are checked as sent; the route table coerces query and path values itself.
     ajv: { customOptions: { coerceTypes: false } },
-    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // Comments address a web page by its whole address, percent-encoded into one path segment.
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: true,
+      maxParamLength: 8192,
+    },
     frameworkErrors: (error, _request, reply) => {
       reply.header('Access-Control-Allow-Origin', '*');
       sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', error.message));
@@ -86,6 +92,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(api, { prefix: API_ROOT, store });
   app.register(facebookDialog, { store });
   app.register(media);
+  app.register(testPages);
   app.register(analytics, { store });
   registerWebApp(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
   return app;

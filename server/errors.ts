@@ -16,6 +16,7 @@ const TILVEX_CODES: Record<string, number> = {
   WRONG_AUTH_EMAIL: 4011,
   WRONG_PASSWORD: 4012,
   FACEBOOK_AUTH_INVALID: 4013,
+  FORBIDDEN: 4030,
   NOT_FOUND: 4040,
   EMAIL_DUPLICATE: 4090,
   PAYLOAD_TOO_LARGE: 4130,
@@ -56,9 +57,20 @@ export const badCredentials = (status: number): ApiFailure =>
 export const unauthorized = (): ApiFailure =>
   apiError(401, 'UNAUTHORIZED', 'A valid session token is required');
 
-export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+/** Rewrites values on their way out; see `JSON.stringify`. */
+export type JsonReplacer = (key: string, value: unknown) => unknown;
+
+export function sendJson(
+  reply: FastifyReply,
+  status: number,
+  body: unknown,
+  replacer?: JsonReplacer,
+): FastifyReply {
   // Serialised here so that a bare text goes out as a JSON string, quotes included.
-  return reply.status(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+  return reply
+    .status(status)
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify(body, replacer));
 }
 
 function isFastifyError(error: unknown): error is FastifyError {

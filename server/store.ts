@@ -1,5 +1,6 @@
+import { Library } from './library';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
-import type { BoardContent, Profile, Seed, SeedLibraryEntry } from './seed/types';
+import type { CommentTarget, PointOfInterest, Profile, Seed } from './seed/types';
 
 export interface StoredUser extends Profile {
   id: number;
@@ -13,17 +14,6 @@ export interface UserRecord extends Profile {
   friends: number;
   following: number;
   followers: number;
-}
-
-export type FsType = 'FOLDER' | 'BOARD' | 'CONTENT';
-
-/** One element of a user's Library; `item` is a folder {label}, a board record or a content. */
-export interface FsNode {
-  id: number;
-  parentId: number | null;
-  ownerId: number;
-  type: FsType;
-  item: Record<string, unknown>;
 }
 
 export interface FacebookIdentity {
@@ -57,23 +47,18 @@ export const MAX_HITS = 5000;
 
 export const emailKey = (email: string): string => email.trim().toLowerCase();
 
-export const defaultContentState = () => ({
-  style: {},
-  isMuted: false,
-  isPined: false,
-  isFrozen: false,
-  windowState: 'NORMAL',
-});
+/** Comments kept per target; the oldest go first. */
+export const MAX_COMMENTS_PER_TARGET = 1000;
 
-const noEmotions = () => ({
-  likeEmotions: 0,
-  loveEmotions: 0,
-  funEmotions: 0,
-  wowEmotions: 0,
-  sadEmotions: 0,
-  angryEmotions: 0,
-  total: 0,
-});
+export interface StoredComment {
+  id: number;
+  userId: number;
+  text: string;
+  insertedAt: string;
+}
+
+export const commentKey = (target: CommentTarget): string =>
+  target.kind === 'web' ? `web ${target.url}` : `${target.kind} ${target.id}`;
 
 export interface NewUser extends Profile {
   password: PasswordHash | null;
@@ -88,21 +73,21 @@ export class Store {
   readonly friends = new Map<number, Set<number>>();
   /** Follower -> the users they follow. */
   readonly following = new Map<number, Set<number>>();
-  readonly fs = new Map<number, FsNode>();
-  /** User id -> fs id of the Library root. */
-  readonly libraryRoots = new Map<number, number>();
+  readonly library = new Library((userId) => this.ownerSummary(userId));
+  readonly pois: PointOfInterest[];
+  /** `commentKey` of the target -> its comments, oldest first. */
+  readonly comments = new Map<string, StoredComment[]>();
   readonly mails: SentMail[] = [];
   readonly hits: AnalyticsHit[] = [];
 
   private readonly grantsByCode = new Map<string, FacebookGrant>();
   private readonly grantsByAuthToken = new Map<string, FacebookGrant>();
   private nextUserId = 1;
-  private nextFsId = 1;
-  private nextBoardId = 1;
+  private nextCommentId = 1;
 
   constructor(
     seed: Seed,
-    private readonly now: () => number = Date.now,
+    readonly now: () => number = Date.now,
   ) {
     for (const { password, ...user } of seed.users) {
       this.users.set(user.id, {
@@ -117,10 +102,16 @@ export class Store {
     }
     for (const [follower, followed] of seed.following)
       this.relate(this.following, follower, followed);
+    for (const { children } of seed.libraries) this.library.reserveSeedIds(children);
     for (const user of this.users.values()) {
       const library = seed.libraries.find((entry) => entry.userId === user.id);
-      const rootId = this.createLibraryRoot(user.id);
-      for (const entry of library?.children ?? []) this.addSeedEntry(user.id, rootId, entry);
+      this.library.seed(user.id, library?.children ?? []);
+    }
+    this.pois = structuredClone(seed.pois);
+    for (const comment of seed.comments) {
+      if (this.users.has(comment.userId)) {
+        this.addComment(comment.target, comment.userId, comment.text, comment.insertedAt);
+      }
     }
   }
 
@@ -129,39 +120,6 @@ export class Store {
     const set = table.get(from) ?? new Set<number>();
     set.add(to);
     table.set(from, set);
-  }
-
-  private createLibraryRoot(ownerId: number): number {
-    const id = this.nextFsId++;
-    this.fs.set(id, { id, parentId: null, ownerId, type: 'FOLDER', item: { label: 'Library' } });
-    this.libraryRoots.set(ownerId, id);
-    return id;
-  }
-
-  private addSeedEntry(ownerId: number, parentId: number, entry: SeedLibraryEntry): void {
-    const id = this.nextFsId++;
-    if (entry.type === 'FOLDER') {
-      this.fs.set(id, { id, parentId, ownerId, type: 'FOLDER', item: { label: entry.label } });
-      for (const child of entry.children) this.addSeedEntry(ownerId, id, child);
-      return;
-    }
-    const { type: _type, ...board } = structuredClone(entry);
-    this.fs.set(id, {
-      id,
-      parentId,
-      ownerId,
-      type: 'BOARD',
-      item: {
-        id: this.nextBoardId++,
-        ...board,
-        contentsState: board.contents.map((_content: BoardContent) => defaultContentState()),
-        state: { isFrozen: false, scrollTop: 0 },
-        userId: ownerId,
-        emotions: noEmotions(),
-        comments: 0,
-        shares: 0,
-      },
-    });
   }
 
   findUserByEmail(email: string): StoredUser | undefined {
@@ -178,7 +136,7 @@ export class Store {
   createUser(fields: NewUser): StoredUser {
     const user: StoredUser = { ...fields, id: this.nextUserId++ };
     this.users.set(user.id, user);
-    this.createLibraryRoot(user.id);
+    this.library.createRoot(user.id);
     return user;
   }
 
@@ -191,6 +149,18 @@ export class Store {
       friends: this.friends.get(user.id)?.size ?? 0,
       following: this.following.get(user.id)?.size ?? 0,
       followers,
+    };
+  }
+
+  /** The owner of a board, as the board's record carries them. */
+  ownerSummary(userId: number): Record<string, unknown> | null {
+    const user = this.users.get(userId);
+    if (!user) return null;
+    return {
+      id: user.id,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      avatar: { xs: user.avatar.xs },
     };
   }
 
@@ -247,5 +217,25 @@ export class Store {
   recordHit(hit: AnalyticsHit): void {
     this.hits.push(hit);
     if (this.hits.length > MAX_HITS) this.hits.splice(0, this.hits.length - MAX_HITS);
+  }
+
+  commentsOn(target: CommentTarget): StoredComment[] {
+    return this.comments.get(commentKey(target)) ?? [];
+  }
+
+  addComment(
+    target: CommentTarget,
+    userId: number,
+    text: string,
+    insertedAt: string = new Date(this.now()).toISOString(),
+  ): StoredComment {
+    const key = commentKey(target);
+    const list = this.comments.get(key) ?? [];
+    const comment: StoredComment = { id: this.nextCommentId++, userId, text, insertedAt };
+    list.push(comment);
+    if (list.length > MAX_COMMENTS_PER_TARGET)
+      list.splice(0, list.length - MAX_COMMENTS_PER_TARGET);
+    this.comments.set(key, list);
+    return comment;
   }
 }

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 
@@ -33,9 +33,42 @@ function readFrame(frame: HTMLIFrameElement | null, fallback: string) {
   return { url: fallback, title: '' };
 }
 
+type LoadQuestion = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+type NavigationType = 'click' | 'formsubmit';
+
+// Elements of the frame's document belong to another window, so they are read by shape.
+type FrameElement = {
+  nodeType?: number;
+  parentElement?: FrameElement | null;
+  closest?: (selector: string) => FrameElement | null;
+  href?: unknown;
+  action?: unknown;
+  formAction?: unknown;
+  hasAttribute?: (name: string) => boolean;
+};
+
+function linkOf(target: EventTarget | null): string | undefined {
+  const node = target as FrameElement | null;
+  const element = node?.nodeType === 1 ? node : node?.parentElement;
+  const href = element?.closest?.('a[href]')?.href;
+  return typeof href === 'string' ? href : undefined;
+}
+
+function formActionOf(event: Event): string | undefined {
+  const submitter = (event as Event & { submitter?: FrameElement | null }).submitter;
+  const action = submitter?.hasAttribute?.('formaction')
+    ? submitter.formAction
+    : (event.target as FrameElement | null)?.action;
+  return typeof action === 'string' && action !== '' ? action : undefined;
+}
+
+const withoutFragment = (address: string) => address.split('#')[0];
+
 /**
  * The web view in the browser: an iframe that reports each finished load with its address and
- * whether it can go back. Questions before a load are not asked here; the browser gives no hook.
+ * whether it can go back. Before a link or a form of a page of our own origin loads, it asks
+ * `onShouldStartLoadWithRequest` (navigation type "click" or "formsubmit"); the browser lets us
+ * ask nothing of other origins' pages.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const {
@@ -48,9 +81,77 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   } = props;
   const { uri, html } = sourceOf(source);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // the address given first; later ones are set on the frame by hand (below)
+  const [firstUri] = useState(uri);
+  // where the frame was at its last load, as far as we may read it
+  const shownUrl = useRef<string | undefined>(undefined);
+  const askBeforeLoad = useRef<LoadQuestion | undefined>(undefined);
+  const watched = useRef(new WeakSet<object>());
   // our own count of the frame's history, since the browser hides it from us
   const history = useRef({ index: -1, length: 0 });
   const pending = useRef<Pending>('load');
+
+  useEffect(() => {
+    askBeforeLoad.current = props.onShouldStartLoadWithRequest;
+  });
+
+  // Like the phones' web views, a new address that the frame already shows loads nothing, so a
+  // page reached by a form is not fetched again without its body.
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame || uri === undefined || html !== undefined || uri === shownUrl.current) return;
+    if (shownUrl.current === undefined && frame.getAttribute('src') === uri) return;
+    pending.current = 'load';
+    frame.setAttribute('src', uri);
+  }, [uri, html]);
+
+  const ask = useCallback((url: string, navigationType: NavigationType) => {
+    const question = askBeforeLoad.current;
+    if (!question) return true;
+    const entries = history.current;
+    return question({
+      url,
+      navigationType,
+      title: '',
+      loading: false,
+      canGoBack: entries.index > 0,
+      canGoForward: entries.index < entries.length - 1,
+      lockIdentifier: 0,
+      mainDocumentURL: shownUrl.current,
+      isTopFrame: true,
+    });
+  }, []);
+
+  // Links and forms of a page of our own origin ask before they load.
+  const watchDocument = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      let document: Document | null | undefined;
+      try {
+        document = frame?.contentDocument;
+      } catch {
+        return;
+      }
+      if (!document || typeof document.addEventListener !== 'function') return;
+      if (watched.current.has(document)) return;
+      watched.current.add(document);
+      document.addEventListener('click', (event) => {
+        if (event.defaultPrevented || event.button !== 0) return;
+        if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+        const href = linkOf(event.target);
+        if (href === undefined) return;
+        // a jump within the page loads nothing
+        const here = shownUrl.current;
+        if (href.includes('#') && here && withoutFragment(href) === withoutFragment(here)) return;
+        if (!ask(href, 'click')) event.preventDefault();
+      });
+      document.addEventListener('submit', (event) => {
+        if (event.defaultPrevented) return;
+        const action = formActionOf(event) ?? shownUrl.current;
+        if (action !== undefined && !ask(action, 'formsubmit')) event.preventDefault();
+      });
+    },
+    [ask],
+  );
 
   const handleLoad = useCallback(() => {
     const entries = history.current;
@@ -69,6 +170,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
     pending.current = 'load';
     const { url, title } = readFrame(frameRef.current, uri ?? 'about:blank');
+    shownUrl.current = url;
+    watchDocument(frameRef.current);
     const nativeEvent: WebViewNavigation = {
       url,
       title,
@@ -83,7 +186,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onLoad?.(event);
     onLoadEnd?.(event);
     onNavigationStateChange?.(nativeEvent);
-  }, [uri, onLoad, onLoadEnd, onNavigationStateChange]);
+  }, [uri, onLoad, onLoadEnd, onNavigationStateChange, watchDocument]);
 
   useImperativeHandle(ref, () => {
     const withFrame = (what: string, act: (frame: HTMLIFrameElement) => void) => {
@@ -126,7 +229,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.box, style]}>
       <iframe
         ref={frameRef}
-        src={html === undefined ? uri : undefined}
+        src={html === undefined ? firstUri : undefined}
         srcDoc={html}
         onLoad={handleLoad}
         sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}

@@ -44,7 +44,7 @@ function startSignedIn() {
 test('a stored session opens Home on the Board tab', () => {
   startSignedIn();
   expect(mockPageViews).toEqual(['login/skipped', 'board/new']);
-  expect(screen.getByText('Board')).toBeTruthy();
+  expect(screen.getByLabelText('Board')).toBeSelected();
 });
 
 test.each([

@@ -2,7 +2,11 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, Pressable, View } from 'react-native';
 
+import { Apps } from '../boards/apps/Apps';
 import { CommentsScreen } from '../boards/CommentsScreen';
+import { FileSystem } from '../boards/library/FileSystem';
+import { boardTabOptions } from '../boards/viewer/boardHeaders';
+import { PublicBoard } from '../boards/viewer/PublicBoard';
 import { TermsAndConditions } from '../signin/TermsAndConditions';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
@@ -52,6 +56,8 @@ export function homeOptions({
     case 'Notifications':
     case 'User':
       return { headerShown: true, header: whiteStrip };
+    case 'Board':
+      return boardTabOptions;
     default:
       return none;
   }
@@ -129,14 +135,14 @@ export function RootStack() {
         }}
       />
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
-      <Stack.Screen name="Library" component={PlaceholderScreen} options={{ title: '' }} />
-      <Stack.Screen name="PublicBoard" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="Library" component={FileSystem} options={{ title: '' }} />
+      <Stack.Screen name="PublicBoard" component={PublicBoard} />
       <Stack.Screen
         name="CommentsScreen"
         component={CommentsScreen}
         options={titled(CONTENTS.COMMENTS.TITLE)}
       />
-      <Stack.Screen name="Apps" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="Apps" component={Apps} options={{ title: '' }} />
       <Stack.Screen name="DiscoverSearch" component={PlaceholderScreen} options={none} />
       <Stack.Screen
         name="SocialComments"

@@ -24,8 +24,14 @@ export type RootStackParamList = {
   SignUp: undefined;
   TermsAndConditions: undefined;
   Home: NavigatorScreenParams<HomeTabParamList> | HomeParams;
-  Library: ({ groupId?: number; isSelectMode?: boolean } & AnyRecord) | undefined;
-  PublicBoard: AnyRecord | undefined;
+  Library: { groupId?: number } | undefined;
+  PublicBoard: {
+    board: import('../store/types').BoardRecord;
+    myself?: import('../store/types').UserRecord;
+    isNew?: boolean;
+    isPublicBoard?: boolean;
+    showButtons?: boolean;
+  };
   CommentsScreen: {
     type: string;
     url?: string;

@@ -1,5 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { FileSystem } from '../boards/library/FileSystem';
+import { BoardTabScreen } from '../boards/viewer/BoardTabScreen';
 import { CONTENTS } from '../theme/contents';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -39,6 +41,6 @@ export function NotificationsTab() {
   );
 }
 
-export const LibraryTab = PlaceholderScreen;
-export const BoardTab = PlaceholderScreen;
+export const LibraryTab = FileSystem;
+export const BoardTab = BoardTabScreen;
 export const UserTab = PlaceholderScreen;

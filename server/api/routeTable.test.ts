@@ -16,10 +16,35 @@ afterAll(() => app.close());
 
 const label = (route: ApiRoute) => `${route.method} ${route.path}`;
 const urlOf = (route: ApiRoute, param = '1') => API + route.path.replace(/:\w+/g, param);
+const paramNames = (route: ApiRoute) => route.path.match(/:\w+/g) ?? [];
+/** One path value in one place, '1' in the others, so that each is the only fault. */
+const urlWith = (route: ApiRoute, name: string, value: string) =>
+  API + route.path.replace(/:\w+/g, (param) => (param === name ? value : '1'));
 
 test('every session path of the route table refuses a missing or forged token with 401', async () => {
   const sessionRoutes = apiRoutes.filter((route) => route.session);
-  expect(sessionRoutes.map(label)).toEqual(expect.arrayContaining(['GET user', 'PATCH user']));
+  expect(sessionRoutes.map(label)).toEqual(
+    expect.arrayContaining([
+      'GET user',
+      'PATCH user',
+      'GET user/fs/boards',
+      'GET user/fs/boards/:fsId',
+      'POST user/fs/boards',
+      'POST user/fs/boards/:fsId',
+      'PUT user/fs/boards/:fsId',
+      'DELETE user/fs/boards',
+      'POST user/fs/contents',
+      'GET pois',
+      'GET boards/:boardId',
+      'PATCH user/boards/:boardId',
+      'PUT user/public/boards/:boardId',
+      'DELETE user/public/boards/:boardId',
+      'GET externalUrls/:url/comments',
+      'POST externalUrls/:url/comments',
+      'GET raw/:kind/:id/comments',
+      'POST raw/:kind/:id/comments',
+    ]),
+  );
   const nearMiss = token.slice(0, -1) + (token.endsWith('0') ? '1' : '0');
   const tokens: [string, Record<string, string>][] = [
     ['no token header', {}],
@@ -155,11 +180,11 @@ function fuzzRequests(route: ApiRoute): [string, InjectOptions][] {
       request(undefined, undefined, `${url}?${name}=${'9'.repeat(5000)}`),
     ]);
   }
-  if (route.path.includes(':')) {
+  for (const name of paramNames(route)) {
     for (const value of PATH_VALUES) {
       cases.push([
-        `path value ${value.slice(0, 10)}`,
-        request('{}', undefined, urlOf(route, value)),
+        `${name} as ${value.slice(0, 10)}`,
+        request('{}', undefined, urlWith(route, name, value)),
       ]);
     }
   }

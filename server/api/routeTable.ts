@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { sendJson, unauthorized } from '../errors';
+import { apiError, sendJson, unauthorized, type JsonReplacer } from '../errors';
 import type { Store, StoredUser } from '../store';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -96,18 +96,26 @@ function coerceScalars(values: unknown, schema: JsonSchema | undefined): void {
   }
 }
 
-const MEDIA_PATH = /^\/media\/[\w.-]+(\/[\w.-]+)*$/;
+const MEDIA_PATH = /^\/(media|pages)\/[\w.-]+(\/[\w.-]+)*$/;
 
-/** Seeds name their images by path; answers carry them as addresses of this server. */
-export function absolutizeMedia(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return MEDIA_PATH.test(value) ? origin + value : value;
-  if (Array.isArray(value)) return value.map((entry) => absolutizeMedia(entry, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, entry]) => [key, absolutizeMedia(entry, origin)]),
-    );
+/** Seeds name their images and web pages by path; answers carry them as addresses of this server. */
+export const absolutizeMedia =
+  (origin: string): JsonReplacer =>
+  (_key, value) =>
+    typeof value === 'string' && MEDIA_PATH.test(value) ? origin + value : value;
+
+/** Deeper than any record the app sends; deeper bodies would overflow the stack when copied. */
+export const MAX_BODY_DEPTH = 64;
+
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (next === null || typeof next !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const entry of Object.values(next)) pending.push([entry, depth + 1]);
   }
-  return value;
+  return false;
 }
 
 export const originOf = (request: FastifyRequest): string =>
@@ -138,6 +146,9 @@ export function registerApiRoutes(
           }
         : undefined,
       preValidation: async (request) => {
+        if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
+          throw apiError(400, 'BAD_REQUEST', `The body nests deeper than ${MAX_BODY_DEPTH} levels`);
+        }
         coerceScalars(request.query, route.schema.querystring);
         coerceScalars(request.params, route.schema.params);
       },
@@ -151,7 +162,7 @@ export function registerApiRoutes(
           user: request.sessionUser as StoredUser,
           token: request.sessionToken as string,
         });
-        return sendJson(reply, 200, absolutizeMedia(envelope, originOf(request)));
+        return sendJson(reply, 200, envelope, absolutizeMedia(originOf(request)));
       },
     });
   }

@@ -1,6 +1,15 @@
+import { boardRoutes } from './boards';
+import { contentCommentRoutes } from './comments';
+import { libraryRoutes } from './library';
 import type { ApiRoute } from './routeTable';
 import { sessionRoutes } from './sessionRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every REST call the server answers under /api/v2/; each feature adds its file's list here. */
-export const apiRoutes: readonly ApiRoute[] = [...sessionRoutes, ...userRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...sessionRoutes,
+  ...userRoutes,
+  ...libraryRoutes,
+  ...boardRoutes,
+  ...contentCommentRoutes,
+];

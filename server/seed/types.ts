@@ -41,19 +41,26 @@ export interface SeedUser extends Profile {
   facebookId: string | null;
 }
 
+/** One page of a board; notes keep their text in `data`, every other kind in `item`. */
 export interface BoardContent {
   label: string;
   type: string;
-  item: Record<string, unknown>;
+  item?: Record<string, unknown> | null;
+  data?: Record<string, unknown> | null;
 }
+
+export type BoardBackground =
+  { type: 'CSS_COLOR'; item: string } | { type: 'TILVEX_IMG'; item: { sm: string; m: string } };
 
 export interface SeedBoard {
   type: 'BOARD';
+  /** Fixed ids for the boards that tests address; the others are numbered in seed order. */
+  id?: number;
+  fsId?: number;
   label: string;
   description: string;
   labels: string[];
-  background:
-    { type: 'CSS_COLOR'; item: string } | { type: 'TILVEX_IMG'; item: { sm: string; m: string } };
+  background: BoardBackground;
   /** null: a private board. */
   publicData: Record<string, unknown> | null;
   contents: BoardContent[];
@@ -61,11 +68,87 @@ export interface SeedBoard {
 
 export interface SeedFolder {
   type: 'FOLDER';
+  fsId?: number;
   label: string;
   children: SeedLibraryEntry[];
 }
 
 export type SeedLibraryEntry = SeedFolder | SeedBoard;
+
+export interface PointOfInterest {
+  name: string;
+  /** Paths under /media/ are answered as absolute addresses of this server. */
+  image: string;
+}
+
+export const CATALOGUE_KINDS = ['radios', 'tvs', 'games'] as const;
+/** A catalogue's word in REST paths. */
+export type CatalogueKind = (typeof CATALOGUE_KINDS)[number];
+
+/** What a comment is about: a web address, or an entry of a catalogue. */
+export type CommentTarget =
+  { kind: 'web'; url: string } | { kind: CatalogueKind; id: string };
+
+export interface SeedComment {
+  target: CommentTarget;
+  userId: number;
+  text: string;
+  insertedAt: string;
+}
+
+export interface Country {
+  iso2: string;
+  name: string;
+}
+
+export interface SeedCatalogueLabel {
+  id: number;
+  name: string;
+  /** Ids of the labels offered beside this one. */
+  related: number[];
+}
+
+export interface SeedCatalogueEntry {
+  id: number;
+  title: string;
+  subtitle: string;
+  /** Paths under /media/ and /pages/ are answered as absolute addresses of this server. */
+  thumbnail: string;
+  /** The stream, the game page or the channel's page. */
+  url: string;
+  /** iso2 of the entry's country. */
+  country: string;
+  /** Ids of the catalogue's labels the entry is listed under. */
+  labels: number[];
+}
+
+export interface SeedCatalogue {
+  labels: SeedCatalogueLabel[];
+  entries: SeedCatalogueEntry[];
+}
+
+export interface SeedApp {
+  id: number;
+  title: string;
+  thumbnail: string;
+  /** "RADIO_PLAYER", "TV_PLAYER" and "GAME_PLAYER" name the built-in players. */
+  code: string;
+  /** Its first word names the page kind a built-in player opens. */
+  label: string;
+  featured: boolean;
+  urlScheme?: string;
+  iosData?: { id: string };
+  androidData?: { id: string };
+}
+
+export interface SeedCatalogues {
+  /** In the order the country filter lists them. */
+  countries: Country[];
+  radios: SeedCatalogue;
+  tvs: SeedCatalogue;
+  games: SeedCatalogue;
+  apps: { labels: { id: number; name: string }[]; entries: SeedApp[] };
+}
 
 export interface Seed {
   users: SeedUser[];
@@ -75,4 +158,9 @@ export interface Seed {
   following: [number, number][];
   /** Each user's Library below its root folder. */
   libraries: { userId: number; children: SeedLibraryEntry[] }[];
+  pois: PointOfInterest[];
+  /** Oldest first, as they are listed. */
+  comments: SeedComment[];
+  /** The radio, TV, game and apps catalogues; none when left out. */
+  catalogues?: SeedCatalogues;
 }

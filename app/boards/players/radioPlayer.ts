@@ -1,5 +1,13 @@
 import { sliceReducer } from '../../store/sliceReducer';
 import type { PlayerSearch } from '../../store/types';
+import { OPEN_BOARD_IN_SLIDER } from '../sliderScreen';
+import {
+  dropTrails,
+  type PageTrails,
+  SET_PLAYER_PAGE_TRAIL,
+  searchChanges,
+  trailChanges,
+} from './playerSliceParts';
 
 export interface RadioPlayerState {
   search: PlayerSearch;
@@ -7,12 +15,36 @@ export interface RadioPlayerState {
   textSearched: string;
   /** The station whose stream was last started; null after a pause. */
   activeRadioId: number | string | null;
+  /** What each history entry of the radio pages is, by page id. */
+  pageTrails: PageTrails;
 }
 
 export const initialRadioPlayer: RadioPlayerState = {
   search: [],
   textSearched: '',
   activeRadioId: null,
+  pageTrails: {},
 };
 
-export const radioPlayerReducer = sliceReducer(initialRadioPlayer, 'deep', {});
+export const SET_RADIO_SEARCH = 'SET_RADIO_SEARCH';
+export const SET_ID_RADIO_ACTIVE = 'SET_ID_RADIO_ACTIVE';
+
+export const setRadioSearch = (data?: PlayerSearch, inputText = '') => ({
+  type: SET_RADIO_SEARCH,
+  payload: { data, inputText },
+});
+
+export const setIdRadioActive = (activeRadioId: number | string | null) => ({
+  type: SET_ID_RADIO_ACTIVE,
+  payload: { activeRadioId },
+});
+
+export const radioPlayerReducer = sliceReducer(initialRadioPlayer, 'deep', {
+  [SET_RADIO_SEARCH]: (_state, payload) => searchChanges(payload),
+  [SET_ID_RADIO_ACTIVE]: (_state, payload) => {
+    const id = (payload as { activeRadioId?: unknown } | undefined)?.activeRadioId;
+    return { activeRadioId: typeof id === 'number' || typeof id === 'string' ? id : null };
+  },
+  [SET_PLAYER_PAGE_TRAIL]: (_state, payload) => trailChanges('radio', payload),
+  [OPEN_BOARD_IN_SLIDER]: (state) => dropTrails(state),
+});

@@ -1,0 +1,471 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { debugLog } from '../../platform/debugLog';
+import type { RootStackParamList } from '../../shell/navigationTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { isPlainRecord } from '../../store/sliceReducer';
+import type { FsElement, FsId } from '../../store/types';
+import { AppText } from '../../theme/AppText';
+import { WINDOW_WIDTH } from '../../theme/barStyles';
+import { appColors } from '../../theme/colors';
+import { EmptyView } from '../../widgets/EmptyView';
+import { IconButton } from '../../widgets/IconButton';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { unsetBoardsWithParent } from '../boardsScreen';
+import {
+  deleteElement,
+  openActionMenuById,
+  selectCurrentFolder,
+  setCurrentParent,
+  setModalRenderTypeState,
+  setSelectionMode,
+  updateBreadcrumb,
+} from '../fileSystem';
+import { cleanChangesInBoard } from '../sliderScreen';
+import { ActionMenu, type ActionMenuChild } from './ActionMenu';
+import { CELL_MARGIN_HORIZONTAL, elementSizes } from './elementSizes';
+import { FileSystemToolbar } from './FileSystemToolbar';
+import type { LibraryNavigation } from './libraryNavigation';
+import { deleteEntries, requestFolder } from './libraryRequests';
+import { buildRows, type LibraryRow, rowHeight, rowOffsets } from './libraryRows';
+import { getCoverImgUrl, tileForType, tileLabel } from './LibraryTile';
+import { OwnerDirectoryProvider } from './ownerDirectory';
+import { TilvexModal } from './TilvexModal';
+
+export { elementSizes } from './elementSizes';
+
+/** A navigation handle as a route or a host gives it. */
+export interface FileSystemNavigation {
+  setParams(params: { groupId?: FsId }): void;
+  navigate(name: 'PublicBoard', params: RootStackParamList['PublicBoard']): void;
+  /** The navigator's state, whose focused route may name a folder. */
+  getState?(): unknown;
+}
+
+export type FileSystemProps = {
+  navigation?: FileSystemNavigation;
+  route?: { params?: object };
+  /** The folder to show first when no route names one; 0 is the root. */
+  groupId?: FsId;
+  /** Embedded in the board modal as a folder picker: the folder is kept here, not in a route. */
+  isSavingBoard?: boolean;
+  /** Given at all, no action menu is drawn. */
+  renderModalMenu?: boolean;
+};
+
+const MENU_ENTRIES: readonly ActionMenuChild[] = [
+  { child: { name: 'Rename', icon: 'mode-edit', action: 'rename' } },
+  { child: { name: 'Delete', icon: 'delete', action: 'delete' } },
+  { child: { name: 'Change privacy', icon: 'public', action: 'change-privacy' } },
+];
+
+const INFO_BUTTONS = [{ name: 'Close', action: 'toClose' }];
+const NO_LABELS: readonly unknown[] = [];
+
+/** A folder id as routes carry it; anything else is not one. */
+function asFolderId(value: unknown): FsId | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  if (value !== undefined) debugLog('Library: not a folder id', value);
+  return undefined;
+}
+
+const groupIdOf = (params: unknown) =>
+  isPlainRecord(params) ? asFolderId(params.groupId) : undefined;
+
+/** The folder named by the focused route of a navigator's state, if any. */
+function focusedGroupId(navigation: FileSystemNavigation | undefined): FsId | undefined {
+  try {
+    const state = navigation?.getState?.();
+    if (!isPlainRecord(state) || !Array.isArray(state.routes)) return undefined;
+    const index = typeof state.index === 'number' ? state.index : state.routes.length - 1;
+    return groupIdOf(isPlainRecord(state.routes[index]) ? state.routes[index].params : undefined);
+  } catch (error) {
+    debugLog('Library: the navigation state could not be read', error);
+    return undefined;
+  }
+}
+
+type Failure = { groupId: FsId; first: boolean };
+
+const openInformation = (state: RootState) =>
+  state.fileSystem.elements.find((element) => element?.isModalOpen === true);
+
+/** The information of the entry whose info button was pressed, in one modal for the screen. */
+function ItemInformation() {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector(openInformation);
+  // kept while the modal fades out after its entry closed it
+  const lastOpen = useRef<FsElement | undefined>(undefined);
+  if (open) lastOpen.current = open;
+  const shown = open ?? lastOpen.current;
+  const toClose = useCallback(() => {
+    if (lastOpen.current) dispatch(setModalRenderTypeState(false, lastOpen.current));
+  }, [dispatch]);
+  if (!shown) return null;
+  const item = isPlainRecord(shown.item) ? shown.item : {};
+  const description = shown.description ?? item.description;
+  return (
+    <TilvexModal
+      visibility={open !== undefined}
+      transparency={open !== undefined}
+      modalText={tileLabel(shown, typeof item.label === 'string' ? item.label : undefined)}
+      modalDescription={typeof description === 'string' ? description : ''}
+      modalImageUrl={getCoverImgUrl(shown)}
+      labels={Array.isArray(item.labels) ? item.labels : NO_LABELS}
+      actionButtons={INFO_BUTTONS}
+      toClose={toClose}
+    />
+  );
+}
+
+type RowProps = {
+  row: LibraryRow;
+  navigation: LibraryNavigation;
+  dispatchSetCurrentParent: (id: FsId) => void;
+  dispatchCleanChangesInBoard: () => void;
+};
+
+const LibraryRowView = memo(function LibraryRowView({
+  row,
+  navigation,
+  dispatchSetCurrentParent,
+  dispatchCleanChangesInBoard,
+}: RowProps) {
+  return (
+    <View style={styles.row}>
+      {row.entries.map((element) => {
+        const Tile = tileForType(element.type);
+        const id = element.id as FsId;
+        const item = isPlainRecord(element.item) ? element.item : {};
+        return (
+          <View key={String(id)} style={styles.cell}>
+            {row.kind === 'folders' ? (
+              <Tile
+                contentData={element}
+                id={id}
+                navigation={navigation}
+                dispatchSetCurrentParent={dispatchSetCurrentParent}
+              />
+            ) : (
+              <Tile
+                contentData={element}
+                id={id}
+                label={typeof item.label === 'string' ? item.label : undefined}
+                from="fileSystem"
+                navigation={navigation}
+                dispatchCleanChangesInBoard={dispatchCleanChangesInBoard}
+              />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The Library: one folder's folders, then its boards, in a two-column grid. */
+export function FileSystem({
+  navigation,
+  route,
+  groupId: groupIdInput,
+  isSavingBoard = false,
+  renderModalMenu,
+}: FileSystemProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  // the picker, and a host without navigation, keep the folder here
+  const ownFolder = isSavingBoard || navigation === undefined;
+  const [ownGroupId, setOwnGroupId] = useState<FsId>(
+    () => (isSavingBoard ? focusedGroupId(navigation) : undefined) ?? groupIdInput ?? 0,
+  );
+  const groupId = ownFolder ? ownGroupId : (groupIdOf(route?.params) ?? groupIdInput ?? 0);
+
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
+  const libraryNavigation = useMemo<LibraryNavigation>(
+    () => ({
+      setParams: ({ groupId: next }) => {
+        if (next === undefined) return;
+        if (ownFolder) setOwnGroupId(next);
+        else latestNavigation.current?.setParams({ groupId: next });
+      },
+      navigate: (name, params) => {
+        if (latestNavigation.current) latestNavigation.current.navigate(name, params);
+        else debugLog('Library: nothing to navigate with to', name);
+      },
+    }),
+    [ownFolder],
+  );
+
+  const [ready, setReady] = useState(false);
+  const [loadingId, setLoadingId] = useState<FsId | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  // the folder last loaded here, which a failed load returns to
+  const shownRef = useRef<FsId | null>(null);
+  // set when this screen puts its folder back, so that the change loads nothing
+  const restoringRef = useRef<FsId | null>(null);
+  const ownTicket = useRef(0);
+  const mounted = useRef(true);
+
+  const load = useCallback(
+    async (target: FsId) => {
+      const ticket = ++ownTicket.current;
+      setFailure(null);
+      setLoadingId(target);
+      const result = await dispatch(requestFolder(target));
+      if (!mounted.current || ticket !== ownTicket.current) return;
+      setLoadingId(null);
+      if (result.status === 'loaded') {
+        shownRef.current = target;
+        setReady(true);
+        return;
+      }
+      if (result.status === 'superseded') {
+        // another Library screen loaded a folder meanwhile; this one shows what it stored
+        setReady(true);
+        return;
+      }
+      const shown = shownRef.current;
+      if (shown !== null && shown !== target) {
+        // back where the user was: the folder, its place on the breadcrumb and in the route
+        const { breadcrum } = store.getState().fileSystem;
+        if (breadcrum[breadcrum.length - 1] !== shown) dispatch(updateBreadcrumb(shown));
+        dispatch(setCurrentParent(shown));
+        restoringRef.current = shown;
+        libraryNavigation.setParams({ groupId: shown });
+      }
+      setFailure({ groupId: target, first: shown === null });
+    },
+    [dispatch, libraryNavigation, store],
+  );
+
+  useEffect(() => {
+    if (restoringRef.current === groupId) {
+      restoringRef.current = null;
+      return;
+    }
+    restoringRef.current = null;
+    void load(groupId);
+  }, [groupId, load]);
+
+  const latestGroupId = useRef(groupId);
+  latestGroupId.current = groupId;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (latestGroupId.current !== 0) dispatch(unsetBoardsWithParent(latestGroupId.current));
+    };
+  }, [dispatch]);
+
+  const retry = useCallback(() => {
+    if (!failure) return;
+    if (failure.groupId === groupId) {
+      void load(failure.groupId);
+      return;
+    }
+    dispatch(setCurrentParent(failure.groupId));
+    libraryNavigation.setParams({ groupId: failure.groupId });
+  }, [dispatch, failure, groupId, libraryNavigation, load]);
+  const dismissFailure = useCallback(() => setFailure(null), []);
+
+  const { folders, boards } = useAppSelector(selectCurrentFolder);
+  const rows = useMemo(() => buildRows(folders, boards), [folders, boards]);
+  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<LibraryRow> | null | undefined, index: number) => ({
+      length: rowHeight(rows[index].kind),
+      offset: offsets[index],
+      index,
+    }),
+    [rows, offsets],
+  );
+
+  const dispatchSetCurrentParent = useCallback(
+    (id: FsId) => dispatch(setCurrentParent(id)),
+    [dispatch],
+  );
+  const dispatchCleanChangesInBoard = useCallback(
+    () => dispatch(cleanChangesInBoard()),
+    [dispatch],
+  );
+  const renderRow = useCallback<ListRenderItem<LibraryRow>>(
+    ({ item }) => (
+      <LibraryRowView
+        row={item}
+        navigation={libraryNavigation}
+        dispatchSetCurrentParent={dispatchSetCurrentParent}
+        dispatchCleanChangesInBoard={dispatchCleanChangesInBoard}
+      />
+    ),
+    [libraryNavigation, dispatchSetCurrentParent, dispatchCleanChangesInBoard],
+  );
+
+  const selectionMode = useAppSelector((state) => state.fileSystem.selectionMode);
+  const selectedCount = useAppSelector((state) => state.fileSystem.selectedElements.length);
+  useEffect(() => {
+    // the last selected entry deleted or deselected ends the selection
+    if (selectionMode && selectedCount === 0) dispatch(setSelectionMode(false));
+  }, [dispatch, selectionMode, selectedCount]);
+
+  const deleting = useRef(false);
+  const onPressDelete = useCallback(async () => {
+    const { selectedElements, breadcrum } = store.getState().fileSystem;
+    if (deleting.current || selectedElements.length === 0) return;
+    const ids = [...selectedElements];
+    deleting.current = true;
+    try {
+      await deleteEntries(ids);
+      dispatch(deleteElement(breadcrum[breadcrum.length - 1] ?? 0, ids));
+    } catch (error) {
+      debugLog('deleting the selection failed', ids, error);
+    } finally {
+      deleting.current = false;
+    }
+  }, [dispatch, store]);
+
+  const menu = useAppSelector((state) => state.fileSystem.itemWithActionMenuOpened);
+  const closeMenu = useCallback(() => dispatch(openActionMenuById(false, {}, null)), [dispatch]);
+  const menuItem = menu.item ?? {};
+
+  if (!ready) {
+    if (failure) return <FailureView failure={failure} onRetry={retry} />;
+    return <LoadingSpinner />;
+  }
+
+  const empty = folders.length === 0 && boards.length === 0;
+  let content;
+  if (failure) {
+    content = <FailureView failure={failure} onRetry={retry} onDismiss={dismissFailure} />;
+  } else if (empty && loadingId === groupId) {
+    // not "empty" before the folder's answer has come
+    content = <LoadingSpinner />;
+  } else if (empty) {
+    content = (
+      <EmptyView
+        icon="folder-open"
+        title="You don´t have any folders or boards."
+        description="Go ahead and create boards with Websites, Apps, Files... They will be placed here."
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="library-grid"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        contentContainerStyle={styles.grid}
+      />
+    );
+  }
+
+  return (
+    <OwnerDirectoryProvider>
+      <View style={styles.screen}>
+        <FileSystemToolbar navigation={libraryNavigation} isSavingBoard={isSavingBoard} />
+        <View style={styles.content}>{content}</View>
+        {selectionMode ? (
+          <View style={styles.selectionBar}>
+            <AppText style={styles.selectionText}>{`${selectedCount} Selected`}</AppText>
+            <IconButton
+              iconName="delete"
+              onPressIcon={() => void onPressDelete()}
+              iconStyles={styles.selectionIcon}
+            />
+          </View>
+        ) : null}
+        {menu.isOpen && renderModalMenu === undefined ? (
+          <ActionMenu
+            isOpen
+            position="bottom"
+            name={typeof menuItem.label === 'string' ? menuItem.label : ''}
+            item={menuItem}
+            navigation={navigation}
+            dispatchSetCurrentParent={dispatchSetCurrentParent}
+            toClose={closeMenu}
+          >
+            {MENU_ENTRIES}
+          </ActionMenu>
+        ) : null}
+        <ItemInformation />
+      </View>
+    </OwnerDirectoryProvider>
+  );
+}
+
+const rowKey = (row: LibraryRow) => row.key;
+
+function FailureView({
+  failure,
+  onRetry,
+  onDismiss,
+}: {
+  failure: Failure;
+  onRetry: () => void;
+  onDismiss?: () => void;
+}) {
+  return (
+    <View style={styles.failure}>
+      <EmptyView
+        icon="report"
+        title="This folder could not be opened."
+        description="Check your connection and try again."
+      />
+      <View style={styles.failureButtons}>
+        {!failure.first && onDismiss ? (
+          <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.failureButton}>
+            <AppText style={styles.failureButtonText}>Cancel</AppText>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.failureButton}>
+          <AppText style={styles.failureButtonText}>Try again</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.screen_background },
+  content: { flex: 1 },
+  grid: { paddingBottom: 60 },
+  row: { flexDirection: 'row' },
+  cell: {
+    marginHorizontal: CELL_MARGIN_HORIZONTAL,
+    marginVertical: elementSizes.margin_vertical_between_elements,
+  },
+  selectionBar: {
+    position: 'absolute',
+    bottom: 12,
+    left: WINDOW_WIDTH / 4,
+    width: WINDOW_WIDTH / 2,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  selectionText: { fontSize: 15, color: appColors.text_main_color },
+  selectionIcon: { fontSize: 24, color: appColors.secondary },
+  failure: { flex: 1, paddingBottom: 40 },
+  failureButtons: { flexDirection: 'row', justifyContent: 'center', marginBottom: 40 },
+  failureButton: { paddingHorizontal: 20, paddingVertical: 10 },
+  failureButtonText: { fontSize: 16, color: appColors.primary },
+});

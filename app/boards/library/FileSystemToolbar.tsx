@@ -1,0 +1,138 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { debugLog } from '../../platform/debugLog';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { appColors } from '../../theme/colors';
+import { IconButton } from '../../widgets/IconButton';
+import { itemOperation } from '../boardsScreen';
+import { saveElements, setCurrentParent, updateBreadcrumb } from '../fileSystem';
+import type { FsElement } from '../../store/types';
+import { createEventStream } from './eventBus';
+import type { LibraryNavigation } from './libraryNavigation';
+import { createFolder } from './libraryRequests';
+
+export const TOOLBAR_HEIGHT = 44;
+const DISABLED_GREY = '#C7C7C7';
+
+/** Fed by nothing. */
+export const backButtonPressed$ = createEventStream<unknown>();
+/** The move picker's back arrow. */
+export const backButtonPressedMove$ = createEventStream<{
+  topTabName$: string | undefined;
+  bottomTabName$: string | undefined;
+}>();
+
+export type FileSystemToolbarProps = {
+  navigation: LibraryNavigation;
+  /** Draws the move picker's variant. */
+  isModalMove?: boolean;
+  isSavingBoard?: boolean;
+  topTabName?: string;
+  bottomTabName?: string;
+};
+
+/** The Library's top row: back along the breadcrumb, paste, and a new folder. */
+export function FileSystemToolbar({
+  navigation,
+  isModalMove,
+  topTabName,
+  bottomTabName,
+}: FileSystemToolbarProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const breadcrumLength = useAppSelector((state) => state.fileSystem.breadcrum.length);
+  const canGoBack = useAppSelector((state) =>
+    state.fileSystem.isMoveMode
+      ? state.fileSystem.breadcrumMove.length > 0
+      : state.fileSystem.breadcrum.length > 0,
+  );
+  const canPaste = useAppSelector((state) => state.boardsScreen.bufferToPaste.operation === 'cut');
+
+  const onPressBack = useCallback(() => {
+    const { breadcrum } = store.getState().fileSystem;
+    if (breadcrum.length < 2) return;
+    const target = breadcrum[breadcrum.length - 2];
+    dispatch(updateBreadcrumb(null));
+    dispatch(setCurrentParent(target));
+    navigation.setParams({ groupId: target });
+  }, [dispatch, navigation, store]);
+
+  const onPressBackMove = useCallback(() => {
+    backButtonPressedMove$.next({ topTabName$: topTabName, bottomTabName$: bottomTabName });
+  }, [topTabName, bottomTabName]);
+
+  const onPressNewFolder = useCallback(async () => {
+    const parent = store.getState().fileSystem.currentParent;
+    try {
+      const created = await createFolder(parent);
+      dispatch(saveElements(created as FsElement[], parent));
+    } catch (error) {
+      debugLog('creating a folder failed', parent, error);
+    }
+  }, [dispatch, store]);
+
+  const onPressPaste = useCallback(() => {
+    const state = store.getState();
+    const buffer = state.boardsScreen.bufferToPaste;
+    dispatch(
+      itemOperation('paste', undefined, undefined, state.fileSystem.currentParent, buffer.itemsIds),
+    );
+  }, [dispatch, store]);
+
+  const backArrow = (onPress: () => void) => (
+    <IconButton
+      iconName="keyboard-arrow-left"
+      onPressIcon={canGoBack ? onPress : undefined}
+      iconStyles={[styles.icon, !canGoBack && styles.disabled]}
+      buttonStyles={styles.button}
+    />
+  );
+
+  if (isModalMove) {
+    return (
+      <View style={styles.toolbar}>
+        <View style={styles.side}>{backArrow(onPressBackMove)}</View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.toolbar}>
+      <View style={styles.side}>{breadcrumLength > 1 ? backArrow(onPressBack) : null}</View>
+      <View style={styles.side}>
+        {canPaste ? (
+          <IconButton
+            iconName="content-paste"
+            onPressIcon={onPressPaste}
+            iconStyles={styles.icon}
+            buttonStyles={styles.button}
+          />
+        ) : null}
+        <IconButton
+          iconName="create-new-folder"
+          onPressIcon={() => void onPressNewFolder()}
+          iconStyles={styles.icon}
+          buttonStyles={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 6,
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 6 },
+  icon: { fontSize: 28, color: appColors.secondary },
+  disabled: { color: DISABLED_GREY },
+});

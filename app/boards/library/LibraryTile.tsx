@@ -1,0 +1,519 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ComponentType, memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { config } from '../../config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { isPlainRecord } from '../../store/sliceReducer';
+import type { FsElement } from '../../store/types';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import { Icon } from '../../theme/icons';
+import { IconButton } from '../../widgets/IconButton';
+import {
+  openActionMenuById,
+  setModalRenderTypeState,
+  setSelectionMode,
+  toggleSelectElement,
+} from '../fileSystem';
+import { elementSizes } from './elementSizes';
+import { leadingDebounce } from './libraryNavigation';
+import { librarySettings } from './librarySettings';
+import { useOwner } from './ownerDirectory';
+import { type PressInputs, runPress, type TileKind } from './tilePress';
+
+/** A press acts at once; presses on the same tile within this long of the previous one do not. */
+export const PRESS_WAIT_MS = 4000;
+
+const ICONS = CONTENTS.FILESYSTEM.ICONS;
+const BAR_HEIGHT = 30;
+const UNSELECTED_CHECK = '#E0E0E0';
+const FOLDER_ICON_GREY = '#757575';
+const RADIO_ICON_GREY = '#6A6A6A';
+const DEFAULT_BOARD_IMAGE_SIZE = 60;
+
+/** Element types whose tiles carry the owner row and the information button. */
+const BOTTOM_BAR_TYPES = new Set([
+  'BOARD',
+  'WEB',
+  'RADIO',
+  'CONTENT',
+  'GAME',
+  'INTERNAL',
+  'EXTERNAL',
+]);
+
+export type TileProps = PressInputs & {
+  /** The item's label; a folder tile reads its item's own. */
+  label?: string;
+  /** Read from the selection when not given. */
+  isSelected?: boolean;
+};
+
+export type TileOptions = {
+  /** The kind's style set. */
+  styles?: TileStyleSet;
+  /** Looks the press up under this sub-kind of the kind's entry. */
+  subType?: string;
+};
+
+export type TileComponent = ComponentType<TileProps>;
+
+type TileStyleSet = { body?: object; icon?: object };
+
+const record = (value: unknown): Record<string, unknown> => (isPlainRecord(value) ? value : {});
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The label a non-folder tile shows. */
+export function tileLabel(element: FsElement, label?: string): string {
+  if (element.type === 'INTERNAL' || element.type === 'EXTERNAL') {
+    return textOf(record(element.item).label) ?? '';
+  }
+  return label ?? textOf(element.title) ?? '';
+}
+
+/** The picture the information modal shows for an element, when it has one. */
+export function getCoverImgUrl(element: FsElement): Record<string, unknown> | string | undefined {
+  if (element.type === 'BOARD') {
+    const background = record(element.item).background;
+    return isPlainRecord(background) ? background : undefined;
+  }
+  if (element.type === 'WEB') return textOf(element.visualUrl);
+  return undefined;
+}
+
+/** Selection and press wiring shared by every tile. */
+function useTileBehaviour(kind: TileKind, subType: string | undefined, props: TileProps) {
+  const { id } = props;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const selectionMode = useAppSelector((state) => state.fileSystem.selectionMode);
+  const selectedHere = useAppSelector((state) => state.fileSystem.selectedElements.includes(id));
+  const isSelected = props.isSelected ?? selectedHere;
+  const cut = useAppSelector((state) => {
+    const buffer = state.boardsScreen.bufferToPaste;
+    return buffer.operation === 'cut' && buffer.itemsIds.includes(id);
+  });
+
+  // the press reads the inputs of the latest drawing, while its wait lives as long as the tile
+  const latest = useRef(props);
+  latest.current = props;
+  const [onPressButtonNotEditingMode] = useState(() =>
+    leadingDebounce(
+      () => runPress(kind, subType, latest.current, { dispatch, getState: store.getState }),
+      PRESS_WAIT_MS,
+    ),
+  );
+
+  const toggleSelected = useCallback(() => dispatch(toggleSelectElement(id)), [dispatch, id]);
+  const onLongPress = useCallback(() => {
+    dispatch(setSelectionMode(true));
+    dispatch(toggleSelectElement(id));
+  }, [dispatch, id]);
+  const onPressMore = useCallback(() => {
+    const element = latest.current.contentData;
+    dispatch(openActionMenuById(true, record(element.item), id));
+  }, [dispatch, id]);
+
+  return {
+    dispatch,
+    selectionMode,
+    isSelected,
+    cut,
+    onPressButtonNotEditingMode,
+    toggleSelected,
+    onLongPress,
+    onPressMore,
+  };
+}
+
+function CutMark() {
+  return (
+    <Icon
+      family="MaterialIcons"
+      name={ICONS.CONTENT_CUT}
+      size={18}
+      color="#FFFFFF"
+      style={styles.cutMark}
+      testID="cut-mark"
+    />
+  );
+}
+
+function BodyIcon({ name, color = appColors.grey }: { name: string; color?: string }) {
+  return (
+    <View style={styles.iconBody}>
+      <Icon family="MaterialIcons" name={name} size={48} color={color} />
+    </View>
+  );
+}
+
+function BoardBody({ element }: { element: FsElement }) {
+  if (!isPlainRecord(element.item)) {
+    // stands for the default board picture
+    return (
+      <View style={styles.iconBody}>
+        <View style={styles.defaultBoardImage} testID="default-board-image">
+          <Icon
+            family="MaterialIcons"
+            name="dashboard"
+            size={DEFAULT_BOARD_IMAGE_SIZE * 0.8}
+            color={appColors.primary}
+          />
+        </View>
+      </View>
+    );
+  }
+  const background = record(element.background ?? element.item.background);
+  if (background.type === 'TILVEX_IMG') {
+    const uri = textOf(record(background.item).sm) || librarySettings.defaultCover;
+    return uri ? (
+      <Image source={{ uri }} resizeMode="cover" style={styles.fill} testID="board-cover" />
+    ) : (
+      <View style={[styles.fill, styles.defaultCover]} testID="default-cover" />
+    );
+  }
+  const colour = textOf(background.item);
+  return (
+    <View
+      style={[styles.fill, colour ? { backgroundColor: colour } : styles.defaultCover]}
+      testID="board-colour"
+    />
+  );
+}
+
+function KindBody({ kind, element }: { kind: TileKind; element: FsElement }): ReactNode {
+  const item = record(element.item);
+  switch (kind) {
+    case 'Board':
+      return <BoardBody element={element} />;
+    case 'Web': {
+      const visual = textOf(element.visualUrl);
+      return visual ? (
+        <Image source={{ uri: visual }} resizeMode="cover" style={styles.fill} />
+      ) : (
+        <BodyIcon name={ICONS.LINK} />
+      );
+    }
+    case 'Radio': {
+      const cover = textOf(item.cover);
+      return (
+        <View style={styles.iconBody}>
+          <View style={styles.radioBadge}>
+            {cover ? <Image source={{ uri: cover }} style={styles.fill} /> : null}
+            <Icon family="MaterialIcons" name="play-arrow" size={28} color={appColors.secondary} />
+          </View>
+        </View>
+      );
+    }
+    case 'Game': {
+      const cover = textOf(item.coverUrl);
+      return cover ? (
+        <Image source={{ uri: cover }} resizeMode="cover" style={styles.fill} />
+      ) : (
+        <BodyIcon name="games" />
+      );
+    }
+    case 'Stickynote':
+      return <BodyIcon name={ICONS.NOTE} />;
+    case 'InternalApp':
+    case 'ExternalApp':
+      return <BodyIcon name={ICONS.APPS} />;
+    default:
+      return (
+        <View style={styles.iconBody}>
+          <Icon
+            family="MaterialIcons"
+            name={ICONS.INSERT_DRIVE_FILE}
+            size={48}
+            color={appColors.grey}
+          />
+          <AppText style={styles.extension}>{` ${textOf(element.extension) ?? ''} `}</AppText>
+        </View>
+      );
+  }
+}
+
+const getWidth = (kind: TileKind) =>
+  kind === 'Radio' ? elementSizes.item_width - 20 : elementSizes.item_width;
+const getBarFontColor = (kind: TileKind) => (kind === 'Radio' ? 'black' : '#FFFFFF');
+const getBarIconColor = (kind: TileKind) => (kind === 'Radio' ? RADIO_ICON_GREY : '#FFFFFF');
+const getBarBackgroundColor = (edge: 'top' | 'bottom') =>
+  edge === 'top' ? (['#000000', 'transparent'] as const) : (['transparent', '#000000'] as const);
+
+function OwnerName({ userId }: { userId: unknown }) {
+  const owner = useOwner(userId);
+  const avatar = textOf(owner?.avatar?.s);
+  const name = owner ? `${owner.firstName ?? ''} ${owner.lastName ?? ''}`.trim() : '';
+  return (
+    <View style={styles.owner}>
+      <Image
+        source={avatar ? { uri: avatar } : config.defaultAvatar}
+        style={styles.ownerAvatar}
+        testID="owner-avatar"
+      />
+      <AppText style={styles.ownerName} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </AppText>
+    </View>
+  );
+}
+
+function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions): TileComponent {
+  function ItemTile(props: TileProps) {
+    const { contentData: element, id } = props;
+    const behaviour = useTileBehaviour(kind, subType, props);
+    const { selectionMode, isSelected } = behaviour;
+    const label = tileLabel(element, props.label);
+    const item = record(element.item);
+    const iconColour = getBarIconColor(kind);
+    const privacy = item.publicData != null ? 'public' : 'lock';
+
+    const onPressInfoButton = () => behaviour.dispatch(setModalRenderTypeState(true, element));
+
+    const renderMoreButton = () => (
+      <IconButton
+        iconName={ICONS.MORE_VERT}
+        onPressIcon={behaviour.onPressMore}
+        iconStyles={[styles.barIcon, { color: iconColour }]}
+      />
+    );
+
+    const renderTopBar = () => (
+      <LinearGradient
+        colors={getBarBackgroundColor('top')}
+        style={[styles.bar, styles.topBar, { width: getWidth(kind) }]}
+      >
+        <AppText
+          style={[styles.label, { color: getBarFontColor(kind) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {label}
+        </AppText>
+        <Icon
+          family="MaterialIcons"
+          name={privacy}
+          size={16}
+          color={iconColour}
+          testID={`privacy-${privacy}`}
+        />
+        {renderMoreButton()}
+      </LinearGradient>
+    );
+
+    const renderInfoButton = () => (
+      <IconButton
+        iconName="info"
+        onPressIcon={onPressInfoButton}
+        iconStyles={[styles.barIcon, { color: iconColour }]}
+      />
+    );
+
+    const renderBottomBar = () =>
+      typeof element.type === 'string' && BOTTOM_BAR_TYPES.has(element.type) ? (
+        <LinearGradient
+          colors={getBarBackgroundColor('bottom')}
+          style={[styles.bar, styles.bottomBar]}
+        >
+          <OwnerName userId={item.userId} />
+          {renderInfoButton()}
+        </LinearGradient>
+      ) : null;
+
+    return (
+      <Pressable
+        testID={`library-tile-${id}`}
+        onPress={selectionMode ? undefined : behaviour.onPressButtonNotEditingMode}
+        onLongPress={behaviour.onLongPress}
+        style={[styles.frame, isSelected && styles.selected]}
+      >
+        <View style={[styles.body, kindStyles?.body, isSelected && styles.selectedBody]}>
+          <KindBody kind={kind} element={element} />
+        </View>
+        {behaviour.cut ? <CutMark /> : null}
+        {renderTopBar()}
+        {renderBottomBar()}
+        {selectionMode ? (
+          <IconButton
+            iconName={ICONS.CHECK_CIRCLE}
+            onPressIcon={behaviour.toggleSelected}
+            buttonStyles={styles.check}
+            iconStyles={[
+              styles.checkIcon,
+              { color: isSelected ? appColors.primary : UNSELECTED_CHECK },
+            ]}
+          />
+        ) : null}
+      </Pressable>
+    );
+  }
+  ItemTile.displayName = `${kind}Tile`;
+  return memo(ItemTile);
+}
+
+function createFolderTile(): TileComponent {
+  function FolderTile(props: TileProps) {
+    const { contentData: element, id } = props;
+    const behaviour = useTileBehaviour('Folder', undefined, props);
+    const { selectionMode, isSelected } = behaviour;
+    return (
+      <Pressable
+        testID={`library-tile-${id}`}
+        onPress={behaviour.onPressButtonNotEditingMode}
+        onLongPress={behaviour.onLongPress}
+        style={[styles.folder, isSelected && styles.selected]}
+      >
+        <IconButton
+          iconName={selectionMode ? ICONS.CHECK_CIRCLE : ICONS.FOLDER}
+          onPressIcon={
+            selectionMode ? behaviour.toggleSelected : behaviour.onPressButtonNotEditingMode
+          }
+          buttonStyles={styles.folderIconButton}
+          iconStyles={[
+            styles.folderIcon,
+            { color: isSelected ? appColors.primary : FOLDER_ICON_GREY },
+          ]}
+        />
+        <AppText style={styles.folderLabel} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(record(element.item).label) ?? ''}
+        </AppText>
+        <IconButton
+          iconName={ICONS.MORE_VERT}
+          onPressIcon={behaviour.onPressMore}
+          iconStyles={styles.folderMore}
+        />
+      </Pressable>
+    );
+  }
+  return memo(FolderTile);
+}
+
+/** Makes the tile of a kind; given only the kind, it waits for the options. */
+export function createFileSystemItem(kind: TileKind): (options?: TileOptions) => TileComponent;
+export function createFileSystemItem(kind: TileKind, options: TileOptions): TileComponent;
+export function createFileSystemItem(kind: TileKind, options?: TileOptions) {
+  const make = (given: TileOptions = {}) =>
+    kind === 'Folder' ? createFolderTile() : createTile(kind, given);
+  return options === undefined ? make : make(options);
+}
+
+const kindStyles = StyleSheet.create({
+  board: {},
+  web: { backgroundColor: '#FAFAFA' },
+  radio: { backgroundColor: '#FFFFFF' },
+  game: { backgroundColor: '#212121' },
+  general: { backgroundColor: '#FFF9C4' },
+  app: { backgroundColor: '#FAFAFA' },
+  page: { backgroundColor: '#FAFAFA' },
+});
+
+export const Folder = createFileSystemItem('Folder', {});
+export const Board = createFileSystemItem('Board', { styles: { body: kindStyles.board } });
+export const Web = createFileSystemItem('Web', { styles: { body: kindStyles.web } });
+export const Radio = createFileSystemItem('Radio', { styles: { body: kindStyles.radio } });
+export const Game = createFileSystemItem('Game', { styles: { body: kindStyles.game } });
+export const Stickynote = createFileSystemItem('Stickynote', {
+  styles: { body: kindStyles.general },
+});
+export const InternalApp = createFileSystemItem('InternalApp', {
+  styles: { body: kindStyles.app },
+});
+export const ExternalApp = createFileSystemItem('ExternalApp', {
+  styles: { body: kindStyles.app },
+});
+export const Unsupported = createFileSystemItem('File', {
+  styles: { body: kindStyles.page },
+  subType: 'page',
+});
+
+const TILE_BY_TYPE = new Map<string, TileComponent>([
+  ['FOLDER', Folder],
+  ['BOARD', Board],
+  ['WEB', Web],
+  ['RADIO', Radio],
+  ['GAME', Game],
+  ['stickynote', Stickynote],
+]);
+
+/** The tile kind the Library draws for an element type. */
+export const tileForType = (type: unknown): TileComponent =>
+  (typeof type === 'string' ? TILE_BY_TYPE.get(type) : undefined) ?? Unsupported;
+
+const styles = StyleSheet.create({
+  frame: {
+    width: elementSizes.item_width,
+    height: elementSizes.item_height,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  selected: { backgroundColor: appColors.grey },
+  // lets the grey ground show through a selected tile's cover
+  selectedBody: { opacity: 0.5 },
+  body: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFillObject },
+  iconBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  defaultBoardImage: {
+    width: DEFAULT_BOARD_IMAGE_SIZE,
+    height: DEFAULT_BOARD_IMAGE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  defaultCover: { backgroundColor: '#E0E0E0' },
+  radioBadge: {
+    width: elementSizes.item_width / 2.7,
+    height: elementSizes.item_height / 2.7,
+    borderRadius: elementSizes.item_width,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  extension: { color: appColors.text_second_color, fontSize: 14 },
+  cutMark: { position: 'absolute', top: BAR_HEIGHT + 4, right: 6 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+  },
+  topBar: { top: 0 },
+  bottomBar: { bottom: 0, width: elementSizes.item_width },
+  label: { flex: 1, fontSize: 13, marginRight: 4 },
+  barIcon: { fontSize: 20, paddingHorizontal: 4 },
+  owner: {
+    width: (elementSizes.item_width * 4) / 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 4,
+  },
+  ownerAvatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6 },
+  ownerName: { flex: 1, color: '#FFFFFF', fontSize: 10 },
+  check: { position: 'absolute', top: BAR_HEIGHT + 4, left: 6 },
+  checkIcon: { fontSize: 32 },
+  folder: {
+    width: elementSizes.folder_width,
+    height: elementSizes.folder_height,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  folderIconButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  folderIcon: { fontSize: 22 },
+  folderLabel: { flex: 1, marginHorizontal: 8, fontSize: 14, color: appColors.text_main_color },
+  folderMore: { fontSize: 22, color: FOLDER_ICON_GREY },
+});

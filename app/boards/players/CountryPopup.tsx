@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import { Icon } from '../../theme/icons';
+import type { CountryEntry } from './catalogueTypes';
+import { capitalizeName } from './catalogueText';
+
+export type CountryPopupProps = {
+  visible: boolean;
+  countries: CountryEntry[];
+  position: { x: number; y: number };
+  onChoose: (entry: CountryEntry) => void;
+  onClose: () => void;
+};
+
+/** The country filter's list: "All countries", then the server's countries. */
+export const CountryPopup = memo(function CountryPopup({
+  visible,
+  countries,
+  position,
+  onChoose,
+  onClose,
+}: CountryPopupProps) {
+  if (!visible) return null;
+  // built for each showing, so that choosing it always searches again
+  const allCountries: CountryEntry = { iso2: '', name: CONTENTS.PLAYERS.ALL_COUNTRIES };
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close countries">
+        <View style={[styles.list, { left: position.x, top: position.y }]}>
+          <ScrollView bounces={false}>
+            {[allCountries, ...countries].map((entry, row) => (
+              <TouchableOpacity
+                key={`${entry.iso2}-${row}`}
+                style={styles.row}
+                onPress={() => onChoose(entry)}
+                accessibilityRole="button"
+              >
+                <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                  {capitalizeName(entry.name)}
+                </AppText>
+                {entry === allCountries ? (
+                  <Icon
+                    family="MaterialIcons"
+                    name={CONTENTS.ICONS.KEYBOARD_ARROW_UP}
+                    size={20}
+                    color="#ffffff"
+                  />
+                ) : null}
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  list: {
+    position: 'absolute',
+    width: WINDOW_WIDTH / 3,
+    height: WINDOW_HEIGHT / 2,
+    backgroundColor: appColors.grey,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
+  name: { flex: 1, color: '#ffffff', fontSize: 13 },
+});

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { debugLog } from '../../platform/debugLog';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { barStyles } from '../../theme/barStyles';
+import { appColors } from '../../theme/colors';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { changeIsBoardSaved } from '../sliderScreen';
+import type { ViewerNavigation } from '../viewer/viewerTypes';
+import type { CatalogueItem, CatalogueLabel } from './catalogueTypes';
+import { LabelTag } from './LabelTag';
+import { PlayerCatalogueGrid } from './PlayerCatalogueGrid';
+import { PlayerLoadFailure } from './PlayerLoadFailure';
+import { PlayerSearchResults } from './PlayerSearchResults';
+import { cataloguePaths, PLAYER_KINDS, type PlayerKind } from './playerKinds';
+import { openInPlayerPage } from './playerPageHistory';
+import { PlayerTopBar } from './PlayerTopBar';
+import { readLabels } from './tileFields';
+
+export type CatalogueRootProps = {
+  index: number;
+  navigation: ViewerNavigation;
+  isRoot: boolean;
+};
+
+function readCatalogue(answer: unknown): CatalogueItem[] {
+  if (Array.isArray(answer)) return answer as CatalogueItem[];
+  debugLog('catalogue: an answer that is not a list', answer);
+  return [];
+}
+
+type RootLoad =
+  | { state: 'loading' }
+  | { state: 'ready'; labels: CatalogueLabel[]; catalogue: CatalogueItem[] }
+  | { state: 'failed'; error: unknown };
+
+/** A kind's catalogue root: its labels, then its catalogue or the kind's search results. */
+function CatalogueRoot({
+  kind,
+  index,
+  navigation,
+  isRoot,
+}: CatalogueRootProps & { kind: PlayerKind }) {
+  const words = PLAYER_KINDS[kind];
+  const dispatch = useAppDispatch();
+  const search = useAppSelector((state) => state[words.slice].search);
+  const textSearched = useAppSelector((state) => state[words.slice].textSearched);
+  const [load, setLoad] = useState<RootLoad>({ state: 'loading' });
+
+  useEffect(() => {
+    let shown = true;
+    Promise.all([
+      apiClient.get(cataloguePaths.catalogue(kind)),
+      apiClient.get(cataloguePaths.labels(kind)),
+    ])
+      .then(([catalogue, labels]) => {
+        if (!shown) return;
+        setLoad({
+          state: 'ready',
+          labels: readLabels(labels),
+          catalogue: readCatalogue(catalogue),
+        });
+      })
+      .catch((error: unknown) => {
+        debugLog('catalogue root failed', kind, error);
+        if (shown) setLoad({ state: 'failed', error });
+      });
+    return () => {
+      shown = false;
+    };
+  }, [kind]);
+
+  const openLabel = useCallback(
+    (label: CatalogueLabel) => {
+      dispatch(openInPlayerPage(index, label.id, 'labelScreen', label.name));
+      dispatch(changeIsBoardSaved(false));
+    },
+    [dispatch, index],
+  );
+
+  if (load.state === 'loading') return <LoadingSpinner />;
+
+  const searching = textSearched !== '';
+  return (
+    <View style={styles.root}>
+      <View style={barStyles.topBarStyles}>
+        <PlayerTopBar
+          type={words.searchKind}
+          isRoot={isRoot}
+          index={index}
+          navigation={navigation}
+        />
+      </View>
+      {load.state === 'ready' && load.labels.length > 0 ? (
+        <View style={kind !== 'radio' && styles.centredRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={kind !== 'radio' && styles.centredChips}
+          >
+            {load.labels.map((label) => (
+              <LabelTag key={String(label.id)} name={label.name} onPress={() => openLabel(label)} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {searching ? (
+        <PlayerSearchResults
+          type={words.searchKind}
+          data={search}
+          inputText={textSearched}
+          index={index}
+          navigation={navigation}
+        />
+      ) : load.state === 'failed' ? (
+        <PlayerLoadFailure title="The catalogue could not be loaded" error={load.error} />
+      ) : (
+        <PlayerCatalogueGrid data={load.catalogue} index={index} navigation={navigation} />
+      )}
+    </View>
+  );
+}
+
+export function RadioRoot(props: CatalogueRootProps) {
+  return <CatalogueRoot kind="radio" {...props} />;
+}
+
+export function TvRoot(props: CatalogueRootProps) {
+  return <CatalogueRoot kind="tv" {...props} />;
+}
+
+export function GameRoot(props: CatalogueRootProps) {
+  return <CatalogueRoot kind="game" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appColors.player_background },
+  centredRow: { marginVertical: 7 },
+  centredChips: { flexGrow: 1, justifyContent: 'center' },
+});

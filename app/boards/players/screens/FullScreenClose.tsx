@@ -1,0 +1,34 @@
+import { StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { CONTENTS } from '../../../theme/contents';
+import { Icon } from '../../../theme/icons';
+
+/** The way out of full screen, above everything in the top-left corner. */
+export function FullScreenClose({ onPress }: { onPress: () => void }) {
+  return (
+    <>
+      <StatusBar hidden />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Close full screen"
+        onPress={onPress}
+        style={styles.close}
+      >
+        <Icon family="MaterialIcons" name={CONTENTS.ICONS.CLOSE} size={30} color="red" />
+      </TouchableOpacity>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 30,
+    height: 30,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: 'transparent',
+  },
+});

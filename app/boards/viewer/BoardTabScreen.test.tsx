@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Home } from '../../shell/HomeTabs';
+import type { RootStackParamList } from '../../shell/navigationTypes';
+import { homeOptions } from '../../shell/RootStack';
+import { SEARCH_ENGINES } from '../../theme/contents';
+import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { ROOT_ID_PATH } from './SliderScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function renderBoardTab(searchEngine?: string) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Home"
+          component={Home}
+          options={homeOptions}
+          initialParams={{ groupId: 0, userId: 5 }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloaded: { profileScreen: { myself: { id: 5, searchEngine } } } },
+  );
+}
+
+// the pager draws its further pages on a timer: let that land while the screen is still there
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const openPages = (store: ReturnType<typeof renderBoardTab>['store']) =>
+  store.getState().sliderScreen.vPages.map(({ type, webPages }) => [type, webPages]);
+
+beforeEach(() => {
+  installFakeFetch();
+  fakeFetch.on('GET', ROOT_ID_PATH, { body: { data: { id: 31 } } });
+});
+
+test.each([
+  ['bing', SEARCH_ENGINES.BING.SRC],
+  ['Ecosia', SEARCH_ENGINES.ECOSIA.SRC],
+  ['no such engine', SEARCH_ENGINES.GOOGLE.SRC],
+  [undefined, SEARCH_ENGINES.GOOGLE.SRC],
+])('with the engine %j the tab opens a new default board at %s', async (engine, home) => {
+  const { store } = renderBoardTab(engine);
+  expect(screen.getByText('New Board')).toBeTruthy();
+  expect(openPages(store)).toEqual([['WEB', [home]]]);
+  expect(store.getState().sliderScreen.isNewBoard).toBe(true);
+  await waitFor(() => expect(store.getState().fileSystem.rootID).toBe(31));
+});
+
+test.each([
+  ['https://www.youtube.com', ['WEB', ['https://www.youtube.com']]],
+  ['radio', ['radio', [null]]],
+])('the quick link %s adds a selected page and marks the board unsaved', async (entry, page) => {
+  const { store } = renderBoardTab('bing');
+  expect(screen.queryByLabelText(entry)).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('apps'));
+  fireEvent.press(screen.getByLabelText(entry));
+
+  expect(openPages(store)).toEqual([['WEB', [SEARCH_ENGINES.BING.SRC]], page]);
+  const { sliderScreen } = store.getState();
+  expect(sliderScreen.vPageSelected).toBe(1);
+  expect(sliderScreen.isBoardSaved).toBe(false);
+  expect(screen.queryByLabelText(entry)).toBeNull();
+  await settle();
+});
+
+test('the backdrop closes the quick links without adding a page', async () => {
+  const { store } = renderBoardTab('bing');
+  fireEvent.press(screen.getByLabelText('apps'));
+  fireEvent.press(screen.getByTestId('quick-links-backdrop'));
+  expect(screen.queryByLabelText('radio')).toBeNull();
+  expect(openPages(store)).toHaveLength(1);
+  await settle();
+});

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { HomeTabScreenProps } from '../../shell/navigationTypes';
+import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { buildDefaultBoard } from '../boardModel';
+import { cleanChangesInBoard, openBoardInSlider } from '../sliderScreen';
+import { HeaderIconButton } from './boardHeaders';
+import { SliderScreen } from './SliderScreen';
+import type { ViewerNavigation } from './viewerTypes';
+import { QUICK_LINK_ENTRIES, WebAppsModal } from './WebAppsModal';
+
+/** The Board tab: a scratch board that starts at the home page of the user's search engine. */
+export function BoardTabScreen({ navigation, route }: HomeTabScreenProps<'Board'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // the engine is read once: a later change takes effect when the tab is next mounted
+  const [board] = useState(() =>
+    buildDefaultBoard(store.getState().profileScreen.myself.searchEngine),
+  );
+  const [webAppsModalVisibility, setVisibility] = useState(false);
+  const setWebAppsModalVisibility = useCallback(() => setVisibility((shown) => !shown), []);
+  const hideWebApps = useCallback(() => setVisibility(false), []);
+
+  useLayoutEffect(() => {
+    // the root stack draws this tab's header, so its button goes onto the Home route
+    navigation.getParent()?.setOptions({
+      headerRight: () => <HeaderIconButton name="apps" onPress={setWebAppsModalVisibility} />,
+    });
+  }, [navigation, setWebAppsModalVisibility]);
+
+  useEffect(() => {
+    dispatch(cleanChangesInBoard());
+    dispatch(openBoardInSlider(board, true));
+  }, [dispatch, board]);
+
+  return (
+    <View style={styles.container}>
+      <StatusBar backgroundColor="grey" />
+      <SliderScreen
+        board={board}
+        showButtons
+        hasHomeTabs
+        navigation={navigation as unknown as ViewerNavigation}
+        routeParams={route.params}
+      />
+      <WebAppsModal
+        webAppsModalVisibility={webAppsModalVisibility}
+        onRequestClose={hideWebApps}
+        concatArray={QUICK_LINK_ENTRIES}
+        needsMarginBottom
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f2f2f2' },
+});

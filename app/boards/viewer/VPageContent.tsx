@@ -1,0 +1,46 @@
+import { memo } from 'react';
+
+import type { CatalogueId, VPageItem } from '../../store/types';
+import { StickyNotePage } from '../pages/StickyNotePage';
+import { WebPage } from '../pages/WebPage';
+import type { ViewerNavigation } from './viewerTypes';
+
+export type VPageContentProps = {
+  /** The page's position in the board. */
+  index: number;
+  type: string;
+  item?: VPageItem;
+  /** The page's shown history entry; undefined for a page without history. */
+  url: CatalogueId | undefined;
+  id: CatalogueId | undefined;
+  isPublicBoard: boolean;
+  navigation: ViewerNavigation;
+  /** What the top history entry of a player page is; the empty text counts as given. */
+  from: string | undefined;
+  hideBoardTabBar: boolean;
+  hasHomeTabs: boolean;
+  vPageSelected: number;
+};
+
+/** The view of one page, by the page's kind; kinds without a view leave the page empty. */
+export const VPageContent = memo(function VPageContent(props: VPageContentProps) {
+  switch (props.type) {
+    case 'WEB':
+      return (
+        <WebPage
+          index={props.index}
+          url={props.url}
+          navigation={props.navigation}
+          isPublicBoard={props.isPublicBoard}
+          hideBoardTabBar={props.hideBoardTabBar}
+          hasHomeTabs={props.hasHomeTabs}
+          vPageSelected={props.vPageSelected}
+        />
+      );
+    case 'stickynote':
+      return <StickyNotePage item={props.item} />;
+    // the radio, TV and game catalogues come with the players
+    default:
+      return null;
+  }
+});

@@ -1,0 +1,181 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import debounce from 'lodash/debounce';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { apiClient } from '../../api/apiClient';
+import { cleanChangesInBoard, openBoardInSlider } from '../../boards/sliderScreen';
+import { debugLog } from '../../platform/debugLog';
+import type { RootStackParamList } from '../../shell/navigationTypes';
+import type { RootState } from '../../store/rootReducer';
+import { isPlainRecord } from '../../store/sliceReducer';
+import type { BoardRecord, UserRecord } from '../../store/types';
+import { AppText } from '../../theme/AppText';
+import { LabelChips } from './LabelChips';
+
+export const BOARD_CARD_HEIGHT = 270;
+/** Quick repeated presses must not open the viewer twice. */
+export const OPEN_BOARD_WAIT_MS = 4000;
+
+export type BoardCardNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+
+export type BoardCardProps = {
+  /** The board to show. */
+  item: BoardRecord;
+  /** Opens the board; without it the card's presses do nothing. */
+  navigation?: BoardCardNavigation;
+  /** The host's loading overlay, shown while the board is fetched. */
+  setShowLoading?: (show: boolean) => void;
+  /** The owner when `item` carries none. */
+  user?: BoardRecord['user'];
+  /** Set inside the share dialog: the card's presses do nothing. */
+  fromModal?: boolean;
+  /** Set inside the board-information modal: no more-options button and no owner row. */
+  isFromModal?: boolean;
+  // passed by hosts, not read
+  type?: string;
+  fromActivity?: boolean;
+  fromNotification?: boolean;
+};
+
+/** The address of a picture cover, or undefined (logged) when the record has none. */
+export function getCover(backgroundItem: unknown): string | undefined {
+  const address = isPlainRecord(backgroundItem) ? backgroundItem.m : undefined;
+  if (typeof address === 'string' && address !== '') return address;
+  debugLog('api error', backgroundItem);
+  return undefined;
+}
+
+/** The colour of a colour cover: its first seven characters, so an alpha pair is dropped. */
+export function coverColour(backgroundItem: unknown): string | undefined {
+  if (typeof backgroundItem === 'string' && backgroundItem !== '')
+    return backgroundItem.slice(0, 7);
+  debugLog('board card: a colour background without a colour', backgroundItem);
+  return undefined;
+}
+
+function Cover({ background }: { background: BoardRecord['background'] }) {
+  if (background?.type === 'TILVEX_IMG') {
+    const uri = getCover(background.item);
+    if (uri === undefined) return null;
+    return (
+      <Image
+        source={{ uri }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        testID="board-card-cover-image"
+      />
+    );
+  }
+  const colour = coverColour(background?.item);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, colour !== undefined && { backgroundColor: colour }]}
+      testID="board-card-cover-colour"
+    />
+  );
+}
+
+/** One board as a card: cover, title, description and label chips; a press opens the board. */
+export const BoardCard = memo(function BoardCard({
+  item,
+  navigation,
+  setShowLoading,
+  fromModal,
+}: BoardCardProps) {
+  const store = useStore<RootState>();
+
+  // the debounced press is made once; it reads the inputs of the latest drawing
+  const latest = useRef({ item, navigation, setShowLoading });
+  latest.current = { item, navigation, setShowLoading };
+
+  const openPublicBoard = useMemo(
+    () =>
+      debounce(
+        async () => {
+          const { item: board, navigation: nav, setShowLoading: showLoading } = latest.current;
+          if (!nav) return;
+          if (board.id === undefined || board.id === null || board.id === '') {
+            debugLog('board card: a board without an id', board);
+            return;
+          }
+          showLoading?.(true);
+          try {
+            const answer = await apiClient.get<unknown>(
+              `boards/${encodeURIComponent(String(board.id))}`,
+            );
+            if (!isPlainRecord(answer)) throw new Error('the board answer is not a record');
+            const opened = answer as BoardRecord;
+            store.dispatch(cleanChangesInBoard());
+            store.dispatch(openBoardInSlider(opened));
+            showLoading?.(false);
+            const myself: UserRecord = store.getState().profileScreen.myself;
+            nav.navigate('PublicBoard', {
+              board: opened,
+              isPublicBoard: true,
+              myself,
+              showButtons: false,
+            });
+          } catch (error) {
+            showLoading?.(false);
+            debugLog('err', error);
+          }
+        },
+        OPEN_BOARD_WAIT_MS,
+        { leading: true, trailing: false },
+      ),
+    [store],
+  );
+  useEffect(() => () => openPublicBoard.cancel(), [openPublicBoard]);
+
+  const pressable = !fromModal && navigation !== undefined;
+  const onPress = pressable ? () => void openPublicBoard() : undefined;
+  const description = typeof item.description === 'string' ? item.description : '';
+  const label = typeof item.label === 'string' ? item.label : '';
+
+  return (
+    <View style={styles.card}>
+      <Cover background={item.background} />
+      <Pressable
+        style={styles.body}
+        onPress={onPress}
+        disabled={!pressable}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="board-card-body"
+      >
+        <View style={styles.upper}>
+          <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
+            <Pressable style={styles.titlePress} onPress={onPress} disabled={!pressable}>
+              <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {label}
+              </AppText>
+            </Pressable>
+          </LinearGradient>
+          {description !== '' ? (
+            <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+              {description}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={styles.lower}>
+          <LabelChips labels={item.labels} style={styles.labels} />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#ffffff' },
+  body: { flex: 1, justifyContent: 'space-between' },
+  upper: {},
+  titleRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  titlePress: { flex: 1 },
+  title: { color: '#ffffff', fontSize: 20 },
+  description: { color: '#ffffff', fontSize: 12, paddingHorizontal: 10, marginTop: 4 },
+  lower: {},
+  labels: { paddingHorizontal: 10, paddingBottom: 5 },
+});

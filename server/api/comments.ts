@@ -1,0 +1,87 @@
+import { CATALOGUE_KINDS, type CatalogueKind, type CommentTarget } from '../seed/types';
+import type { Store, StoredComment } from '../store';
+import { MAX_URL_LENGTH } from './boardSchemas';
+import { ok, originOf, sessionRoute, type ApiRoute, type SessionCall } from './routeTable';
+import { record, text } from './schemas';
+
+export const MAX_COMMENT_LENGTH = 5000;
+
+type WebParams = { url: string };
+type RawParams = { kind: CatalogueKind; id: string };
+type CommentBody = { type: 'TEXT'; item: { text: string } };
+
+const webParams = record({ url: text(MAX_URL_LENGTH, 1) }, ['url']);
+const rawParams = record(
+  {
+    kind: { type: 'string', enum: [...CATALOGUE_KINDS] },
+    id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' },
+  },
+  ['kind', 'id'],
+);
+const commentBody = record(
+  {
+    type: { type: 'string', enum: ['TEXT'] },
+    item: record({ text: text(MAX_COMMENT_LENGTH, 1) }, ['text']),
+  },
+  ['type', 'item'],
+);
+
+/** A comment as the comments screen reads it; `avatar` is one address. */
+function commentRecord(store: Store, comment: StoredComment) {
+  const author = store.users.get(comment.userId);
+  return {
+    id: comment.id,
+    type: 'TEXT',
+    insertedAt: comment.insertedAt,
+    user: {
+      id: comment.userId,
+      avatar: author?.avatar.s ?? null,
+      firstName: author?.firstName ?? '',
+      lastName: author?.lastName ?? '',
+    },
+    item: { text: comment.text },
+  };
+}
+
+// Pages of this server are kept by their path, so that their comments do not depend on the
+// host name the server was reached by.
+function webTarget(call: SessionCall<unknown, unknown, WebParams>): CommentTarget {
+  const origin = originOf(call.request);
+  const { url } = call.params;
+  return { kind: 'web', url: url.startsWith(`${origin}/`) ? url.slice(origin.length) : url };
+}
+
+const rawTarget = ({ params }: SessionCall<unknown, unknown, RawParams>): CommentTarget => ({
+  kind: params.kind,
+  id: params.id,
+});
+
+function commentRoutes<P>(
+  path: string,
+  params: Record<string, unknown>,
+  targetOf: (call: SessionCall<unknown, unknown, P>) => CommentTarget,
+): ApiRoute[] {
+  return [
+    sessionRoute<unknown, unknown, P>({
+      method: 'GET',
+      path,
+      schema: { params },
+      handler: (call) =>
+        ok(call.store.commentsOn(targetOf(call)).map((entry) => commentRecord(call.store, entry))),
+    }),
+    sessionRoute<CommentBody, unknown, P>({
+      method: 'POST',
+      path,
+      schema: { params, body: commentBody },
+      handler: (call) => {
+        const comment = call.store.addComment(targetOf(call), call.user.id, call.body.item.text);
+        return ok(commentRecord(call.store, comment));
+      },
+    }),
+  ];
+}
+
+export const contentCommentRoutes: ApiRoute[] = [
+  ...commentRoutes<WebParams>('externalUrls/:url/comments', webParams, webTarget),
+  ...commentRoutes<RawParams>('raw/:kind/:id/comments', rawParams, rawTarget),
+];

@@ -1,0 +1,389 @@
+import { apiError } from './errors';
+import type { BoardBackground, BoardContent, SeedLibraryEntry } from './seed/types';
+
+export type FsType = 'FOLDER' | 'BOARD' | 'CONTENT';
+
+export interface ContentState {
+  style: Record<string, unknown>;
+  isMuted: boolean;
+  isPined: boolean;
+  isFrozen: boolean;
+  windowState: string;
+}
+
+export interface BoardState {
+  isFrozen: boolean;
+  scrollTop: number;
+}
+
+export interface EmotionCounts {
+  likeEmotions: number;
+  loveEmotions: number;
+  funEmotions: number;
+  wowEmotions: number;
+  sadEmotions: number;
+  angryEmotions: number;
+  total: number;
+}
+
+export interface StoredBoard {
+  /** The board id, which is not its fs id. */
+  id: number;
+  fsId: number;
+  ownerId: number;
+  label: string;
+  description: string;
+  labels: string[];
+  background: BoardBackground;
+  /** null: a private board. */
+  publicData: Record<string, unknown> | null;
+  contents: BoardContent[];
+  /** One per content. */
+  contentsState: ContentState[];
+  state: BoardState;
+  emotions: EmotionCounts;
+  comments: number;
+  shares: number;
+}
+
+/** A web address the user kept as a Library entry. */
+export interface SavedContent {
+  type: string;
+  label: string;
+  item: Record<string, unknown>;
+}
+
+/** One entry of a Library; the root is a folder without a parent. */
+export interface FsNode {
+  id: number;
+  parentId: number | null;
+  ownerId: number;
+  type: FsType;
+  /** Folders only; a board's label is its record's. */
+  label?: string;
+  boardId?: number;
+  content?: SavedContent;
+}
+
+/** An entry as the app reads it; `children` only in folder answers. */
+export interface FsElement {
+  id: number;
+  type: FsType;
+  item: Record<string, unknown>;
+  children?: FsElement[];
+}
+
+export interface NewBoard {
+  label: string;
+  description: string;
+  labels: string[];
+  background: BoardBackground;
+  contents: BoardContent[];
+  contentsState?: Partial<ContentState>[];
+  state?: Partial<BoardState>;
+  publicData?: Record<string, unknown> | null;
+}
+
+export interface BoardChanges {
+  label?: string;
+  contents: BoardContent[];
+  contentsState?: Partial<ContentState>[];
+  state?: Partial<BoardState>;
+}
+
+/** The owner as a board record names it. */
+export type OwnerSummary = (userId: number) => Record<string, unknown> | null;
+
+export const ROOT_LABEL = 'Library';
+
+export const defaultContentState = (): ContentState => ({
+  style: {},
+  isMuted: false,
+  isPined: false,
+  isFrozen: false,
+  windowState: 'NORMAL',
+});
+
+export const defaultBoardState = (): BoardState => ({ isFrozen: false, scrollTop: 0 });
+
+const noEmotions = (): EmotionCounts => ({
+  likeEmotions: 0,
+  loveEmotions: 0,
+  funEmotions: 0,
+  wowEmotions: 0,
+  sadEmotions: 0,
+  angryEmotions: 0,
+  total: 0,
+});
+
+// Every page keeps a state of its own: missing ones are the default, extra ones are dropped.
+const statesFor = (
+  contents: BoardContent[],
+  states: Partial<ContentState>[] | undefined,
+): ContentState[] =>
+  contents.map((_content, index) => ({ ...defaultContentState(), ...states?.[index] }));
+
+const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
+
+/** Every user's folder tree, with the boards and contents filed in it. */
+export class Library {
+  private readonly nodes = new Map<number, FsNode>();
+  /** Folder fs id -> its entries, oldest first. */
+  private readonly childIds = new Map<number, number[]>();
+  private readonly boards = new Map<number, StoredBoard>();
+  private readonly roots = new Map<number, number>();
+  private readonly reservedFsIds = new Set<number>();
+  private readonly reservedBoardIds = new Set<number>();
+  private nextFsId = 1;
+  private nextBoardId = 1;
+
+  constructor(private readonly ownerSummary: OwnerSummary) {}
+
+  /** Keeps the fixed ids of a seed free before anything is numbered. */
+  reserveSeedIds(entries: readonly SeedLibraryEntry[]): void {
+    for (const entry of entries) {
+      if (entry.fsId !== undefined) this.reserve(this.reservedFsIds, entry.fsId, 'fs id');
+      if (entry.type === 'FOLDER') this.reserveSeedIds(entry.children);
+      else if (entry.id !== undefined) this.reserve(this.reservedBoardIds, entry.id, 'board id');
+    }
+  }
+
+  private reserve(ids: Set<number>, id: number, what: string): void {
+    if (ids.has(id)) throw new Error(`The seed gives ${what} ${id} twice`);
+    ids.add(id);
+  }
+
+  private takeFsId(fixed?: number): number {
+    if (fixed !== undefined) return fixed;
+    while (this.reservedFsIds.has(this.nextFsId) || this.nodes.has(this.nextFsId)) {
+      this.nextFsId++;
+    }
+    return this.nextFsId++;
+  }
+
+  private takeBoardId(fixed?: number): number {
+    if (fixed !== undefined) return fixed;
+    while (this.reservedBoardIds.has(this.nextBoardId) || this.boards.has(this.nextBoardId)) {
+      this.nextBoardId++;
+    }
+    return this.nextBoardId++;
+  }
+
+  seed(ownerId: number, entries: readonly SeedLibraryEntry[], parent = this.root(ownerId)): void {
+    for (const entry of entries) {
+      if (entry.type === 'FOLDER') {
+        const folder = this.addNode(ownerId, parent, 'FOLDER', { label: entry.label }, entry.fsId);
+        this.seed(ownerId, entry.children, folder);
+        continue;
+      }
+      const { type: _type, id, fsId, ...board } = structuredClone(entry);
+      this.addBoard(ownerId, parent, board, { id, fsId });
+    }
+  }
+
+  createRoot(ownerId: number): FsNode {
+    const id = this.takeFsId();
+    const root: FsNode = { id, parentId: null, ownerId, type: 'FOLDER', label: ROOT_LABEL };
+    this.nodes.set(id, root);
+    this.childIds.set(id, []);
+    this.roots.set(ownerId, id);
+    return root;
+  }
+
+  root(ownerId: number): FsNode {
+    const id = this.roots.get(ownerId);
+    return id === undefined ? this.createRoot(ownerId) : (this.nodes.get(id) as FsNode);
+  }
+
+  /** The user's own entry; fs id 0 stands for the root. */
+  entry(ownerId: number, fsId: number): FsNode {
+    if (fsId === 0) return this.root(ownerId);
+    const node = this.nodes.get(fsId);
+    // Another user's entry is answered as a missing one.
+    if (!node || node.ownerId !== ownerId) throw notFound(`Library entry ${fsId}`);
+    return node;
+  }
+
+  folder(ownerId: number, fsId: number): FsNode {
+    const node = this.entry(ownerId, fsId);
+    if (node.type !== 'FOLDER') {
+      throw apiError(400, 'BAD_REQUEST', `Library entry ${fsId} is not a folder`);
+    }
+    return node;
+  }
+
+  children(folder: FsNode): FsNode[] {
+    return (this.childIds.get(folder.id) ?? []).map((id) => this.nodes.get(id) as FsNode);
+  }
+
+  /** The entry with its folders' entries `depth` levels down. */
+  element(node: FsNode, depth = 0): FsElement {
+    const element: FsElement = { id: node.id, type: node.type, item: this.itemOf(node) };
+    if (node.type === 'FOLDER' && depth > 0) {
+      element.children = this.children(node).map((child) => this.element(child, depth - 1));
+    }
+    return element;
+  }
+
+  private itemOf(node: FsNode): Record<string, unknown> {
+    if (node.type === 'BOARD') return this.boardRecord(this.boards.get(node.boardId as number)!);
+    if (node.type === 'CONTENT') return { ...(node.content as SavedContent) };
+    // A folder's item has no publicData key: the app offers it no privacy entry.
+    return { label: node.label ?? '' };
+  }
+
+  private addNode(
+    ownerId: number,
+    parent: FsNode,
+    type: FsType,
+    fields: Pick<FsNode, 'label' | 'boardId' | 'content'>,
+    fixedId?: number,
+  ): FsNode {
+    const id = this.takeFsId(fixedId);
+    const node: FsNode = { id, parentId: parent.id, ownerId, type, ...fields };
+    this.nodes.set(id, node);
+    if (type === 'FOLDER') this.childIds.set(id, []);
+    this.childIds.get(parent.id)!.push(id);
+    return node;
+  }
+
+  addFolder(ownerId: number, parent: FsNode, label: string): FsNode {
+    return this.addNode(ownerId, parent, 'FOLDER', { label });
+  }
+
+  addContent(ownerId: number, parent: FsNode, content: SavedContent): FsNode {
+    return this.addNode(ownerId, parent, 'CONTENT', { content: structuredClone(content) });
+  }
+
+  addBoard(
+    ownerId: number,
+    parent: FsNode,
+    fields: NewBoard,
+    fixed: { id?: number; fsId?: number } = {},
+  ): FsNode {
+    const boardId = this.takeBoardId(fixed.id);
+    const node = this.addNode(ownerId, parent, 'BOARD', { boardId }, fixed.fsId);
+    const contents = structuredClone(fields.contents);
+    this.boards.set(boardId, {
+      id: boardId,
+      fsId: node.id,
+      ownerId,
+      label: fields.label,
+      description: fields.description,
+      labels: [...fields.labels],
+      background: structuredClone(fields.background),
+      publicData: fields.publicData ? structuredClone(fields.publicData) : null,
+      contents,
+      contentsState: statesFor(contents, structuredClone(fields.contentsState)),
+      state: { ...defaultBoardState(), ...fields.state },
+      emotions: noEmotions(),
+      comments: 0,
+      shares: 0,
+    });
+    return node;
+  }
+
+  board(boardId: number): StoredBoard | undefined {
+    return this.boards.get(boardId);
+  }
+
+  /** A board the user may look at: their own, or anybody's public one. */
+  visibleBoard(userId: number, boardId: number): StoredBoard {
+    const board = this.boards.get(boardId);
+    if (!board || (board.ownerId !== userId && board.publicData === null)) {
+      throw notFound(`Board ${boardId}`);
+    }
+    return board;
+  }
+
+  ownBoard(userId: number, boardId: number): StoredBoard {
+    const board = this.visibleBoard(userId, boardId);
+    if (board.ownerId !== userId) {
+      throw apiError(403, 'FORBIDDEN', `Board ${boardId} belongs to another user`);
+    }
+    return board;
+  }
+
+  boardRecord(board: StoredBoard): Record<string, unknown> {
+    const { fsId: _fsId, ownerId, ...fields } = board;
+    return { ...fields, userId: ownerId, user: this.ownerSummary(ownerId) };
+  }
+
+  updateBoard(board: StoredBoard, changes: BoardChanges): void {
+    if (changes.label !== undefined) board.label = changes.label;
+    board.contents = structuredClone(changes.contents);
+    board.contentsState = statesFor(board.contents, structuredClone(changes.contentsState));
+    board.state = { ...defaultBoardState(), ...changes.state };
+  }
+
+  rename(ownerId: number, fsId: number, label: string): FsNode {
+    const node = this.entry(ownerId, fsId);
+    if (node.parentId === null) throw apiError(400, 'BAD_REQUEST', 'The Library root has no name');
+    if (node.type === 'BOARD') this.boards.get(node.boardId as number)!.label = label;
+    else if (node.type === 'CONTENT') (node.content as SavedContent).label = label;
+    else node.label = label;
+    return node;
+  }
+
+  private isWithin(node: FsNode, ancestorId: number): boolean {
+    for (let at: FsNode | undefined = node; at; at = this.parentOf(at)) {
+      if (at.id === ancestorId) return true;
+    }
+    return false;
+  }
+
+  private parentOf(node: FsNode): FsNode | undefined {
+    return node.parentId === null ? undefined : this.nodes.get(node.parentId);
+  }
+
+  private detach(node: FsNode): void {
+    if (node.parentId === null) return;
+    const siblings = this.childIds.get(node.parentId)!;
+    siblings.splice(siblings.indexOf(node.id), 1);
+  }
+
+  /** Files the entries at the end of `target`; all of them or, on a refusal, none. */
+  move(ownerId: number, fsIds: readonly number[], target: FsNode): FsNode[] {
+    const nodes = [...new Set(fsIds)].map((fsId) => this.entry(ownerId, fsId));
+    for (const node of nodes) {
+      if (node.parentId === null) throw apiError(400, 'BAD_REQUEST', 'The Library root stays');
+      // A folder moved into itself or below itself would leave the tree.
+      if (this.isWithin(target, node.id)) {
+        throw apiError(400, 'BAD_REQUEST', `Entry ${node.id} cannot go into its own folder tree`);
+      }
+    }
+    for (const node of nodes) {
+      if (node.parentId === target.id) continue;
+      this.detach(node);
+      node.parentId = target.id;
+      this.childIds.get(target.id)!.push(node.id);
+    }
+    return nodes;
+  }
+
+  /** Removes the entries with everything filed below them; unknown ids are skipped. */
+  remove(ownerId: number, fsIds: readonly number[]): number[] {
+    const roots = fsIds
+      .map((fsId) => this.nodes.get(fsId))
+      .filter((node): node is FsNode => node !== undefined && node.ownerId === ownerId);
+    if (roots.some((node) => node.parentId === null)) {
+      throw apiError(400, 'BAD_REQUEST', 'The Library root cannot be deleted');
+    }
+    const removed = new Set<number>();
+    for (const root of roots) {
+      if (removed.has(root.id)) continue;
+      this.detach(root);
+      const pending = [root];
+      while (pending.length > 0) {
+        const node = pending.pop()!;
+        if (removed.has(node.id)) continue;
+        removed.add(node.id);
+        pending.push(...this.children(node));
+        this.nodes.delete(node.id);
+        this.childIds.delete(node.id);
+        if (node.boardId !== undefined) this.boards.delete(node.boardId);
+      }
+    }
+    return [...removed];
+  }
+}
