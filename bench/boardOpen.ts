@@ -140,10 +140,13 @@ async function timeOpen(page: Page, board: SeedBoardInfo, open: BoardOpener): Pr
   );
   if (liveViews > 1) throw new Error(`${board.label}: ${liveViews} web views shown at once`);
   // the close reopens the default board, so the board's page leaves every viewer
-  await page.getByLabel('close', { exact: true }).filter({ visible: true }).first().click();
+  const close = page.getByLabel('close', { exact: true });
+  await close.filter({ visible: true }).first().click();
   await page.waitForFunction(`${shownWebViews(board.firstUrl)} === 0`, undefined, {
     timeout: 30000,
   });
+  // presses during the stack's closing animation go nowhere
+  await close.first().waitFor({ state: 'detached', timeout: 30000 });
   return end - start;
 }
 

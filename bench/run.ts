@@ -12,6 +12,7 @@ import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { launchChromium } from './browser';
 import { runFileSystemBench } from './fileSystem.bench';
+import { LIBRARY_OPEN_LIMIT, measureLibraryOpen } from './libraryOpen';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -31,7 +32,12 @@ type Figures = { firstTextMs: number; heapBytes: number };
 const BROWSER_FIGURES: [
   (page: Page, baseUrl: string) => Promise<{ name: string; ratio: number }>,
   number,
-][] = [];
+][] = [
+  [
+    (page, baseUrl) => measureLibraryOpen(page, baseUrl, { parents: ['Benchmarks'] }),
+    LIBRARY_OPEN_LIMIT,
+  ],
+];
 
 function build(projectDir: string, outDir: string) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

@@ -7,6 +7,8 @@ import { apiErrorRecord, handleError, sendJson } from './errors';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';
 import { media } from './pages/media';
+import { playerPages } from './pages/playerPages';
+import { streams } from './pages/streams';
 import { testPages } from './pages/testPages';
 import { API_ROOT, registerWebApp } from './pages/webApp';
 import { demoSeed } from './seed/demo';
@@ -92,6 +94,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(api, { prefix: API_ROOT, store });
   app.register(facebookDialog, { store });
   app.register(media);
+  app.register(streams);
+  app.register(playerPages);
   app.register(testPages);
   app.register(analytics, { store });
   registerWebApp(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);

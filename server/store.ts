@@ -1,3 +1,4 @@
+import { Catalogues } from './catalogue';
 import { Library } from './library';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import type { CommentTarget, PointOfInterest, Profile, Seed } from './seed/types';
@@ -77,6 +78,7 @@ export class Store {
   readonly pois: PointOfInterest[];
   /** `commentKey` of the target -> its comments, oldest first. */
   readonly comments = new Map<string, StoredComment[]>();
+  readonly catalogues: Catalogues;
   readonly mails: SentMail[] = [];
   readonly hits: AnalyticsHit[] = [];
 
@@ -108,6 +110,7 @@ export class Store {
       this.library.seed(user.id, library?.children ?? []);
     }
     this.pois = structuredClone(seed.pois);
+    this.catalogues = new Catalogues(seed.catalogues);
     for (const comment of seed.comments) {
       if (this.users.has(comment.userId)) {
         this.addComment(comment.target, comment.userId, comment.text, comment.insertedAt);

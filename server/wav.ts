@@ -45,8 +45,7 @@ export function toneFor(name: string, seconds = TONE_SECONDS): Buffer {
   const samples = new Float32Array(count);
   for (let i = 0; i < count; i++) {
     const envelope = Math.min(1, i / fade, (count - 1 - i) / fade);
-    samples[i] =
-      AMPLITUDE * envelope * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE);
+    samples[i] = AMPLITUDE * envelope * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE);
   }
   return encodeWav(samples);
 }

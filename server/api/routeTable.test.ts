@@ -43,6 +43,18 @@ test('every session path of the route table refuses a missing or forged token wi
       'POST externalUrls/:url/comments',
       'GET raw/:kind/:id/comments',
       'POST raw/:kind/:id/comments',
+      'GET tilvex/lib/countries',
+      ...['radios', 'tvs', 'games'].flatMap((kind) => [
+        `GET tilvex/lib/contents/${kind}`,
+        `GET tilvex/lib/contents/${kind}/relatedLabels`,
+        `GET tilvex/lib/contents/${kind}/relatedLabels/:name`,
+        `GET previewSearch/tilvex/lib/contents/${kind}`,
+      ]),
+      'GET raw/:kind/:id',
+      'PUT user/stats/:kind/plays/:id',
+      'GET tilvex/lib/contents/apps/relatedLabels',
+      'GET tilvex/lib/contents/apps/featured',
+      'GET tilvex/lib/contents/apps',
     ]),
   );
   const nearMiss = token.slice(0, -1) + (token.endsWith('0') ? '1' : '0');

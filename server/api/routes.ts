@@ -1,4 +1,5 @@
 import { boardRoutes } from './boards';
+import { catalogueRoutes } from './catalogues';
 import { contentCommentRoutes } from './comments';
 import { libraryRoutes } from './library';
 import type { ApiRoute } from './routeTable';
@@ -12,4 +13,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...libraryRoutes,
   ...boardRoutes,
   ...contentCommentRoutes,
+  ...catalogueRoutes,
 ];

@@ -8,6 +8,7 @@ export const FAVICONS_PATH = '/favicons';
 const SIZES = {
   avatars: { width: 128, height: 128 },
   covers: { width: 640, height: 240 },
+  thumbnails: { width: 160, height: 160 },
 } as const;
 
 const MAX_CACHED = 256;

@@ -106,7 +106,7 @@ const press = document.getElementById('press');
 const count = document.getElementById('count');
 const best = document.getElementById('best');
 let clicks = 0;
-let top = 0;
+let record = 0;
 let running = false;
 press.addEventListener('click', () => {
   if (!running) {
@@ -115,8 +115,8 @@ press.addEventListener('click', () => {
     press.textContent = 'Press!';
     setTimeout(() => {
       running = false;
-      top = Math.max(top, clicks);
-      best.textContent = 'Best: ' + top;
+      record = Math.max(record, clicks);
+      best.textContent = 'Best: ' + record;
       press.textContent = 'Start';
     }, 5000);
   } else {
@@ -207,7 +207,10 @@ const gameHtml = ({ title, help, body, script }: GamePage): string => `<!doctype
 <h1>${escapeHtml(title)}</h1>
 <p>${escapeHtml(help)}</p>
 ${body}
-<script>${script}
+<script>
+// Own scope: names such as top and status are taken on window.
+(() => {${script}
+})();
 </script>
 </body>
 </html>

@@ -1,3 +1,4 @@
+import { demoCatalogues } from './catalogues';
 import type {
   BoardBackground,
   BoardContent,
@@ -196,7 +197,8 @@ const demoLibrary: SeedLibraryEntry[] = [
         id: DEMO_IDS.onePageBoardId,
         fsId: DEMO_IDS.onePageBoardFsId,
       }),
-      folder('Two thousand boards', manyBoards(TWO_THOUSAND), DEMO_IDS.twoThousandBoardsFolderFsId),
+      folder('Benchmark 2000', manyBoards(TWO_THOUSAND), DEMO_IDS.twoThousandBoardsFolderFsId),
+      folder('Benchmark 20', manyBoards(20)),
     ],
     DEMO_IDS.benchmarksFolderFsId,
   ),
@@ -285,4 +287,5 @@ export const demoSeed: Seed = {
     comment(2, 'Great for late evenings.', '2024-04-20T22:10:00Z', true),
     comment(5, 'Clear signal all day.', '2024-04-22T07:30:00Z', true),
   ],
+  catalogues: demoCatalogues,
 };

@@ -86,8 +86,7 @@ export const CATALOGUE_KINDS = ['radios', 'tvs', 'games'] as const;
 export type CatalogueKind = (typeof CATALOGUE_KINDS)[number];
 
 /** What a comment is about: a web address, or an entry of a catalogue. */
-export type CommentTarget =
-  { kind: 'web'; url: string } | { kind: CatalogueKind; id: string };
+export type CommentTarget = { kind: 'web'; url: string } | { kind: CatalogueKind; id: string };
 
 export interface SeedComment {
   target: CommentTarget;
