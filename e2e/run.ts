@@ -11,6 +11,8 @@ import { freePort } from '../scripts/freePort';
 const ROOT = resolve(__dirname, '..');
 
 async function main() {
+  // `npm run test:e2e -- library` runs only the files whose names hold one of the words
+  const only = process.argv.slice(2);
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = join(ROOT, 'e2e', 'out', 'dist');
@@ -21,6 +23,7 @@ async function main() {
   try {
     const files = readdirSync(join(ROOT, 'e2e', 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
+      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
       .map((name) => join('e2e', 'tests', name));
     // the server lives in this process, so the tests must run beside it, not block it
     const tests = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
