@@ -1,12 +1,21 @@
 // Times opening a board of 50 web pages against a board of one page in the web build, through the
 // app's own screens. Only the shown page and its neighbours may draw, and at most one web view may
 // be live, so the ratio of the two times must stay under 1.5.
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
+
+import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
+import { buildServer } from '../server/app';
+import { launchChromium } from './browser';
 
 export const BOARD_OPEN_LIMIT = 1.5;
 
 const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
 const LARGE_PAGES = 50;
+// a Library tile takes no second press within 4 s of the first
+const TILE_REST_MS = 4200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** A seed board, with the address its first page shows and the Library folders that lead to it. */
@@ -22,7 +31,10 @@ export type SeedBoardInfo = {
 export type BoardOpener = (page: Page, board: SeedBoardInfo) => Promise<void>;
 
 export type BoardOpenOptions = {
-  /** Seed board ids; by default the root folder's boards of 50 and of 1 page are taken. */
+  /**
+   * Seed board ids; by default the first Library folder (the root, then its folders) that holds
+   * a board of 50 web pages and one of 1.
+   */
   largeBoardId?: number | string;
   smallBoardId?: number | string;
   open?: BoardOpener;
@@ -124,9 +136,10 @@ const shownWebViews = (url: string) =>
   `[...document.querySelectorAll('iframe')].filter((frame) => frame.offsetParent !== null &&
     frame.src === new URL(${JSON.stringify(url)}).href).length`;
 
+type PressClock = { __lastPress?: number };
+
 /** Milliseconds from the press that opens the board to its first page's web view being shown. */
 async function timeOpen(page: Page, board: SeedBoardInfo, open: BoardOpener): Promise<number> {
-  const start = await page.evaluate(() => performance.now());
   await open(page, board);
   const shown = await page.waitForFunction(
     `${shownWebViews(board.firstUrl)} > 0 ? performance.now() : false`,
@@ -134,6 +147,7 @@ async function timeOpen(page: Page, board: SeedBoardInfo, open: BoardOpener): Pr
     { polling: 'raf', timeout: 30000 },
   );
   const end = (await shown.jsonValue()) as number;
+  const start = await page.evaluate(() => (window as PressClock).__lastPress ?? Number.NaN);
   const liveViews = await page.evaluate(
     () =>
       Array.from(document.querySelectorAll('iframe')).filter((f) => f.offsetParent !== null).length,
@@ -163,8 +177,25 @@ export async function measureBoardOpen(
   options: BoardOpenOptions = {},
 ): Promise<{ name: string; ratio: number }> {
   const { large, small } = await findSeedBoards(baseUrl, options);
-  const open = options.open ?? openFromLibrary;
+  const lastOpen = new Map<SeedBoardInfo['id'], number>();
+  const given = options.open ?? openFromLibrary;
+  const open: BoardOpener = async (onPage, board) => {
+    const rest = (lastOpen.get(board.id) ?? 0) + TILE_REST_MS - Date.now();
+    if (rest > 0) await onPage.waitForTimeout(rest);
+    await given(onPage, board);
+    lastOpen.set(board.id, Date.now());
+  };
   const runs = options.runs ?? RUNS;
+  // the clock starts at the last press before the board shows, whatever led to it
+  await page.addInitScript(() => {
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        (window as PressClock).__lastPress = performance.now();
+      },
+      true,
+    );
+  });
   await signIn(page, baseUrl);
   // one round first, so that both paths are loaded and compiled
   await timeOpen(page, small, open);
@@ -183,4 +214,37 @@ export async function measureBoardOpen(
       `for ${large.pages}: ratio ${ratio.toFixed(2)} (limit ${BOARD_OPEN_LIMIT})`,
   );
   return { name: `open a board of ${large.pages} web pages`, ratio };
+}
+
+/** Builds the web app against a local API server on a free port and takes the figure there. */
+async function runAlone() {
+  const port = await new Promise<number>((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = join(__dirname, 'out', 'boardOpen');
+  buildWebApp(webRoot, localHostEnv(origin));
+  const server = await buildServer({ webRoot, logger: false });
+  await server.listen({ port, host: '127.0.0.1' });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const { ratio } = await measureBoardOpen(await context.newPage(), origin);
+    if (!(ratio < BOARD_OPEN_LIMIT)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  runAlone().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

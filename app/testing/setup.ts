@@ -41,3 +41,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { testID: 'web-view', ...props }) };
 });
+
+// expo-audio has no native module in Jest: the real stream player over a recording output.
+jest.mock('../platform/streamPlayer', () =>
+  jest.requireActual('../platform/streamPlayerFake').fakeStreamPlayerModule(),
+);

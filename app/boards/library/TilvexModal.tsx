@@ -15,7 +15,7 @@ import { appColors } from '../../theme/colors';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { openActionMenuById, toggleMoveMode } from '../fileSystem';
 import { FileSystem } from './FileSystem';
-import { faviconURL } from './modal/favicon';
+import { faviconURL } from '../faviconURL';
 import { ModalImage } from './modal/ModalImage';
 import { MODAL_STEPS, type ModalStore, type TopicChoice } from './modal/modalSteps';
 import { type PointOfInterest, TopicChips } from './modal/TopicChips';

@@ -1,14 +1,494 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { apiClient } from '../../api/apiClient';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { isPlainRecord } from '../../store/sliceReducer';
 import type { BoardRecord, VPage } from '../../store/types';
+import { WINDOW_WIDTH } from '../../theme/barStyles';
+import { appColors } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { boardSaveBody, buildDefaultBoard, shownEntry } from '../boardModel';
+import { faviconURL } from '../faviconURL';
+import { saveBoard } from '../fileSystem';
+import {
+  changeIsBoardSaved,
+  changeVPageSelected,
+  cleanChangesInBoard,
+  closeContentInSlider,
+  openBoardInSlider,
+  openTilvexModal,
+  pressOpenActionsButton,
+} from '../sliderScreen';
+import { ActionButton, ActionButtonItem, useSearchEngineSrc } from './ActionButton';
 
 export type BoardTabBarProps = {
   vPages: VPage[];
   vPageSelected: number;
   isPublicBoard: boolean;
+  /** The board the viewer was opened with: its `label` and `fsId` go with a save. */
   board: BoardRecord;
+  /** The board is the user's own: the two buttons, and closing pages by a drag. */
   showButtons: boolean;
 };
 
-/** The bar of page indicators and board buttons in the pager's bottom strip; not drawn yet. */
-export function BoardTabBar(_props: BoardTabBarProps) {
-  return null;
+const BAR_HEIGHT = 90;
+const INDICATOR_WIDTH = WINDOW_WIDTH / 6;
+const INDICATOR_HEIGHT = 40;
+const INDICATOR_BOTTOM = 10;
+// the room an indicator is dragged up through; a drag that ends past the threshold closes it
+const DRAG_ROOM = 50;
+const CLOSE_DRAG_OFFSET = 30;
+// the selected indicator rests in the middle of the bar
+const CAROUSEL_SIDE = (WINDOW_WIDTH - INDICATOR_WIDTH) / 2;
+const SCROLL_REST_MS = 150;
+const ICON_SIZE = 15;
+const SAVE_DISABLED_COLOR = '#DAE6E8';
+
+const PAGE_ICONS: Record<string, string> = {
+  stickynote: 'note',
+  tv: 'live-tv',
+  TV_PLAYER: 'live-tv',
+  radio: 'radio',
+  game: 'games',
+  app: 'apps',
+};
+
+// where the platforms differ, in one place; read when used, so tests can switch platforms
+function platformTraits() {
+  const os = Platform.OS;
+  return {
+    longPressDeletes: os === 'android',
+    // browsers report no end of a drag: a drag counts once the scrolling has rested
+    dragEndsAtRest: os === 'web',
+    faviconSize: os === 'android' ? 15 : 24,
+    itemIconSize: os === 'android' ? 20 : 18,
+  };
 }
+
+const isBoardId = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+function PageIcon({ page, searchEngineSrc }: { page: VPage; searchEngineSrc: string }) {
+  if (page.type === 'WEB') {
+    const entry = shownEntry(page);
+    const address = typeof entry === 'string' && entry !== '' ? entry : searchEngineSrc;
+    const size = platformTraits().faviconSize;
+    return (
+      <Image
+        testID="page-favicon"
+        source={{ uri: faviconURL(address) }}
+        style={{ width: size, height: size }}
+      />
+    );
+  }
+  const name = PAGE_ICONS[page.type];
+  if (name) return <Icon family="MaterialIcons" name={name} size={ICON_SIZE} color="#000000" />;
+  return <Text style={styles.unknownKind}>?</Text>;
+}
+
+type PageIndicatorProps = {
+  page: VPage;
+  index: number;
+  selected: boolean;
+  draggable: boolean;
+  searchEngineSrc: string;
+  onSelect: (index: number) => void;
+  onDragAway: (index: number) => void;
+  onLongPress: (pageId: string) => void;
+};
+
+const PageIndicator = memo(function PageIndicator({
+  page,
+  index,
+  selected,
+  draggable,
+  searchEngineSrc,
+  onSelect,
+  onDragAway,
+  onLongPress,
+}: PageIndicatorProps) {
+  const scroll = useRef<ScrollView>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  const dragEnded = useCallback(
+    (offsetY: number) => {
+      if (offsetY > CLOSE_DRAG_OFFSET) onDragAway(index);
+      else if (offsetY > 0) scroll.current?.scrollTo({ y: 0, animated: true });
+    },
+    [index, onDragAway],
+  );
+
+  const onScrollEndDrag = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!platformTraits().dragEndsAtRest) dragEnded(event.nativeEvent.contentOffset.y);
+    },
+    [dragEnded],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!platformTraits().dragEndsAtRest) return;
+      const offsetY = event.nativeEvent.contentOffset.y;
+      clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(() => dragEnded(offsetY), SCROLL_REST_MS);
+    },
+    [dragEnded],
+  );
+
+  const tile = (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={() => onSelect(index)}
+      // without a handler a long press would select the page on release
+      onLongPress={() => {
+        if (platformTraits().longPressDeletes) onLongPress(page.id);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`Page ${index + 1}`}
+      accessibilityState={{ selected }}
+    >
+      <View style={selected ? styles.shown : styles.notShown}>
+        <PageIcon page={page} searchEngineSrc={searchEngineSrc} />
+      </View>
+    </TouchableOpacity>
+  );
+
+  if (!draggable) return <View style={styles.slot}>{tile}</View>;
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.slot}
+      contentContainerStyle={styles.dragContent}
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+      scrollEventThrottle={50}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollEndDrag}
+    >
+      {tile}
+    </ScrollView>
+  );
+});
+
+/** The bar at the bottom of an open board: its page indicators and its two buttons. */
+export const BoardTabBar = memo(function BoardTabBar({
+  vPages,
+  vPageSelected,
+  isPublicBoard,
+  board,
+  showButtons,
+}: BoardTabBarProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const actionsButtonIsOpen = useAppSelector((state) => state.sliderScreen.actionsButtonIsOpen);
+  const playerButtonIsOpen = useAppSelector((state) => state.sliderScreen.playerButtonIsOpen);
+  const isBoardSaved = useAppSelector((state) => state.sliderScreen.isBoardSaved);
+  const isNewBoard = useAppSelector((state) => state.sliderScreen.isNewBoard === true);
+  const searchEngine = useAppSelector((state) => state.profileScreen.myself?.searchEngine);
+  const searchEngineSrc = useSearchEngineSrc();
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // carousel: the indicator it rests on is the selected page
+  const carousel = useRef<ScrollView>(null);
+  const restingOn = useRef(vPageSelected);
+  const pageCount = useRef(vPages.length);
+  pageCount.current = vPages.length;
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  const cameToRest = useCallback(
+    (offsetX: number) => {
+      clearTimeout(restTimer.current);
+      const count = pageCount.current;
+      if (count === 0) return;
+      const index = Math.min(count - 1, Math.max(0, Math.round(offsetX / INDICATOR_WIDTH)));
+      // browsers do not snap by themselves
+      if (Math.abs(offsetX - index * INDICATOR_WIDTH) > 0.5) {
+        carousel.current?.scrollTo({ x: index * INDICATOR_WIDTH, animated: true });
+      }
+      if (index === restingOn.current) return;
+      restingOn.current = index;
+      dispatch(changeVPageSelected(index));
+    },
+    [dispatch],
+  );
+
+  const onCarouselScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetX = event.nativeEvent.contentOffset.x;
+      clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(() => cameToRest(offsetX), SCROLL_REST_MS);
+    },
+    [cameToRest],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      cameToRest(event.nativeEvent.contentOffset.x),
+    [cameToRest],
+  );
+
+  const placeCarousel = useCallback((animated: boolean) => {
+    const index = restingOn.current;
+    if (index < 0) return;
+    carousel.current?.scrollTo({ x: index * INDICATOR_WIDTH, animated });
+  }, []);
+
+  // a page selected elsewhere, added or closed brings the carousel to it
+  useEffect(() => {
+    if (vPageSelected < 0 || vPageSelected >= vPages.length) return;
+    restingOn.current = vPageSelected;
+    placeCarousel(true);
+  }, [placeCarousel, vPageSelected, vPages.length]);
+
+  // the content grows or shrinks after the scroll was asked for: place it again
+  const onContentSizeChange = useCallback(() => placeCarousel(false), [placeCarousel]);
+
+  const onSelect = useCallback((index: number) => dispatch(changeVPageSelected(index)), [dispatch]);
+
+  const onDragAway = useCallback(
+    (index: number) => {
+      dispatch(closeContentInSlider(index));
+      dispatch(changeIsBoardSaved(false));
+    },
+    [dispatch],
+  );
+
+  const onLongPress = useCallback(
+    (pageId: string) => {
+      showAlert('Delete tab', 'Are you sure you want to delete this tab?', [
+        { text: 'Cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            // the page's position may have moved while the question was open
+            const position = store
+              .getState()
+              .sliderScreen.vPages.findIndex((page) => page.id === pageId);
+            if (position < 0) return;
+            dispatch(closeContentInSlider(position));
+            dispatch(changeIsBoardSaved(false));
+          },
+        },
+      ]);
+    },
+    [dispatch, store],
+  );
+
+  // a save runs once at a time; the board counts as saved only when the server took it
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const saveDisabled = isNewBoard || isBoardSaved || saving;
+
+  const onSave = useCallback(async () => {
+    const before = store.getState().sliderScreen;
+    if (savingNow.current || before.isNewBoard === true || before.isBoardSaved) return;
+    savingNow.current = true;
+    setSaving(true);
+    dispatch(pressOpenActionsButton(false));
+    const { boardOpenId, vPages: sentPages } = before;
+    try {
+      if (!isBoardId(boardOpenId)) throw new Error('no board is open');
+      const answer = await apiClient.patch<unknown>(
+        `user/boards/${encodeURIComponent(String(boardOpenId))}`,
+        { ...boardSaveBody(board.label, sentPages) },
+      );
+      if (isPlainRecord(answer)) dispatch(saveBoard(answer as BoardRecord, board.fsId));
+      else debugLog('BoardTabBar: the saved board came back without a record', answer);
+      const now = store.getState().sliderScreen;
+      // changes made while the request ran are not in the server's copy
+      if (now.boardOpenId === boardOpenId && now.vPages === sentPages) {
+        dispatch(cleanChangesInBoard());
+        dispatch(changeIsBoardSaved(true));
+      }
+    } catch (error) {
+      debugLog('BoardTabBar: saving the board failed', error);
+      showAlert('Changes not saved', 'The board could not be saved. Please try again.');
+    } finally {
+      savingNow.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, [board, dispatch, store]);
+
+  const onSaveAsNew = useCallback(() => {
+    dispatch(openTilvexModal(true, true));
+    dispatch(pressOpenActionsButton(false));
+  }, [dispatch]);
+
+  const onClearBoard = useCallback(() => {
+    showAlert(
+      'Clean board',
+      'Are you sure you want to delete this board and create a new empty board?',
+      [
+        { text: 'Cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            dispatch(cleanChangesInBoard());
+            dispatch(openBoardInSlider(buildDefaultBoard(searchEngine), true));
+          },
+        },
+      ],
+    );
+  }, [dispatch, searchEngine]);
+
+  const itemIconSize = platformTraits().itemIconSize;
+
+  return (
+    <View style={styles.bar}>
+      <LinearGradient
+        colors={['transparent', '#d6d6d6']}
+        locations={[0.4, 1]}
+        style={styles.gradient}
+      />
+      <ScrollView
+        ref={carousel}
+        testID="page-indicators"
+        horizontal
+        style={styles.carousel}
+        contentContainerStyle={styles.carouselContent}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={INDICATOR_WIDTH}
+        decelerationRate="fast"
+        scrollEventThrottle={50}
+        onScroll={onCarouselScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onContentSizeChange={onContentSizeChange}
+      >
+        {vPages.map((page, index) => (
+          <PageIndicator
+            key={page.id}
+            page={page}
+            index={index}
+            selected={index === vPageSelected}
+            draggable={showButtons}
+            searchEngineSrc={searchEngineSrc}
+            onSelect={onSelect}
+            onDragAway={onDragAway}
+            onLongPress={onLongPress}
+          />
+        ))}
+      </ScrollView>
+      {showButtons ? (
+        <>
+          <View
+            style={[
+              styles.actionsArea,
+              actionsButtonIsOpen ? styles.openArea : styles.actionsClosed,
+            ]}
+          >
+            <ActionButton
+              icon="more-vert"
+              position="left"
+              radius={80}
+              bgColor={appColors.primary}
+              actionButtonDisabled={isPublicBoard}
+              accessibilityLabel="Board actions"
+            >
+              <ActionButtonItem
+                title="Save"
+                buttonColor="#fff"
+                disabled={saveDisabled}
+                onPress={onSave}
+              >
+                <Icon
+                  family="MaterialCommunityIcons"
+                  name="content-save"
+                  size={itemIconSize}
+                  color={saveDisabled ? SAVE_DISABLED_COLOR : '#000000'}
+                />
+              </ActionButtonItem>
+              <ActionButtonItem
+                title="Save"
+                accessibilityLabel="Save as new board"
+                buttonColor="#fff"
+                onPress={onSaveAsNew}
+              >
+                <Icon
+                  family="MaterialCommunityIcons"
+                  name="content-save-all"
+                  size={itemIconSize}
+                  color="#000000"
+                />
+              </ActionButtonItem>
+              <ActionButtonItem title="Clear board" buttonColor="#fff" onPress={onClearBoard}>
+                <Icon family="MaterialIcons" name="delete" size={itemIconSize} color="#000000" />
+              </ActionButtonItem>
+            </ActionButton>
+          </View>
+          <View style={[styles.addArea, playerButtonIsOpen ? styles.openArea : styles.addClosed]}>
+            <ActionButton
+              icon="add"
+              position="right"
+              radius={80}
+              bgColor={appColors.primary}
+              accessibilityLabel="Add a web page"
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: WINDOW_WIDTH,
+    height: BAR_HEIGHT,
+    pointerEvents: 'box-none',
+  },
+  gradient: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
+  carousel: { position: 'absolute', left: 0, bottom: 0, width: WINDOW_WIDTH, height: BAR_HEIGHT },
+  carouselContent: { paddingHorizontal: CAROUSEL_SIDE, alignItems: 'flex-end' },
+  slot: { width: INDICATOR_WIDTH, height: BAR_HEIGHT, flexGrow: 0 },
+  // at rest the indicator sits at the bottom of its slot, with room above the slot to drag it into
+  dragContent: {
+    paddingTop: BAR_HEIGHT - INDICATOR_HEIGHT - INDICATOR_BOTTOM,
+    paddingBottom: DRAG_ROOM,
+  },
+  tile: {
+    width: INDICATOR_WIDTH,
+    height: INDICATOR_HEIGHT,
+    marginTop: 'auto',
+    marginBottom: INDICATOR_BOTTOM,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shown: { opacity: 1 },
+  notShown: { opacity: 0.3 },
+  unknownKind: { fontSize: ICON_SIZE, color: '#000000' },
+  actionsArea: { position: 'absolute', left: 0, bottom: 0 },
+  addArea: { position: 'absolute', right: 0, bottom: 0 },
+  openArea: { width: 150, height: 200 },
+  actionsClosed: { width: 65, height: 65 },
+  addClosed: { width: 60, height: 65 },
+});

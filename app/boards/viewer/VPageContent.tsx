@@ -2,6 +2,9 @@ import { memo } from 'react';
 
 import type { CatalogueId, VPageItem } from '../../store/types';
 import { StickyNotePage } from '../pages/StickyNotePage';
+import { GamePage } from '../players/GamePage';
+import { RadioPage } from '../players/RadioPage';
+import { TvPage } from '../players/TvPage';
 import { WebPage } from '../pages/WebPage';
 import type { ViewerNavigation } from './viewerTypes';
 
@@ -22,6 +25,15 @@ export type VPageContentProps = {
   vPageSelected: number;
 };
 
+const playerProps = ({ index, url, item, id, navigation, from }: VPageContentProps) => ({
+  index,
+  url,
+  item,
+  id,
+  navigation,
+  from,
+});
+
 /** The view of one page, by the page's kind; kinds without a view leave the page empty. */
 export const VPageContent = memo(function VPageContent(props: VPageContentProps) {
   switch (props.type) {
@@ -39,7 +51,13 @@ export const VPageContent = memo(function VPageContent(props: VPageContentProps)
       );
     case 'stickynote':
       return <StickyNotePage item={props.item} />;
-    // the radio, TV and game catalogues come with the players
+    case 'tv':
+    case 'TV_PLAYER':
+      return <TvPage {...playerProps(props)} />;
+    case 'radio':
+      return <RadioPage {...playerProps(props)} />;
+    case 'game':
+      return <GamePage {...playerProps(props)} />;
     default:
       return null;
   }
