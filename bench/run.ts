@@ -11,6 +11,7 @@ import { buildServer } from '../server/app';
 import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { launchChromium } from './browser';
+import { BOARD_OPEN_LIMIT, measureBoardOpen } from './boardOpen';
 import { runFileSystemBench } from './fileSystem.bench';
 import { LIBRARY_OPEN_LIMIT, measureLibraryOpen } from './libraryOpen';
 import { serveStatic } from './staticServer';
@@ -33,6 +34,7 @@ const BROWSER_FIGURES: [
   (page: Page, baseUrl: string) => Promise<{ name: string; ratio: number }>,
   number,
 ][] = [
+  [measureBoardOpen, BOARD_OPEN_LIMIT],
   [
     (page, baseUrl) => measureLibraryOpen(page, baseUrl, { parents: ['Benchmarks'] }),
     LIBRARY_OPEN_LIMIT,

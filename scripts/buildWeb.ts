@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -18,9 +20,16 @@ export function localHostEnv(origin: string): Record<string, string> {
 
 /** Exports the web app into `outDir` with the given build settings. */
 export function buildWebApp(outDir: string, env: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
+  // the bundler caches under the temporary folder and does not see changed settings: a cache of
+  // its own per build keeps builds with other settings, running at the same time, apart
+  const cacheDir = mkdtempSync(join(tmpdir(), 'tilvex-build-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, TMPDIR: cacheDir },
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }

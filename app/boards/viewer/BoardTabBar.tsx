@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -49,6 +51,14 @@ export type BoardTabBarProps = {
 
 const BAR_HEIGHT = 90;
 const INDICATOR_WIDTH = WINDOW_WIDTH / 6;
+const INDICATORS_IN_SIGHT = 8;
+
+const indicatorKey = (page: VPage) => String(page.id);
+const indicatorLayout = (_data: ArrayLike<VPage> | null | undefined, index: number) => ({
+  length: INDICATOR_WIDTH,
+  offset: INDICATOR_WIDTH * index,
+  index,
+});
 const INDICATOR_HEIGHT = 40;
 const INDICATOR_BOTTOM = 10;
 // the room an indicator is dragged up through; a drag that ends past the threshold closes it
@@ -213,7 +223,7 @@ export const BoardTabBar = memo(function BoardTabBar({
   }, []);
 
   // carousel: the indicator it rests on is the selected page
-  const carousel = useRef<ScrollView>(null);
+  const carousel = useRef<FlatList<VPage>>(null);
   const restingOn = useRef(vPageSelected);
   const pageCount = useRef(vPages.length);
   pageCount.current = vPages.length;
@@ -228,7 +238,7 @@ export const BoardTabBar = memo(function BoardTabBar({
       const index = Math.min(count - 1, Math.max(0, Math.round(offsetX / INDICATOR_WIDTH)));
       // browsers do not snap by themselves
       if (Math.abs(offsetX - index * INDICATOR_WIDTH) > 0.5) {
-        carousel.current?.scrollTo({ x: index * INDICATOR_WIDTH, animated: true });
+        carousel.current?.scrollToOffset({ offset: index * INDICATOR_WIDTH, animated: true });
       }
       if (index === restingOn.current) return;
       restingOn.current = index;
@@ -255,7 +265,7 @@ export const BoardTabBar = memo(function BoardTabBar({
   const placeCarousel = useCallback((animated: boolean) => {
     const index = restingOn.current;
     if (index < 0) return;
-    carousel.current?.scrollTo({ x: index * INDICATOR_WIDTH, animated });
+    carousel.current?.scrollToOffset({ offset: index * INDICATOR_WIDTH, animated });
   }, []);
 
   // a page selected elsewhere, added or closed brings the carousel to it
@@ -356,6 +366,26 @@ export const BoardTabBar = memo(function BoardTabBar({
     );
   }, [dispatch, searchEngine]);
 
+  const extraData = useMemo(
+    () => ({ vPageSelected, showButtons, searchEngineSrc }),
+    [vPageSelected, showButtons, searchEngineSrc],
+  );
+  const renderIndicator = useCallback(
+    ({ item, index }: ListRenderItemInfo<VPage>) => (
+      <PageIndicator
+        page={item}
+        index={index}
+        selected={index === extraData.vPageSelected}
+        draggable={extraData.showButtons}
+        searchEngineSrc={extraData.searchEngineSrc}
+        onSelect={onSelect}
+        onDragAway={onDragAway}
+        onLongPress={onLongPress}
+      />
+    ),
+    [extraData, onSelect, onDragAway, onLongPress],
+  );
+
   const itemIconSize = platformTraits().itemIconSize;
 
   return (
@@ -365,10 +395,19 @@ export const BoardTabBar = memo(function BoardTabBar({
         locations={[0.4, 1]}
         style={styles.gradient}
       />
-      <ScrollView
+      <FlatList
         ref={carousel}
         testID="page-indicators"
         horizontal
+        data={vPages}
+        keyExtractor={indicatorKey}
+        getItemLayout={indicatorLayout}
+        // only the indicators in sight are drawn, however many pages the board has
+        initialNumToRender={INDICATORS_IN_SIGHT}
+        windowSize={3}
+        maxToRenderPerBatch={INDICATORS_IN_SIGHT}
+        extraData={extraData}
+        renderItem={renderIndicator}
         style={styles.carousel}
         contentContainerStyle={styles.carouselContent}
         showsHorizontalScrollIndicator={false}
@@ -378,21 +417,7 @@ export const BoardTabBar = memo(function BoardTabBar({
         onScroll={onCarouselScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onContentSizeChange={onContentSizeChange}
-      >
-        {vPages.map((page, index) => (
-          <PageIndicator
-            key={page.id}
-            page={page}
-            index={index}
-            selected={index === vPageSelected}
-            draggable={showButtons}
-            searchEngineSrc={searchEngineSrc}
-            onSelect={onSelect}
-            onDragAway={onDragAway}
-            onLongPress={onLongPress}
-          />
-        ))}
-      </ScrollView>
+      />
       {showButtons ? (
         <>
           <View
