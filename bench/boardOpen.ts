@@ -1,18 +1,18 @@
 // Times opening a board of 50 web pages against a board of one page in the web build, through the
 // app's own screens. Only the shown page and its neighbours may draw, and at most one web view may
 // be live, so the ratio of the two times must stay under 1.5.
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
+import { freePort } from '../scripts/freePort';
 import { buildServer } from '../server/app';
+import { DEMO, signIn, timePairs } from './appSession';
 import { launchChromium } from './browser';
 
 export const BOARD_OPEN_LIMIT = 1.5;
 
-const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
 const LARGE_PAGES = 50;
 // a Library tile takes no second press within 4 s of the first
 const TILE_REST_MS = 4200;
@@ -124,14 +124,6 @@ export const openFromLibrary: BoardOpener = async (page, board) => {
   await tile.click();
 };
 
-async function signIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
-}
-
 const shownWebViews = (url: string) =>
   `[...document.querySelectorAll('iframe')].filter((frame) => frame.offsetParent !== null &&
     frame.src === new URL(${JSON.stringify(url)}).href).length`;
@@ -164,9 +156,6 @@ async function timeOpen(page: Page, board: SeedBoardInfo, open: BoardOpener): Pr
   return end - start;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * Signs in as the demo user on `baseUrl` (the web build served beside the local API server), then
  * opens the seed boards of 50 and of 1 web page in turn; the ratio is the median of the pairs'.
@@ -197,20 +186,13 @@ export async function measureBoardOpen(
     );
   });
   await signIn(page, baseUrl);
-  // one round first, so that both paths are loaded and compiled
-  await timeOpen(page, small, open);
-  await timeOpen(page, large, open);
-  const ratios: number[] = [];
-  const smallMs: number[] = [];
-  const largeMs: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    smallMs.push(await timeOpen(page, small, open));
-    largeMs.push(await timeOpen(page, large, open));
-    ratios.push(largeMs[run] / smallMs[run]);
-  }
-  const ratio = median(ratios);
+  const { ratio, smallMs, largeMs } = await timePairs(
+    runs,
+    () => timeOpen(page, small, open),
+    () => timeOpen(page, large, open),
+  );
   console.log(
-    `board open: ${median(smallMs).toFixed(0)} ms for 1 page, ${median(largeMs).toFixed(0)} ms ` +
+    `board open: ${smallMs.toFixed(0)} ms for 1 page, ${largeMs.toFixed(0)} ms ` +
       `for ${large.pages}: ratio ${ratio.toFixed(2)} (limit ${BOARD_OPEN_LIMIT})`,
   );
   return { name: `open a board of ${large.pages} web pages`, ratio };
@@ -218,14 +200,7 @@ export async function measureBoardOpen(
 
 /** Builds the web app against a local API server on a free port and takes the figure there. */
 async function runAlone() {
-  const port = await new Promise<number>((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
+  const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = join(__dirname, 'out', 'boardOpen');
   buildWebApp(webRoot, localHostEnv(origin));

@@ -3,9 +3,10 @@
 // the ratio of the two times must stay under 2.
 import type { Page } from 'playwright-core';
 
+import { signIn, timePairs } from './appSession';
+
 export const LIBRARY_OPEN_LIMIT = 2;
 
-const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TIMEOUT = 30000;
 
@@ -22,14 +23,6 @@ export type LibraryOpenOptions = {
 };
 
 const FOLDER_ANSWER = /\/api\/v\d+\/user\/fs\/boards\/\d*\?childrenDepth=1$/;
-
-async function signIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
-}
 
 const shown = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).filter({ visible: true }).first();
@@ -92,9 +85,6 @@ async function timeOpen(page: Page, label: string, landmark: string): Promise<nu
   return end - start;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * Signs in as the demo user on `baseUrl` (the web build served beside the local API server), opens
  * the Library, then opens the folders of 20 and of 2,000 boards in turn, coming back each time;
@@ -120,21 +110,14 @@ export async function measureLibraryOpen(
   } catch {
     throw new Error(`the Library needs the folders "${large}" and "${small}" side by side`);
   }
-  // one round first, so that both folders are loaded and the code paths compiled
-  await timeOpen(page, small, large);
-  await timeOpen(page, large, small);
-  const ratios: number[] = [];
-  const smallMs: number[] = [];
-  const largeMs: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    smallMs.push(await timeOpen(page, small, large));
-    largeMs.push(await timeOpen(page, large, small));
-    ratios.push(largeMs[run] / smallMs[run]);
-  }
-  const ratio = median(ratios);
+  const { ratio, smallMs, largeMs } = await timePairs(
+    runs,
+    () => timeOpen(page, small, large),
+    () => timeOpen(page, large, small),
+  );
   console.log(
-    `library open: ${median(smallMs).toFixed(0)} ms for "${small}", ` +
-      `${median(largeMs).toFixed(0)} ms for "${large}": ratio ${ratio.toFixed(2)} ` +
+    `library open: ${smallMs.toFixed(0)} ms for "${small}", ` +
+      `${largeMs.toFixed(0)} ms for "${large}": ratio ${ratio.toFixed(2)} ` +
       `(limit ${LIBRARY_OPEN_LIMIT})`,
   );
   return { name: 'open a Library folder of 2,000 boards', ratio };

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
+import { deflateSync, type ZlibOptions } from 'node:zlib';
 
 type Rgb = [number, number, number];
 
@@ -24,29 +24,51 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An 8-bit RGB PNG whose pixel colours come from `pixel(x, y)`. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  let offset = 0;
+const CHANNELS = { rgb: 3, rgba: 4 } as const;
+const COLOUR_TYPE = { rgb: 2, rgba: 6 } as const;
+
+/**
+ * An 8-bit PNG, not interlaced, of `samples`: the pixels row by row, three bytes each for
+ * "rgb", four for "rgba".
+ */
+export function encodeSamples(
+  width: number,
+  height: number,
+  colour: 'rgb' | 'rgba',
+  samples: Uint8Array,
+  deflate: ZlibOptions = {},
+): Buffer {
+  const stride = width * CHANNELS[colour];
+  // each row behind its filter byte, 0: none
+  const rows = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    rows[offset++] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      rows[offset++] = r;
-      rows[offset++] = g;
-      rows[offset++] = b;
-    }
+    rows.set(samples.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, COLOUR_TYPE[colour], 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflateSync(rows, deflate)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An 8-bit RGB PNG whose pixel colours come from `pixel(x, y)`. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
+  const samples = Buffer.alloc(width * height * 3);
+  let offset = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      samples[offset++] = r;
+      samples[offset++] = g;
+      samples[offset++] = b;
+    }
+  }
+  return encodeSamples(width, height, 'rgb', samples);
 }
 
 function coloursOf(key: string): [Rgb, Rgb] {

@@ -14,6 +14,7 @@ import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { Icon } from '../theme/icons';
 import { codeFromRedirect, facebookDialogUrl, newDialogState } from './facebookDialog';
+import { isRecord } from './signinAnswers';
 
 /** The part of a screen's navigation the button needs. */
 export type HomeNavigation = { navigate: (name: 'Home') => void };
@@ -46,9 +47,6 @@ const newDialog = (): Dialog => {
   const state = newDialogState();
   return { state, url: facebookDialogUrl(state) };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Signs in or registers through Facebook's dialog in a full-window web view. */
 export function FacebookLoginButton({ color, text, icon, navigation }: FacebookLoginButtonProps) {

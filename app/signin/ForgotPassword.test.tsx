@@ -1,23 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAlerts, visibleAlert } from '../platform/alert';
-import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { fakeFetch, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { renderWithStore } from '../testing/renderWithStore';
 import { ForgotPassword } from './ForgotPassword';
+import { renderSigninScreen } from './signinTestSupport';
 
-type Props = RootStackScreenProps<'ForgotPassword'>;
-
-function renderRecovery() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithStore(
-    <ForgotPassword
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'ForgotPassword-1', name: 'ForgotPassword' } as Props['route']}
-    />,
-  );
-  return navigation;
-}
+const renderRecovery = () => renderSigninScreen(ForgotPassword, 'ForgotPassword').navigation;
 
 const send = (email?: string) => {
   if (email !== undefined) fireEvent.changeText(screen.getByPlaceholderText('E-mail'), email);

@@ -1,20 +1,16 @@
 import { useCallback, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { AppText } from '../theme/AppText';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { getIsValidEmail } from './emailPattern';
-import { IconTextInput } from './IconTextInput';
-import { KEYBOARD_OFFSET, signinStyles } from './signinLayout';
-
-const background = require('../assets/login/coffee_login_background.png');
-const logo = require('../assets/login/logo_QV.png');
+import { centredCard, signinStyles } from './signinLayout';
+import { BottomBar, SigninCard, SigninField, SigninScreen } from './SigninParts';
 
 const CARD_WIDTH = 250;
 
@@ -39,62 +35,37 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
   }, [email, navigation]);
 
   return (
-    <View style={signinStyles.screen}>
-      <Image
-        source={background}
-        blurRadius={5}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.window]}
-      />
-      <KeyboardAvoidingView
-        behavior="position"
-        keyboardVerticalOffset={KEYBOARD_OFFSET}
-        style={signinStyles.avoiding}
-        contentContainerStyle={signinStyles.avoidingContent}
-      >
-        <Image source={logo} resizeMode="contain" style={signinStyles.logo} />
-        <View style={styles.card}>
-          <AppText style={styles.title}>Forgot your password?</AppText>
-          <AppText style={styles.text}>
-            In order to receive an email to restore your password, please enter the address you
-            provided during the registration process
-          </AppText>
-          <View style={signinStyles.fieldBox}>
-            <IconTextInput
-              placeholder={CONTENTS.LOGIN.PLACEHOLDERS.EMAIL}
-              placeholderTextColor="#9E9E9E"
-              keyboardType="email-address"
-              needsBottomBorder
-              value={email}
-              onChangeText={setEmail}
-              onFocusField={() => setEmail('')}
-            />
-          </View>
-          <Pressable accessibilityRole="button" onPress={onPressSendButton} style={styles.send}>
-            <AppText style={styles.sendText}>SEND</AppText>
-          </Pressable>
+    <SigninScreen>
+      <SigninCard withLogo style={styles.card}>
+        <AppText style={styles.title}>Forgot your password?</AppText>
+        <AppText style={styles.text}>
+          In order to receive an email to restore your password, please enter the address you
+          provided during the registration process
+        </AppText>
+        <View style={signinStyles.fieldBox}>
+          <SigninField
+            placeholder={CONTENTS.LOGIN.PLACEHOLDERS.EMAIL}
+            keyboardType="email-address"
+            needsBottomBorder
+            value={email}
+            onChangeText={setEmail}
+          />
         </View>
-      </KeyboardAvoidingView>
-      <View style={signinStyles.bottomBar}>
-        <View style={signinStyles.bottomLine} />
-        <View style={signinStyles.bottomRow}>
-          <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
-            <AppText style={styles.backLink}>BACK TO LOGIN</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+        <Pressable accessibilityRole="button" onPress={onPressSendButton} style={styles.send}>
+          <AppText style={styles.sendText}>SEND</AppText>
+        </Pressable>
+      </SigninCard>
+      <BottomBar>
+        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+          <AppText style={styles.backLink}>BACK TO LOGIN</AppText>
+        </Pressable>
+      </BottomBar>
+    </SigninScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
-  card: {
-    position: 'absolute',
-    width: CARD_WIDTH,
-    top: (WINDOW_HEIGHT - 200) / 2,
-    left: (WINDOW_WIDTH - CARD_WIDTH) / 2,
-  },
+  card: centredCard(CARD_WIDTH, 200),
   title: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
   text: { color: '#ffffff', fontSize: 12, textAlign: 'center', marginTop: 10 },
   send: {

@@ -1,28 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
-import { resetAlerts, visibleAlert } from '../platform/alert';
-import type { RootStackScreenProps } from '../shell/navigationTypes';
-import { fakeFetch, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { renderWithStore } from '../testing/renderWithStore';
-import { loadIconFonts } from '../theme/icons';
+import { visibleAlert } from '../platform/alert';
+import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { Login } from './Login';
-
-type Props = RootStackScreenProps<'Login'>;
+import { busy, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' };
 
-function renderLogin() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = renderWithStore(
-    <Login
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Login-1', name: 'Login' } as Props['route']}
-    />,
-  );
-  return { ...view, navigation };
-}
+const renderLogin = () => renderSigninScreen(Login, 'Login');
 
 function fillAndPress(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('E-mail'), email);
@@ -33,21 +19,7 @@ function fillAndPress(email: string, password: string) {
 const sentSessions = () =>
   fakeFetch.sent('POST', 'session').map((request) => JSON.parse(String(request.body)));
 
-const busy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
-
-// fonts loaded up front, so icons do not redraw after a test has ended
-beforeAll(() => loadIconFonts());
-
-beforeEach(() => {
-  installFakeFetch();
-  jest.spyOn(analytics, 'createVisitor').mockImplementation(() => undefined);
-  jest.spyOn(analytics, 'pageView').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetAlerts();
-  jest.restoreAllMocks();
-});
+setUpSigninFormTests();
 
 test.each([
   ['', '', 'Username is empty, please enter a value'],

@@ -1,35 +1,33 @@
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { apiClient } from '../api/apiClient';
-import { showAlert as showAlertBox } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppDispatch } from '../store/hooks';
 import { setMyself } from '../store/profileScreen';
 import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
-import { LoadingSpinner } from '../widgets/LoadingSpinner';
-import { EmailDivider } from './EmailDivider';
-import { FacebookLoginButton } from './FacebookLoginButton';
 import { FilledButton } from './FilledButton';
-import { IconTextInput } from './IconTextInput';
-import { KEYBOARD_OFFSET, signinStyles } from './signinLayout';
-
-const background = require('../assets/login/coffee_login_background.png');
-const logo = require('../assets/login/logo_QV.png');
+import { isRecord, showAlert } from './signinAnswers';
+import { centredCard, signinStyles } from './signinLayout';
+import {
+  BottomBar,
+  BusyLayer,
+  FacebookThenEmail,
+  SigninCard,
+  SigninField,
+  SigninScreen,
+  TermsNotice,
+} from './SigninParts';
 
 const TEXTS = CONTENTS.LOGIN;
 const CARD_WIDTH = 295;
 
 type SessionAnswer = { initialData?: { user?: UserRecord } | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function failureMessage(value: unknown): string | undefined {
   if (value === 'BadCredentials') return undefined;
@@ -38,9 +36,6 @@ function failureMessage(value: unknown): string | undefined {
   if (code === 'WRONG_AUTH_EMAIL') return TEXTS.ALERTS.WRONG_USERNAME;
   return TEXTS.ALERTS.GENERAL;
 }
-
-const showAlert = (title: string, message: string | undefined, buttonText: string) =>
-  showAlertBox(title, message, [{ text: buttonText }]);
 
 /** Sign-in with e-mail and password, or through Facebook. */
 export function Login({ navigation }: RootStackScreenProps<'Login'>) {
@@ -104,96 +99,52 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   );
 
   return (
-    <View style={signinStyles.screen}>
-      <Image
-        source={background}
-        blurRadius={5}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.window]}
-      />
-      <KeyboardAvoidingView
-        behavior="position"
-        keyboardVerticalOffset={KEYBOARD_OFFSET}
-        style={signinStyles.avoiding}
-        contentContainerStyle={signinStyles.avoidingContent}
-      >
-        <Image source={logo} resizeMode="contain" style={signinStyles.logo} />
-        <View style={styles.card}>
-          <FacebookLoginButton
-            color="#3b5998"
-            text="continue with Facebook"
-            icon="facebook-official"
-            navigation={navigation}
+    <SigninScreen>
+      <SigninCard withLogo style={styles.card}>
+        <FacebookThenEmail navigation={navigation} />
+        <View style={signinStyles.fieldBox}>
+          <SigninField
+            placeholder={TEXTS.PLACEHOLDERS.EMAIL}
+            keyboardType="email-address"
+            needsBottomBorder
+            value={username}
+            onChangeText={setUsername}
           />
-          <EmailDivider />
-          <View style={signinStyles.fieldBox}>
-            <IconTextInput
-              placeholder={TEXTS.PLACEHOLDERS.EMAIL}
-              placeholderTextColor="#9E9E9E"
-              keyboardType="email-address"
-              needsBottomBorder
-              value={username}
-              onChangeText={setUsername}
-              onFocusField={() => setUsername('')}
-            />
-            <IconTextInput
-              placeholder={TEXTS.PLACEHOLDERS.PASSWORD}
-              placeholderTextColor="#9E9E9E"
-              secureTextEntry
-              value={password}
-              onChangeText={setPassword}
-              onFocusField={() => setPassword('')}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('ForgotPassword')}
-            style={styles.forgot}
-          >
-            <AppText style={styles.forgotText}>forgot password?</AppText>
-          </Pressable>
-          <FilledButton
-            buttonBackgroundColor={appColors.primary}
-            buttonTextColor="#ffffff"
-            text={TEXTS.ACTIONS.LOG_IN.toUpperCase()}
-            onPress={() => onLoginPress(username, password)}
+          <SigninField
+            placeholder={TEXTS.PLACEHOLDERS.PASSWORD}
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
           />
-          <AppText style={signinStyles.agreeText}>By logging in, you agree tou our</AppText>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('TermsAndConditions')}
-          >
-            <AppText style={signinStyles.termsLink}>{CONTENTS.SIGN_UP.TERMS}</AppText>
-          </Pressable>
         </View>
-      </KeyboardAvoidingView>
-      {ready ? (
-        // takes the touches meant for the card while sign-in runs
-        <View style={signinStyles.busyLayer} onStartShouldSetResponder={() => true}>
-          <LoadingSpinner />
-        </View>
-      ) : null}
-      <View style={signinStyles.bottomBar}>
-        <View style={signinStyles.bottomLine} />
-        <View style={signinStyles.bottomRow}>
-          <AppText style={signinStyles.bottomText}>{TEXTS.CAN_NOT_ACCESS_ACCOUNT}</AppText>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')}>
-            <AppText style={signinStyles.bottomLink}>{` ${TEXTS.ACTIONS.CREATE_ACCOUNT}`}</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ForgotPassword')}
+          style={styles.forgot}
+        >
+          <AppText style={styles.forgotText}>forgot password?</AppText>
+        </Pressable>
+        <FilledButton
+          buttonBackgroundColor={appColors.primary}
+          buttonTextColor="#ffffff"
+          text={TEXTS.ACTIONS.LOG_IN.toUpperCase()}
+          onPress={() => onLoginPress(username, password)}
+        />
+        <TermsNotice agreeText="By logging in, you agree tou our" navigation={navigation} />
+      </SigninCard>
+      {ready ? <BusyLayer /> : null}
+      <BottomBar>
+        <AppText style={signinStyles.bottomText}>{TEXTS.CAN_NOT_ACCESS_ACCOUNT}</AppText>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')}>
+          <AppText style={signinStyles.bottomLink}>{` ${TEXTS.ACTIONS.CREATE_ACCOUNT}`}</AppText>
+        </Pressable>
+      </BottomBar>
+    </SigninScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
-  card: {
-    position: 'absolute',
-    width: CARD_WIDTH,
-    top: (WINDOW_HEIGHT - 250) / 2,
-    left: (WINDOW_WIDTH - CARD_WIDTH) / 2,
-  },
+  card: centredCard(CARD_WIDTH, 250),
   forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
   forgotText: { color: '#ffffff', fontSize: 12 },
 });

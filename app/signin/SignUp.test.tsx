@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { resetAlerts, visibleAlert } from '../platform/alert';
-import type { RootStackScreenProps } from '../shell/navigationTypes';
-import { fakeFetch, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { renderWithStore } from '../testing/renderWithStore';
-import { loadIconFonts } from '../theme/icons';
+import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
+import { busy, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
 import { SignUp } from './SignUp';
 
-type Props = RootStackScreenProps<'SignUp'>;
 type Fields = { first?: string; last?: string; email?: string; password?: string };
 
 const user = { id: 9, firstName: 'Grace', lastName: 'Hopper', email: 'grace@example.com' };
@@ -20,16 +16,7 @@ const filled: Fields = {
   password: 'secret',
 };
 
-function renderSignUp() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = renderWithStore(
-    <SignUp
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'SignUp-1', name: 'SignUp' } as Props['route']}
-    />,
-  );
-  return { ...view, navigation };
-}
+const renderSignUp = () => renderSigninScreen(SignUp, 'SignUp');
 
 function fill({ first = '', last = '', email = '', password = '' }: Fields) {
   fireEvent.changeText(screen.getByPlaceholderText('First name'), first);
@@ -39,24 +26,11 @@ function fill({ first = '', last = '', email = '', password = '' }: Fields) {
 }
 
 const press = () => fireEvent.press(screen.getByText('SIGN UP'));
-const busy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 const sentSignUps = () =>
   fakeFetch.sent('POST', 'signup').map((request) => JSON.parse(String(request.body)));
 
-// fonts loaded up front, so icons do not redraw after a test has ended
-beforeAll(() => loadIconFonts());
-
-beforeEach(() => {
-  installFakeFetch();
-  jest.spyOn(analytics, 'createVisitor').mockImplementation(() => undefined);
-  jest.spyOn(analytics, 'pageView').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetAlerts();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpSigninFormTests();
+afterEach(() => jest.useRealTimers());
 
 test.each<[Fields, string]>([
   [{}, 'Enter your first name'],

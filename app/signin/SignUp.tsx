@@ -1,6 +1,6 @@
 import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { showAlert as showAlertBox } from '../platform/alert';
@@ -10,17 +10,20 @@ import { useAppDispatch } from '../store/hooks';
 import { setMyself } from '../store/profileScreen';
 import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
-import { LoadingSpinner } from '../widgets/LoadingSpinner';
-import { EmailDivider } from './EmailDivider';
-import { FacebookLoginButton } from './FacebookLoginButton';
 import { FilledButton } from './FilledButton';
-import { IconTextInput } from './IconTextInput';
-import { KEYBOARD_OFFSET, signinStyles } from './signinLayout';
-
-const background = require('../assets/login/coffee_login_background.png');
+import { isRecord, showAlert } from './signinAnswers';
+import { centredCard, signinStyles } from './signinLayout';
+import {
+  BottomBar,
+  BusyLayer,
+  FacebookThenEmail,
+  SigninCard,
+  SigninField,
+  SigninScreen,
+  TermsNotice,
+} from './SigninParts';
 
 const TEXTS = CONTENTS.SIGN_UP;
 const CARD_WIDTH = 295;
@@ -28,12 +31,6 @@ const CARD_HEIGHT = 380;
 export const SIGN_UP_DEBOUNCE_MS = 4000;
 
 type SignUpAnswer = { code?: unknown; initialData?: { user?: UserRecord } | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const showAlert = (title: string, message: string | undefined, buttonText: string) =>
-  showAlertBox(title, message, [{ text: buttonText }]);
 
 /** Registers a new user with name, e-mail and password, or through Facebook. */
 export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
@@ -145,95 +142,54 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
   useEffect(() => () => debouncedSignupPress.cancel(), [debouncedSignupPress]);
 
   return (
-    <View style={signinStyles.screen}>
-      <Image
-        source={background}
-        blurRadius={5}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.window]}
-      />
-      <KeyboardAvoidingView
-        behavior="position"
-        keyboardVerticalOffset={KEYBOARD_OFFSET}
-        style={signinStyles.avoiding}
-        contentContainerStyle={signinStyles.avoidingContent}
-      >
-        <View style={styles.card}>
-          <FacebookLoginButton
-            color="#3b5998"
-            text="continue with Facebook"
-            icon="facebook-official"
-            navigation={navigation}
+    <SigninScreen>
+      <SigninCard style={styles.card}>
+        <FacebookThenEmail navigation={navigation} />
+        <View style={signinStyles.fieldBox}>
+          <SigninField
+            placeholder={TEXTS.PLACEHOLDERS.FIRST_NAME}
+            needsBottomBorder
+            value={firstName}
+            onChangeText={setFirstName}
           />
-          <EmailDivider />
-          <View style={signinStyles.fieldBox}>
-            <IconTextInput
-              placeholder={TEXTS.PLACEHOLDERS.FIRST_NAME}
-              placeholderTextColor="#9E9E9E"
-              needsBottomBorder
-              value={firstName}
-              onChangeText={setFirstName}
-              onFocusField={() => setFirstName('')}
-            />
-            <IconTextInput
-              placeholder={TEXTS.PLACEHOLDERS.LAST_NAME}
-              placeholderTextColor="#9E9E9E"
-              needsBottomBorder
-              value={lastName}
-              onChangeText={setLastName}
-              onFocusField={() => setLastName('')}
-            />
-            <IconTextInput
-              placeholder={TEXTS.PLACEHOLDERS.EMAIL}
-              placeholderTextColor="#9E9E9E"
-              keyboardType="email-address"
-              needsBottomBorder
-              value={email}
-              onChangeText={setEmail}
-              onFocusField={() => setEmail('')}
-            />
-            <IconTextInput
-              placeholder={TEXTS.PLACEHOLDERS.PASSWORD}
-              placeholderTextColor="#9E9E9E"
-              secureTextEntry
-              value={password}
-              onChangeText={setPassword}
-              onFocusField={() => setPassword('')}
-            />
-          </View>
-          <View style={styles.submit}>
-            <FilledButton
-              buttonBackgroundColor={appColors.primary}
-              buttonTextColor="#ffffff"
-              text={TEXTS.ACTIONS.SIGN_UP.toUpperCase()}
-              onPress={() => debouncedSignupPress(email, password, firstName, lastName)}
-            />
-          </View>
-          <AppText style={signinStyles.agreeText}>{TEXTS.AGREE_TO}</AppText>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('TermsAndConditions')}
-          >
-            <AppText style={signinStyles.termsLink}>{TEXTS.TERMS}</AppText>
-          </Pressable>
+          <SigninField
+            placeholder={TEXTS.PLACEHOLDERS.LAST_NAME}
+            needsBottomBorder
+            value={lastName}
+            onChangeText={setLastName}
+          />
+          <SigninField
+            placeholder={TEXTS.PLACEHOLDERS.EMAIL}
+            keyboardType="email-address"
+            needsBottomBorder
+            value={email}
+            onChangeText={setEmail}
+          />
+          <SigninField
+            placeholder={TEXTS.PLACEHOLDERS.PASSWORD}
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+          />
         </View>
-      </KeyboardAvoidingView>
-      {ready ? (
-        // takes the touches meant for the card while sign-up runs
-        <View style={signinStyles.busyLayer} onStartShouldSetResponder={() => true}>
-          <LoadingSpinner />
+        <View style={styles.submit}>
+          <FilledButton
+            buttonBackgroundColor={appColors.primary}
+            buttonTextColor="#ffffff"
+            text={TEXTS.ACTIONS.SIGN_UP.toUpperCase()}
+            onPress={() => debouncedSignupPress(email, password, firstName, lastName)}
+          />
         </View>
-      ) : null}
-      <View style={signinStyles.bottomBar}>
-        <View style={signinStyles.bottomLine} />
-        <View style={signinStyles.bottomRow}>
-          <AppText style={signinStyles.bottomText}>{TEXTS.ALREADY_USING_TILVEX}</AppText>
-          <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
-            <AppText style={signinStyles.bottomLink}>{` ${TEXTS.ACTIONS.LOGIN}`}</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+        <TermsNotice agreeText={TEXTS.AGREE_TO} navigation={navigation} />
+      </SigninCard>
+      {ready ? <BusyLayer /> : null}
+      <BottomBar>
+        <AppText style={signinStyles.bottomText}>{TEXTS.ALREADY_USING_TILVEX}</AppText>
+        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+          <AppText style={signinStyles.bottomLink}>{` ${TEXTS.ACTIONS.LOGIN}`}</AppText>
+        </Pressable>
+      </BottomBar>
+    </SigninScreen>
   );
 }
 
@@ -242,13 +198,6 @@ function descriptionOf(record: Record<string, unknown>): string | undefined {
 }
 
 const styles = StyleSheet.create({
-  window: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
-  card: {
-    position: 'absolute',
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    top: (WINDOW_HEIGHT - CARD_HEIGHT) / 2,
-    left: (WINDOW_WIDTH - CARD_WIDTH) / 2,
-  },
+  card: { ...centredCard(CARD_WIDTH, CARD_HEIGHT), height: CARD_HEIGHT },
   submit: { marginTop: 15 },
 });

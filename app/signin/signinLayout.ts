@@ -1,9 +1,19 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 
 /** The keyboard-avoiding block of the signed-out screens shifts its content by this much. */
 export const KEYBOARD_OFFSET = Platform.OS === 'android' ? -100 : 50;
+
+/** A card of a signed-out screen: `width` wide, centred as if it were `height` high. */
+export const centredCard = (width: number, height: number) =>
+  ({
+    position: 'absolute',
+    width,
+    top: (WINDOW_HEIGHT - height) / 2,
+    left: (WINDOW_WIDTH - width) / 2,
+  }) as const;
 
 /** Pieces the signed-out screens draw alike. */
 export const signinStyles = StyleSheet.create({

@@ -3,20 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { barStyles } from '../../theme/barStyles';
-import { appColors } from '../../theme/colors';
+import { useAppDispatch } from '../../store/hooks';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { changeIsBoardSaved } from '../sliderScreen';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
+import { CataloguePage } from './CataloguePage';
 import type { CatalogueItem, CatalogueLabel } from './catalogueTypes';
 import { LabelTag } from './LabelTag';
 import { PlayerCatalogueGrid } from './PlayerCatalogueGrid';
 import { PlayerLoadFailure } from './PlayerLoadFailure';
-import { PlayerSearchResults } from './PlayerSearchResults';
-import { cataloguePaths, PLAYER_KINDS, type PlayerKind } from './playerKinds';
+import { cataloguePaths, type PlayerKind } from './playerKinds';
 import { openInPlayerPage } from './playerPageHistory';
-import { PlayerTopBar } from './PlayerTopBar';
 import { readLabels } from './tileFields';
 
 export type CatalogueRootProps = {
@@ -43,10 +40,7 @@ function CatalogueRoot({
   navigation,
   isRoot,
 }: CatalogueRootProps & { kind: PlayerKind }) {
-  const words = PLAYER_KINDS[kind];
   const dispatch = useAppDispatch();
-  const search = useAppSelector((state) => state[words.slice].search);
-  const textSearched = useAppSelector((state) => state[words.slice].textSearched);
   const [load, setLoad] = useState<RootLoad>({ state: 'loading' });
 
   useEffect(() => {
@@ -82,44 +76,28 @@ function CatalogueRoot({
 
   if (load.state === 'loading') return <LoadingSpinner />;
 
-  const searching = textSearched !== '';
-  return (
-    <View style={styles.root}>
-      <View style={barStyles.topBarStyles}>
-        <PlayerTopBar
-          type={words.searchKind}
-          isRoot={isRoot}
-          index={index}
-          navigation={navigation}
-        />
+  const chips =
+    load.state === 'ready' && load.labels.length > 0 ? (
+      <View style={kind !== 'radio' && styles.centredRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={kind !== 'radio' && styles.centredChips}
+        >
+          {load.labels.map((label) => (
+            <LabelTag key={String(label.id)} name={label.name} onPress={() => openLabel(label)} />
+          ))}
+        </ScrollView>
       </View>
-      {load.state === 'ready' && load.labels.length > 0 ? (
-        <View style={kind !== 'radio' && styles.centredRow}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={kind !== 'radio' && styles.centredChips}
-          >
-            {load.labels.map((label) => (
-              <LabelTag key={String(label.id)} name={label.name} onPress={() => openLabel(label)} />
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-      {searching ? (
-        <PlayerSearchResults
-          type={words.searchKind}
-          data={search}
-          inputText={textSearched}
-          index={index}
-          navigation={navigation}
-        />
-      ) : load.state === 'failed' ? (
+    ) : null;
+  return (
+    <CataloguePage kind={kind} index={index} isRoot={isRoot} navigation={navigation} chips={chips}>
+      {load.state === 'failed' ? (
         <PlayerLoadFailure title="The catalogue could not be loaded" error={load.error} />
       ) : (
         <PlayerCatalogueGrid data={load.catalogue} index={index} navigation={navigation} />
       )}
-    </View>
+    </CataloguePage>
   );
 }
 
@@ -136,7 +114,6 @@ export function GameRoot(props: CatalogueRootProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: appColors.player_background },
   centredRow: { marginVertical: 7 },
   centredChips: { flexGrow: 1, justifyContent: 'center' },
 });

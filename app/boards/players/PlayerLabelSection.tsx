@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { CatalogueId } from '../../store/types';
-import { barStyles } from '../../theme/barStyles';
-import { appColors } from '../../theme/colors';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
+import { CataloguePage } from './CataloguePage';
 import type { CatalogueItem, CatalogueLabel } from './catalogueTypes';
 import { LabelTag } from './LabelTag';
 import { PlayerCatalogueGrid } from './PlayerCatalogueGrid';
 import { PlayerLoadFailure } from './PlayerLoadFailure';
-import { PlayerSearchResults } from './PlayerSearchResults';
 import { cataloguePaths, PLAYER_KINDS, type PlayerKind } from './playerKinds';
 import { openInPlayerPage } from './playerPageHistory';
-import { PlayerTopBar } from './PlayerTopBar';
 import { readLabels } from './tileFields';
 
 export type PlayerLabelSectionProps = {
@@ -130,32 +127,23 @@ export function PlayerLabelSection({
   if (load.state === 'loading') return <LoadingSpinner />;
 
   return (
-    <View style={styles.section}>
-      <View style={barStyles.topBarStyles}>
-        <PlayerTopBar
-          type={words.searchKind}
-          isRoot={isRoot}
-          index={index}
-          navigation={navigation}
-        />
-      </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chipRow}
-        contentContainerStyle={styles.chips}
-      >
-        {chips}
-      </ScrollView>
-      {textSearched !== '' ? (
-        <PlayerSearchResults
-          type={words.searchKind}
-          data={search}
-          inputText={textSearched}
-          index={index}
-          navigation={navigation}
-        />
-      ) : load.state === 'failed' ? (
+    <CataloguePage
+      kind={type}
+      index={index}
+      isRoot={isRoot}
+      navigation={navigation}
+      chips={
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+        >
+          {chips}
+        </ScrollView>
+      }
+    >
+      {load.state === 'failed' ? (
         <PlayerLoadFailure title="This label could not be loaded" error={load.error} />
       ) : (
         <PlayerCatalogueGrid
@@ -165,12 +153,11 @@ export function PlayerLabelSection({
           style={styles.grid}
         />
       )}
-    </View>
+    </CataloguePage>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { flex: 1, backgroundColor: appColors.player_background },
   chipRow: { flexGrow: 0 },
   chips: { flexGrow: 1, justifyContent: 'center' },
   grid: { marginHorizontal: 5 },

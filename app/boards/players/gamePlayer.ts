@@ -1,13 +1,6 @@
 import { sliceReducer } from '../../store/sliceReducer';
 import type { PlayerSearch } from '../../store/types';
-import { OPEN_BOARD_IN_SLIDER } from '../sliderScreen';
-import {
-  dropTrails,
-  type PageTrails,
-  SET_PLAYER_PAGE_TRAIL,
-  searchChanges,
-  trailChanges,
-} from './playerSliceParts';
+import { kindHandlers, type PageTrails, payloadFlag, searchAction } from './playerSliceParts';
 
 export interface GamePlayerState {
   search: PlayerSearch;
@@ -27,10 +20,7 @@ export const initialGamePlayer: GamePlayerState = {
 export const SET_GAME_SEARCH = 'SET_GAME_SEARCH';
 export const SET_GAME_FULL_SCREEN = 'SET_GAME_FULL_SCREEN';
 
-export const setGameSearch = (data?: PlayerSearch, inputText = '') => ({
-  type: SET_GAME_SEARCH,
-  payload: { data, inputText },
-});
+export const setGameSearch = searchAction(SET_GAME_SEARCH);
 
 export const setGameFullScreen = (isGameFullScreen: boolean) => ({
   type: SET_GAME_FULL_SCREEN,
@@ -38,11 +28,8 @@ export const setGameFullScreen = (isGameFullScreen: boolean) => ({
 });
 
 export const gamePlayerReducer = sliceReducer(initialGamePlayer, 'deep', {
-  [SET_GAME_SEARCH]: (_state, payload) => searchChanges(payload),
+  ...kindHandlers('game', SET_GAME_SEARCH),
   [SET_GAME_FULL_SCREEN]: (_state, payload) => ({
-    isGameFullScreen:
-      (payload as { isGameFullScreen?: unknown } | undefined)?.isGameFullScreen === true,
+    isGameFullScreen: payloadFlag(payload, 'isGameFullScreen'),
   }),
-  [SET_PLAYER_PAGE_TRAIL]: (_state, payload) => trailChanges('game', payload),
-  [OPEN_BOARD_IN_SLIDER]: (state) => dropTrails(state),
 });

@@ -1,6 +1,7 @@
 import { debugLog } from '../../platform/debugLog';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { CatalogueId, PageFrom, PlayerSearch } from '../../store/types';
+import { OPEN_BOARD_IN_SLIDER } from '../sliderScreen';
 
 /** The words of a player kind. */
 export type PlayerKind = 'radio' | 'tv' | 'game';
@@ -61,4 +62,25 @@ export function dropTrails(state: { pageTrails: PageTrails }) {
   return Object.keys(state.pageTrails).length === 0
     ? undefined
     : { pageTrails: (): PageTrails => ({}) };
+}
+
+/** The search action of a kind: its result list (null clears it) and the text searched. */
+export const searchAction =
+  (type: string) =>
+  (data?: PlayerSearch, inputText = '') => ({
+    type,
+    payload: { data, inputText },
+  });
+
+/** A flag of an action's payload; anything but true counts as false. */
+export const payloadFlag = (payload: unknown, key: string): boolean =>
+  (payload as Record<string, unknown> | undefined)?.[key] === true;
+
+/** The handlers alike in every kind's slice: its search, its page trails and their dropping. */
+export function kindHandlers(kind: PlayerKind, searchType: string) {
+  return {
+    [searchType]: (_state: unknown, payload: unknown) => searchChanges(payload),
+    [SET_PLAYER_PAGE_TRAIL]: (_state: unknown, payload: unknown) => trailChanges(kind, payload),
+    [OPEN_BOARD_IN_SLIDER]: (state: { pageTrails: PageTrails }) => dropTrails(state),
+  };
 }

@@ -1,13 +1,6 @@
 import { sliceReducer } from '../../store/sliceReducer';
 import type { PlayerSearch } from '../../store/types';
-import { OPEN_BOARD_IN_SLIDER } from '../sliderScreen';
-import {
-  dropTrails,
-  type PageTrails,
-  SET_PLAYER_PAGE_TRAIL,
-  searchChanges,
-  trailChanges,
-} from './playerSliceParts';
+import { kindHandlers, type PageTrails, searchAction } from './playerSliceParts';
 
 export interface RadioPlayerState {
   search: PlayerSearch;
@@ -29,10 +22,7 @@ export const initialRadioPlayer: RadioPlayerState = {
 export const SET_RADIO_SEARCH = 'SET_RADIO_SEARCH';
 export const SET_ID_RADIO_ACTIVE = 'SET_ID_RADIO_ACTIVE';
 
-export const setRadioSearch = (data?: PlayerSearch, inputText = '') => ({
-  type: SET_RADIO_SEARCH,
-  payload: { data, inputText },
-});
+export const setRadioSearch = searchAction(SET_RADIO_SEARCH);
 
 export const setIdRadioActive = (activeRadioId: number | string | null) => ({
   type: SET_ID_RADIO_ACTIVE,
@@ -40,11 +30,9 @@ export const setIdRadioActive = (activeRadioId: number | string | null) => ({
 });
 
 export const radioPlayerReducer = sliceReducer(initialRadioPlayer, 'deep', {
-  [SET_RADIO_SEARCH]: (_state, payload) => searchChanges(payload),
+  ...kindHandlers('radio', SET_RADIO_SEARCH),
   [SET_ID_RADIO_ACTIVE]: (_state, payload) => {
     const id = (payload as { activeRadioId?: unknown } | undefined)?.activeRadioId;
     return { activeRadioId: typeof id === 'number' || typeof id === 'string' ? id : null };
   },
-  [SET_PLAYER_PAGE_TRAIL]: (_state, payload) => trailChanges('radio', payload),
-  [OPEN_BOARD_IN_SLIDER]: (state) => dropTrails(state),
 });

@@ -1,13 +1,6 @@
 import { sliceReducer } from '../../store/sliceReducer';
 import type { PlayerSearch } from '../../store/types';
-import { OPEN_BOARD_IN_SLIDER } from '../sliderScreen';
-import {
-  dropTrails,
-  type PageTrails,
-  SET_PLAYER_PAGE_TRAIL,
-  searchChanges,
-  trailChanges,
-} from './playerSliceParts';
+import { kindHandlers, type PageTrails, payloadFlag, searchAction } from './playerSliceParts';
 
 export interface TvPlayerState {
   search: PlayerSearch;
@@ -30,10 +23,7 @@ export const SET_TV_SEARCH = 'SET_TV_SEARCH';
 export const SET_TV_PLAYER_STATE = 'SET_TV_PLAYER_STATE';
 export const SET_TV_FULL_SCREEN = 'SET_TV_FULL_SCREEN';
 
-export const setTvSearch = (data?: PlayerSearch, inputText = '') => ({
-  type: SET_TV_SEARCH,
-  payload: { data, inputText },
-});
+export const setTvSearch = searchAction(SET_TV_SEARCH);
 
 /** Takes the flag as it was before the toggle; the slice stores its opposite. */
 export const setTvPlayerState = (isPlaying: boolean) => ({
@@ -46,15 +36,10 @@ export const setTvFullScreen = (isTvFullScreen: boolean) => ({
   payload: { isTvFullScreen },
 });
 
-const flag = (payload: unknown, key: string): boolean =>
-  (payload as Record<string, unknown> | undefined)?.[key] === true;
-
 export const tvPlayerReducer = sliceReducer(initialTvPlayer, 'deep', {
-  [SET_TV_SEARCH]: (_state, payload) => searchChanges(payload),
-  [SET_TV_PLAYER_STATE]: (_state, payload) => ({ isPlaying: !flag(payload, 'isPlaying') }),
+  ...kindHandlers('tv', SET_TV_SEARCH),
+  [SET_TV_PLAYER_STATE]: (_state, payload) => ({ isPlaying: !payloadFlag(payload, 'isPlaying') }),
   [SET_TV_FULL_SCREEN]: (_state, payload) => ({
-    isTvFullScreen: flag(payload, 'isTvFullScreen'),
+    isTvFullScreen: payloadFlag(payload, 'isTvFullScreen'),
   }),
-  [SET_PLAYER_PAGE_TRAIL]: (_state, payload) => trailChanges('tv', payload),
-  [OPEN_BOARD_IN_SLIDER]: (state) => dropTrails(state),
 });

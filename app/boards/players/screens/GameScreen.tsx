@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { debugLog } from '../../../platform/debugLog';
 import { WebView, type WebViewProps } from '../../../platform/WebView';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { barStyles } from '../../../theme/barStyles';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { setGameFullScreen } from '../gamePlayer';
-import { PlayerController } from '../PlayerController';
-import { PlayerSearchResults } from '../PlayerSearchResults';
-import { PlayerTopBar } from '../PlayerTopBar';
-import { FullScreenClose } from './FullScreenClose';
-import { PlayerLoadFallback } from './PlayerLoadFallback';
+import { PlayerEntryFrame } from './PlayerEntryFrame';
 import type { PlayerScreenProps } from './playerScreenTypes';
-import { useRawContent } from './useRawContent';
 import { isWebAddress } from './webAddress';
 
 type ShouldStartLoad = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
@@ -68,9 +62,6 @@ function GameView({ url }: { url: string | undefined }) {
 /** The player of one game. */
 export function GameScreen({ index, id, isRoot = false, navigation }: PlayerScreenProps) {
   const dispatch = useAppDispatch();
-  const load = useRawContent('game', id);
-  const search = useAppSelector((state) => state.gamePlayer.search);
-  const textSearched = useAppSelector((state) => state.gamePlayer.textSearched);
   const isGameFullScreen = useAppSelector((state) => state.gamePlayer.isGameFullScreen);
 
   const closeFullScreen = useCallback(
@@ -78,45 +69,19 @@ export function GameScreen({ index, id, isRoot = false, navigation }: PlayerScre
     [dispatch, isGameFullScreen],
   );
 
-  if (load.status !== 'ready') {
-    return <PlayerLoadFallback load={load} title="This game could not be loaded" />;
-  }
-  const { content } = load;
-  const { url } = content.item;
   return (
-    <View style={styles.page}>
-      {isGameFullScreen ? null : (
-        <View style={barStyles.topBarStyles}>
-          <PlayerTopBar
-            navigation={navigation}
-            isRoot={isRoot}
-            index={index}
-            needsCommentsScreen
-            title={content.item.title}
-            id={id}
-            type={content.type}
-            iconUrl={content.item.images?.thumbnail}
-            url={isWebAddress(url) ? url : undefined}
-          />
-        </View>
-      )}
-      {textSearched !== '' ? (
-        <PlayerSearchResults
-          type="GAME_PLAYER"
-          data={search}
-          inputText={textSearched}
-          index={index}
-          navigation={navigation}
-        />
-      ) : (
-        <GameView url={url} />
-      )}
-      {isGameFullScreen ? (
-        <FullScreenClose onPress={closeFullScreen} />
-      ) : (
-        <PlayerController type="game" id={id} url={url} navigation={navigation} />
-      )}
-    </View>
+    <PlayerEntryFrame
+      kind="game"
+      index={index}
+      id={id}
+      isRoot={isRoot}
+      navigation={navigation}
+      failureTitle="This game could not be loaded"
+      pageStyle={styles.page}
+      fullScreen={{ isOn: isGameFullScreen, close: closeFullScreen }}
+    >
+      {(content) => <GameView url={content.item.url} />}
+    </PlayerEntryFrame>
   );
 }
 

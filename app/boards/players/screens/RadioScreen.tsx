@@ -1,56 +1,27 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../theme/AppText';
-import { barStyles, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme/barStyles';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme/barStyles';
 import type { RawContent } from '../catalogueTypes';
-import { PlayerSearchResults } from '../PlayerSearchResults';
-import { PlayerTopBar } from '../PlayerTopBar';
-import { PlayerLoadFallback } from './PlayerLoadFallback';
+import { PlayerEntryFrame } from './PlayerEntryFrame';
 import type { PlayerScreenProps } from './playerScreenTypes';
-import { useRawContent } from './useRawContent';
-import { isWebAddress } from './webAddress';
 
 /** The player of one radio station: its card, and the play button in the top bar. */
 export function RadioScreen({ index, id, isRoot = false, navigation }: PlayerScreenProps) {
-  const load = useRawContent('radio', id);
-  const search = useAppSelector((state) => state.radioPlayer.search);
-  const textSearched = useAppSelector((state) => state.radioPlayer.textSearched);
-
-  if (load.status !== 'ready') {
-    return <PlayerLoadFallback load={load} title="This station could not be loaded" />;
-  }
-  const { content } = load;
-  const { url } = content.item;
   return (
-    <View style={styles.page}>
-      <View style={barStyles.topBarStyles}>
-        <PlayerTopBar
-          navigation={navigation}
-          isRoot={isRoot}
-          index={index}
-          needsCommentsScreen
-          title={content.item.title}
-          id={id}
-          type={content.type}
-          iconUrl={content.item.images?.thumbnail}
-          data={content}
-          url={isWebAddress(url) ? url : undefined}
-        />
-      </View>
-      {textSearched !== '' ? (
-        <PlayerSearchResults
-          type="RADIO_PLAYER"
-          data={search}
-          inputText={textSearched}
-          index={index}
-          navigation={navigation}
-        />
-      ) : (
-        <RadioCard data={content} />
-      )}
-    </View>
+    <PlayerEntryFrame
+      kind="radio"
+      index={index}
+      id={id}
+      isRoot={isRoot}
+      navigation={navigation}
+      failureTitle="This station could not be loaded"
+      pageStyle={styles.page}
+      playsInBar
+    >
+      {(content) => <RadioCard data={content} />}
+    </PlayerEntryFrame>
   );
 }
 

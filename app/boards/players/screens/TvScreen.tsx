@@ -3,24 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../theme/AppText';
-import { barStyles, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme/barStyles';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme/barStyles';
 import { appColors } from '../../../theme/colors';
-import { PlayerController } from '../PlayerController';
-import { PlayerSearchResults } from '../PlayerSearchResults';
-import { PlayerTopBar } from '../PlayerTopBar';
 import { setTvFullScreen } from '../tvPlayer';
-import { FullScreenClose } from './FullScreenClose';
-import { PlayerLoadFallback } from './PlayerLoadFallback';
+import { PlayerEntryFrame } from './PlayerEntryFrame';
 import type { PlayerScreenProps } from './playerScreenTypes';
-import { useRawContent } from './useRawContent';
-import { isWebAddress } from './webAddress';
 
 /** The player of one TV channel: its title over the video area. */
 export function TvScreen({ index, id, isRoot = false, navigation }: PlayerScreenProps) {
   const dispatch = useAppDispatch();
-  const load = useRawContent('tv', id);
-  const search = useAppSelector((state) => state.tvPlayer.search);
-  const textSearched = useAppSelector((state) => state.tvPlayer.textSearched);
   const isTvFullScreen = useAppSelector((state) => state.tvPlayer.isTvFullScreen);
 
   const closeFullScreen = useCallback(
@@ -28,42 +19,23 @@ export function TvScreen({ index, id, isRoot = false, navigation }: PlayerScreen
     [dispatch, isTvFullScreen],
   );
 
-  if (load.status !== 'ready') {
-    return <PlayerLoadFallback load={load} title="This channel could not be loaded" />;
-  }
-  const { content } = load;
-  const { url, title } = content.item;
   return (
-    <View style={styles.page}>
-      {isTvFullScreen ? null : (
-        <View style={barStyles.topBarStyles}>
-          <PlayerTopBar
-            navigation={navigation}
-            isRoot={isRoot}
-            index={index}
-            needsCommentsScreen
-            title={title}
-            id={id}
-            type={content.type}
-            iconUrl={content.item.images?.thumbnail}
-            url={isWebAddress(url) ? url : undefined}
-          />
-        </View>
-      )}
-      {textSearched !== '' ? (
-        <PlayerSearchResults
-          type="TV_PLAYER"
-          data={search}
-          inputText={textSearched}
-          index={index}
-          navigation={navigation}
-        />
-      ) : (
+    <PlayerEntryFrame
+      kind="tv"
+      index={index}
+      id={id}
+      isRoot={isRoot}
+      navigation={navigation}
+      failureTitle="This channel could not be loaded"
+      pageStyle={styles.page}
+      fullScreen={{ isOn: isTvFullScreen, close: closeFullScreen }}
+    >
+      {(content) => (
         <View style={styles.tvSection}>
           {isTvFullScreen ? null : (
             <>
               <AppText style={styles.title} numberOfLines={2}>
-                {title}
+                {content.item.title}
               </AppText>
               <View style={styles.rule} />
             </>
@@ -75,12 +47,7 @@ export function TvScreen({ index, id, isRoot = false, navigation }: PlayerScreen
           />
         </View>
       )}
-      {isTvFullScreen ? (
-        <FullScreenClose onPress={closeFullScreen} />
-      ) : (
-        <PlayerController type="tv" id={id} url={url} navigation={navigation} />
-      )}
-    </View>
+    </PlayerEntryFrame>
   );
 }
 
