@@ -12,6 +12,7 @@ import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { launchChromium } from './browser';
 import { BOARD_OPEN_LIMIT, measureBoardOpen } from './boardOpen';
+import { CATALOGUE_GRID_LIMIT, catalogueBenchSeed, measureCatalogueGrid } from './catalogueGrid';
 import { runFileSystemBench } from './fileSystem.bench';
 import { LIBRARY_OPEN_LIMIT, measureLibraryOpen } from './libraryOpen';
 import { serveStatic } from './staticServer';
@@ -35,6 +36,7 @@ const BROWSER_FIGURES: [
   number,
 ][] = [
   [measureBoardOpen, BOARD_OPEN_LIMIT],
+  [measureCatalogueGrid, CATALOGUE_GRID_LIMIT],
   [
     (page, baseUrl) => measureLibraryOpen(page, baseUrl, { parents: ['Benchmarks'] }),
     LIBRARY_OPEN_LIMIT,
@@ -116,7 +118,7 @@ async function main() {
   buildWebApp(appDist, localHostEnv(origin));
   build(join(ROOT, 'bench', 'baseline'), baseDist);
 
-  const server = await buildServer({ webRoot: appDist, logger: false });
+  const server = await buildServer({ webRoot: appDist, logger: false, seed: catalogueBenchSeed() });
   await server.listen({ port, host: '127.0.0.1' });
   try {
     const app = await measure(`${origin}/`);
