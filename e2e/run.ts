@@ -1,7 +1,7 @@
 // Builds the web app against a local API server on a free port, starts that server, and runs
 // the browser tests against it.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from '../server/app';
@@ -15,7 +15,9 @@ async function main() {
   const only = process.argv.slice(2);
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const webRoot = join(ROOT, 'e2e', 'out', 'dist');
+  // a build of its own, so runs side by side do not overwrite each other's
+  mkdirSync(join(ROOT, 'e2e', 'out'), { recursive: true });
+  const webRoot = mkdtempSync(join(ROOT, 'e2e', 'out', 'dist-'));
   buildWebApp(webRoot, localHostEnv(origin));
 
   const server = await buildServer({ webRoot, logger: false });
@@ -36,6 +38,7 @@ async function main() {
     );
   } finally {
     await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
   }
 }
 
