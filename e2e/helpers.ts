@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, ElementHandle, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../bench/browser';
 
@@ -63,4 +63,76 @@ export async function longPress(page: Page, text: string): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+/** The API as the demo user, for any method: to set up what a test acts on. */
+export async function demoRequest(): Promise<
+  (method: string, path: string, body?: unknown) => Promise<unknown>
+> {
+  const answer = await fetch(`${BASE_URL}/api/v2/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: 'null' },
+    body: JSON.stringify(DEMO),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  return async (method, path, body) => {
+    const reply = await fetch(`${BASE_URL}/api/v2/${path}`, {
+      method,
+      headers: { token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+    return ((await reply.json()) as { data: unknown }).data;
+  };
+}
+
+/** Asks again until `check` passes or the time is up; the last failure is thrown. */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+}
+
+/**
+ * Of the elements `locator` matches, the one within the window's width: the pager draws the
+ * pages beside the shown one too, each with the same controls. A handle, not a locator: the
+ * pager's windowing adds and drops the pages around it, which moves its place in the list.
+ */
+export async function onScreen(locator: Locator): Promise<ElementHandle> {
+  return eventually(async () => {
+    for (const handle of await locator.elementHandles()) {
+      const shown = await handle.evaluate((node) => {
+        const box = (node as Element).getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+      });
+      if (shown) return handle;
+    }
+    throw new Error(`nothing on screen matches ${String(locator)}`);
+  });
+}
+
+/** A finger put down on the element, moved up by `distance` and lifted. */
+export async function touchDragUp(target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await target.page().context().newCDPSession(target.page());
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  const steps = 6;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', [{ x, y: y - (distance * step) / steps }]);
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -6,7 +6,9 @@ import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { BoardRecord } from '../../store/types';
-import { isFsId, setFsRootId } from '../fileSystem';
+import { type FsId, isFsId, setFsRootId } from '../fileSystem';
+import { TilvexModal, type TilvexModalNavigation } from '../library/TilvexModal';
+import { openTilvexModal } from '../sliderScreen';
 import { BoardPager } from './BoardPager';
 import type { ViewerNavigation, ViewerRouteParams } from './viewerTypes';
 import { whenIdle } from './whenIdle';
@@ -23,6 +25,11 @@ export type SliderScreenProps = {
   routeParams: ViewerRouteParams | undefined;
 };
 
+const SAVE_BOARD_BUTTONS = [
+  { name: 'Cancel', action: 'toClose' },
+  { name: 'Accept', action: 'saveNewBoard' },
+] as const;
+
 export const ROOT_ID_PATH = 'user/fs/boards/?childrenDepth=0';
 
 /** Learns the Library root's fs id, which new boards saved at the root go to. */
@@ -35,6 +42,20 @@ async function fetchRootId(dispatch: ReturnType<typeof useAppDispatch>) {
   } catch (error) {
     debugLog('SliderScreen: fetching the Library root failed', error);
   }
+}
+
+/** Whether the embedding screen is the one on top; a navigation without events counts as on top. */
+function useScreenFocused(navigation: ViewerNavigation): boolean {
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
+    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+  return focused;
 }
 
 /** The board viewer: the pager over the open board, and the board's dialog. */
@@ -54,6 +75,10 @@ export function SliderScreen({
     isPlainRecord(routeParams?.board) ? (routeParams.board as BoardRecord) : boardInput,
   );
   const routeFrom = routeParams ? routeParams.from : '';
+  const tilvexModal = useAppSelector((state) => state.sliderScreen.tilvexModal);
+  // the viewer beneath another screen keeps its dialog closed, so only one shows
+  const focused = useScreenFocused(navigation);
+  const closeModal = useCallback(() => dispatch(openTilvexModal(false, false)), [dispatch]);
 
   useEffect(() => {
     // after the opening animation and the first drawing of the pages
@@ -72,7 +97,22 @@ export function SliderScreen({
         hasHomeTabs={hasHomeTabs}
         routeFrom={routeFrom}
       />
-      {/* here go the share dialog for a board from the social side, else the "Save Board" modal */}
+      {/* a board from the social side gets the share dialog here instead */}
+      {!isPublicBoard && focused ? (
+        <TilvexModal
+          visibility={tilvexModal.visibility}
+          isEditable={tilvexModal.isEditable}
+          modalText="Save Board"
+          inputText=""
+          transparency
+          needsFileSystem={false}
+          action="saveNewBoard"
+          actionButtons={SAVE_BOARD_BUTTONS}
+          fsId={board.fsId as FsId | undefined}
+          navigation={navigation as TilvexModalNavigation}
+          toClose={closeModal}
+        />
+      ) : null}
     </View>
   );
 }

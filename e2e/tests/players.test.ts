@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { streamPath } from '../../server/seed/catalogues';
+import { DEMO_IDS } from '../../server/seed/demo';
+import { closeBrowser, eventually, onScreen, openSignedIn } from '../helpers';
+
+after(closeBrowser);
+
+// "A bit of everything": a web page, a sticky note, then the radio, TV and game catalogues
+const RADIO_PAGE = 3;
+const GAME_PAGE = 5;
+
+const indicator = (page: Page, n: number) =>
+  page.getByTestId('page-indicators').last().getByLabel(`Page ${n}`, { exact: true });
+
+/** The carousel rests with the selected page's indicator in the middle of the bar. */
+async function expectSelected(page: Page, n: number) {
+  const middle = (page.viewportSize()?.width ?? 0) / 2;
+  await eventually(async () => {
+    const box = await indicator(page, n).boundingBox();
+    assert.ok(box && Math.abs(box.x + box.width / 2 - middle) < 1, `Page ${n} is not selected`);
+  });
+}
+
+/** Opens the board from the Library root once its strip has slid in, and selects page `n`. */
+async function openEveryKindBoardAt(n: number): Promise<Page> {
+  const page = await openSignedIn();
+  await page.getByLabel('Library', { exact: true }).first().click();
+  await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
+  const height = page.viewportSize()?.height ?? 0;
+  // an indicator pressed while the strip still slides in is scrolled into view, which drags it
+  await eventually(async () => {
+    const box = await page.getByTestId('page-indicators').last().boundingBox();
+    assert.ok(box && Math.abs(box.y + box.height - height) < 0.5, 'the strip is still moving');
+  });
+  // an indicator more than two places beside the selected one lies out of sight
+  for (let step = 3; step < n; step += 2) {
+    await indicator(page, step).click();
+    await expectSelected(page, step);
+  }
+  await indicator(page, n).click();
+  await expectSelected(page, n);
+  return page;
+}
+
+/** A control of the shown page; the pages beside it carry the same ones. */
+const shown = (page: Page, name: string) =>
+  onScreen(page.getByRole('button', { name, exact: true }));
+
+/** What the one stream player plays, if anything. */
+const stream = (page: Page) =>
+  page.evaluate(() => {
+    const player = document.getElementById('tilvex-stream-player') as HTMLAudioElement | null;
+    return player ? { src: new URL(player.src).pathname, paused: player.paused } : 'no player';
+  });
+
+test('a station picked under a label plays and pauses, and the back arrow returns to the root', async () => {
+  const page = await openEveryKindBoardAt(RADIO_PAGE);
+
+  await (await shown(page, 'Jazz')).click();
+  // the label's stations, and the labels related to it
+  await shown(page, 'World music');
+  await shown(page, 'Tokyo Jazz Lounge');
+  await (await shown(page, 'Harbour Jazz FM')).click();
+  await page.getByText('Jazz around the clock', { exact: true }).waitFor();
+
+  const harbourStream = streamPath('harbour-jazz-fm');
+  await (await shown(page, 'Play')).click();
+  await eventually(async () =>
+    assert.deepEqual(await stream(page), { src: harbourStream, paused: false }),
+  );
+  await (await shown(page, 'Pause')).click();
+  await eventually(async () =>
+    assert.deepEqual(await stream(page), { src: harbourStream, paused: true }),
+  );
+  await shown(page, 'Play');
+
+  await (await shown(page, 'Back')).click();
+  await shown(page, 'World music');
+  await (await shown(page, 'Back')).click();
+  // the root: every label, and the whole catalogue
+  await shown(page, 'News');
+  await shown(page, 'Morning Bulletin');
+  await page.context().close();
+});
+
+test('the radio search previews matching stations; a country filter lists that country', async () => {
+  const page = await openEveryKindBoardAt(RADIO_PAGE);
+  const search = await onScreen(page.getByLabel('Search the catalogue', { exact: true }));
+  await search.click();
+  await search.fill('jazz');
+  const results = await onScreen(page.getByTestId('search-results'));
+  await eventually(async () => {
+    assert.deepEqual(await stationsIn(results), ['Harbour Jazz FM', 'Tokyo Jazz Lounge']);
+  });
+
+  await (await shown(page, 'Country filter')).click();
+  await page.getByRole('button', { name: 'Japan', exact: true }).click();
+  await eventually(async () => {
+    const filtered = await onScreen(page.getByTestId('search-results'));
+    assert.deepEqual(await stationsIn(filtered), ['Sakura Pop Radio', 'Tokyo Jazz Lounge']);
+  });
+  const filter = await shown(page, 'Country filter');
+  assert.match(await filter.innerText(), /^Japan\b/);
+  await page.context().close();
+});
+
+test('a game opened from the game catalogue runs in its web view', async () => {
+  const page = await openEveryKindBoardAt(GAME_PAGE);
+  await (await shown(page, 'Catch the Dot')).click();
+  const game = page.frameLocator('iframe').last();
+  await game.getByRole('heading', { name: 'Catch the Dot', exact: true }).waitFor();
+  await game.getByText('Score: 0', { exact: true }).waitFor();
+  await page.context().close();
+});
+
+async function stationsIn(results: Awaited<ReturnType<typeof onScreen>>): Promise<string[]> {
+  const names = await results.$$eval('[role="button"][aria-label]', (tiles) =>
+    tiles.map((tile) => tile.getAttribute('aria-label') ?? ''),
+  );
+  return names.sort();
+}
