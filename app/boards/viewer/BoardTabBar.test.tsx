@@ -155,10 +155,17 @@ describe('page indicators', () => {
     const scroll = (y: number) =>
       fireEvent.scroll(indicator(2), { nativeEvent: { contentOffset: { x: 0, y } } });
 
+    // a mouse wheel scrolls without a touch: it never closes a page
+    scroll(45);
+    await advance(200);
+    expect(pageIds()).toHaveLength(4);
+
+    fireEvent(indicator(2), 'touchStart');
     scroll(20);
     await advance(200);
     expect(pageIds()).toHaveLength(4);
 
+    fireEvent(indicator(2), 'touchStart');
     scroll(20);
     scroll(45);
     await advance(100);

@@ -139,6 +139,7 @@ const PageIndicator = memo(function PageIndicator({
 
   const dragEnded = useCallback(
     (offsetY: number) => {
+      touched.current = false;
       if (offsetY > CLOSE_DRAG_OFFSET) onDragAway(index);
       else if (offsetY > 0) scroll.current?.scrollTo({ y: 0, animated: true });
     },
@@ -152,10 +153,24 @@ const PageIndicator = memo(function PageIndicator({
     [dragEnded],
   );
 
+  // on the web a mouse wheel scrolls the drag room too; only a finger's drag closes a page
+  const touched = useRef(false);
+  const onTouchStart = useCallback(() => {
+    touched.current = true;
+  }, []);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!platformTraits().dragEndsAtRest) return;
       const offsetY = event.nativeEvent.contentOffset.y;
+      if (!touched.current) {
+        clearTimeout(restTimer.current);
+        restTimer.current = setTimeout(
+          () => scroll.current?.scrollTo({ y: 0, animated: true }),
+          SCROLL_REST_MS,
+        );
+        return;
+      }
       clearTimeout(restTimer.current);
       restTimer.current = setTimeout(() => dragEnded(offsetY), SCROLL_REST_MS);
     },
@@ -191,6 +206,7 @@ const PageIndicator = memo(function PageIndicator({
       scrollEventThrottle={50}
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
+      onTouchStart={onTouchStart}
     >
       {tile}
     </ScrollView>
