@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
@@ -15,6 +15,7 @@ import { randomID } from '../randomID';
 import { cleanChangesInBoard, openBoardInSlider, openContentInSlider } from '../sliderScreen';
 import { type AppEntry, type AppsCatalogue, pageKind, readAppsCatalogue } from './appEntries';
 import { FeaturedSwiper } from './FeaturedSwiper';
+import { whenIdle } from '../viewer/whenIdle';
 
 export const APPS_PATHS = {
   labels: 'tilvex/lib/contents/apps/relatedLabels',
@@ -39,7 +40,7 @@ export function Apps({ navigation }: RootStackScreenProps<'Apps'>) {
   useEffect(() => {
     let current = true;
     // the requests wait until the screen's opening animation has ended
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancel = whenIdle(() => {
       Promise.all([
         apiClient.get<unknown>(APPS_PATHS.labels),
         apiClient.get<unknown>(APPS_PATHS.featured),
@@ -58,7 +59,7 @@ export function Apps({ navigation }: RootStackScreenProps<'Apps'>) {
     });
     return () => {
       current = false;
-      task.cancel();
+      cancel();
     };
   }, []);
 
