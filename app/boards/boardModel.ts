@@ -13,17 +13,6 @@ import type {
 import { SEARCH_ENGINE_LIST, type SearchEngineEntry } from '../theme/contents';
 import { randomID } from './randomID';
 
-export type {
-  BoardContent,
-  BoardRecord,
-  CatalogueId,
-  ContentState,
-  PageFrom,
-  StickyNoteData,
-  VPage,
-  VPageItem,
-} from '../store/types';
-
 /** What `PATCH user/boards/<id>` takes; a new board's item holds the same fields. */
 export interface BoardSaveBody {
   label?: string;

@@ -1,1 +1,0 @@
-export { faviconURL } from '../../faviconURL';
