@@ -223,7 +223,78 @@ function defaultAvatar(): Canvas {
   return canvas;
 }
 
+/** A board: a frame of four tiles on a stand, in the given colour on a transparent ground. */
+function boardPicture(colour: string): Canvas {
+  const canvas = new Canvas(100, 100);
+  const rgb = hex(colour);
+  const frameOuter = roundedRect(8, 14, 84, 64, 8);
+  const frameInner = roundedRect(15, 21, 70, 50, 4);
+  canvas.paint((x, y) => ({ color: rgb, alpha: frameOuter(x, y) - frameInner(x, y) }));
+  const tiles = [
+    roundedRect(20, 26, 28, 18, 3),
+    roundedRect(52, 26, 28, 18, 3),
+    roundedRect(20, 48, 28, 18, 3),
+    roundedRect(52, 48, 28, 18, 3),
+  ];
+  canvas.paint((x, y) => ({ color: rgb, alpha: Math.max(...tiles.map((t) => t(x, y))) }));
+  const stand = roundedRect(45, 78, 10, 14, 2);
+  const foot = roundedRect(30, 88, 40, 6, 3);
+  canvas.paint((x, y) => ({ color: rgb, alpha: Math.max(stand(x, y), foot(x, y)) }));
+  return canvas;
+}
+
+/** Behind a conversation: a pale ground with faint speech bubbles scattered over it. */
+function chatBackground(): Canvas {
+  const canvas = new Canvas(375, 667);
+  verticalGradient(canvas, [
+    [0, '#EFE9E1'],
+    [1, '#E6DED4'],
+  ]);
+  const ink = hex('#D6CCBF');
+  const spots: [number, number, number][] = [
+    [60, 80, 18],
+    [250, 140, 14],
+    [150, 260, 20],
+    [320, 330, 16],
+    [70, 420, 15],
+    [230, 500, 19],
+    [110, 600, 14],
+    [330, 620, 12],
+  ];
+  for (const [cx, cy, r] of spots) {
+    const bubble = ellipse(cx, cy, r * 1.3, r);
+    const tail = circle(cx - r, cy + r * 0.8, r * 0.3);
+    canvas.paint((x, y) => ({ color: ink, alpha: Math.max(bubble(x, y), tail(x, y)) * 0.5 }));
+  }
+  return canvas;
+}
+
+/** The picture of a group channel that has none of its own: three heads on a grey disc. */
+function defaultGroup(): Canvas {
+  const canvas = new Canvas(100, 100);
+  const disc = circle(50, 50, 49);
+  canvas.paint((x, y) => ({ color: hex('#BDBDBD'), alpha: disc(x, y) }));
+  const figure = hex('#F2F2F2');
+  const people: [number, number, number][] = [
+    [28, 44, 10],
+    [72, 44, 10],
+    [50, 38, 13],
+  ];
+  for (const [cx, cy, r] of people) {
+    const head = circle(cx, cy, r);
+    const body = ellipse(cx, cy + r * 3.6, r * 2, r * 2.2);
+    canvas.paint((x, y) => ({
+      color: figure,
+      alpha: Math.min(disc(x, y), Math.max(head(x, y), body(x, y))),
+    }));
+  }
+  return canvas;
+}
+
 const outputs: [string, () => Canvas][] = [
+  ['board-red.png', () => boardPicture('#E53935')],
+  ['chat_background.png', chatBackground],
+  ['default_group.png', defaultGroup],
   ['login/coffee_login_background.png', coffeeLoginBackground],
   ['login/login_background.png', loginBackground],
   ['login/logo_QV.png', logo],
