@@ -2,6 +2,7 @@
 // the browser tests against it.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from '../server/app';
@@ -20,7 +21,9 @@ async function main() {
   const webRoot = mkdtempSync(join(ROOT, 'e2e', 'out', 'dist-'));
   buildWebApp(webRoot, localHostEnv(origin));
 
-  const server = await buildServer({ webRoot, logger: false });
+  // a data folder of its own, started from the seed
+  const dataDir = mkdtempSync(join(tmpdir(), 'tilvex-e2e-'));
+  const server = await buildServer({ webRoot, logger: false, dataDir });
   await server.listen({ port, host: '127.0.0.1' });
   try {
     const files = readdirSync(join(ROOT, 'e2e', 'tests'))
@@ -39,6 +42,7 @@ async function main() {
   } finally {
     await server.close();
     rmSync(webRoot, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

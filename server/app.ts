@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { registerApiRoutes } from './api/routeTable';
 import { apiRoutes } from './api/routes';
+import { DataFolder, keepInFolder } from './dataFolder';
 import { apiErrorRecord, handleError, sendJson } from './errors';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';
@@ -23,11 +24,16 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** The clock, for the expiry of social-login codes. */
   now?: () => number;
+  /** The folder the data is kept in; none keeps it in memory only (for tests). */
+  dataDir?: string;
+  /** Starts the data folder from the seed. */
+  fresh?: boolean;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
+    dataFolder: DataFolder | null;
   }
 }
 
@@ -57,7 +63,12 @@ function acceptEmptyJson(app: FastifyInstance): void {
 
 /** The local API server, ready for `inject` or `listen`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const store = new Store(options.seed ?? demoSeed, options.now);
+  const seed = options.seed ?? demoSeed;
+  const folder =
+    options.dataDir === undefined
+      ? null
+      : new DataFolder({ dir: options.dataDir, seed, now: options.now, fresh: options.fresh });
+  const store = folder?.store ?? new Store(seed, options.now);
   const app = Fastify({
     logger: options.logger ?? false,
     // Bodies are checked as sent; the route table coerces query and path values itself.
@@ -75,6 +86,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }) as unknown as FastifyInstance;
 
   app.decorate('store', store);
+  app.decorate('dataFolder', folder);
+  if (folder) keepInFolder(app, folder);
   app.setErrorHandler(handleError);
   acceptEmptyJson(app);
 

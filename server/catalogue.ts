@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { entriesOf, type SelfKept } from './keeping';
 import {
   CATALOGUE_KINDS,
   type CatalogueKind,
@@ -116,7 +117,7 @@ function checkCatalogue(kind: CatalogueKind, catalogue: SeedCatalogue, countries
 const labelRecord = ({ id, name }: SeedCatalogueLabel | LabelRecord): LabelRecord => ({ id, name });
 
 /** The radio, TV, game and apps catalogues, read only but for their play counts. */
-export class Catalogues {
+export class Catalogues implements SelfKept {
   private readonly seed: SeedCatalogues;
   /** `${kind} ${id}` -> plays counted. */
   private readonly plays = new Map<string, number>();
@@ -125,6 +126,18 @@ export class Catalogues {
     this.seed = structuredClone(seed);
     const countries = new Set(this.seed.countries.map((country) => country.iso2));
     for (const kind of CATALOGUE_KINDS) checkCatalogue(kind, this.seed[kind], countries);
+  }
+
+  /** The entries come from the seed at every start; only the play counts are the server's. */
+  saved(): [string, number][] {
+    return [...this.plays];
+  }
+
+  restore(saved: unknown): void {
+    this.plays.clear();
+    for (const [key, plays] of entriesOf(saved)) {
+      if (typeof key === 'string' && typeof plays === 'number') this.plays.set(key, plays);
+    }
   }
 
   countries(): Country[] {

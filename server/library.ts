@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { arrayOf, damaged, entriesOf, type SelfKept } from './keeping';
 import type { BoardBackground, BoardContent, SeedLibraryEntry } from './seed/types';
 
 export type FsType = 'FOLDER' | 'BOARD' | 'CONTENT';
@@ -125,8 +126,37 @@ const statesFor = (
 
 const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
 
+interface LibraryData {
+  nodes: FsNode[];
+  childIds: [number, number[]][];
+  boards: StoredBoard[];
+  roots: [number, number][];
+  reservedFsIds: number[];
+  reservedBoardIds: number[];
+  nextFsId: number;
+  nextBoardId: number;
+}
+
+const isId = (value: unknown): value is number => Number.isSafeInteger(value);
+
+function idOf(value: unknown): number {
+  if (!isId(value)) throw damaged('holds an id that is not a whole number');
+  return value;
+}
+
+function recordOf<T>(value: unknown, ids: string[]): T {
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    ids.some((key) => !isId((value as never)[key]))
+  ) {
+    throw damaged(`holds a record without ${ids.join(', ')}`);
+  }
+  return value as T;
+}
+
 /** Every user's folder tree, with the boards and contents filed in it. */
-export class Library {
+export class Library implements SelfKept {
   private readonly nodes = new Map<number, FsNode>();
   /** Folder fs id -> its entries, oldest first. */
   private readonly childIds = new Map<number, number[]>();
@@ -138,6 +168,53 @@ export class Library {
   private nextBoardId = 1;
 
   constructor(private readonly ownerSummary: OwnerSummary) {}
+
+  saved(): LibraryData {
+    return {
+      nodes: [...this.nodes.values()],
+      childIds: [...this.childIds],
+      boards: [...this.boards.values()],
+      roots: [...this.roots],
+      reservedFsIds: [...this.reservedFsIds],
+      reservedBoardIds: [...this.reservedBoardIds],
+      nextFsId: this.nextFsId,
+      nextBoardId: this.nextBoardId,
+    };
+  }
+
+  restore(saved: unknown): void {
+    const data = recordOf<LibraryData>(saved, ['nextFsId', 'nextBoardId']);
+    const nodes = arrayOf(data.nodes).map((node) => recordOf<FsNode>(node, ['id', 'ownerId']));
+    const boards = arrayOf(data.boards).map((board) =>
+      recordOf<StoredBoard>(board, ['id', 'fsId', 'ownerId']),
+    );
+    const childIds = entriesOf(data.childIds).map(([id, children]): [number, number[]] => [
+      idOf(id),
+      arrayOf(children).map(idOf),
+    ]);
+    const roots = entriesOf(data.roots).map(([owner, id]): [number, number] => [
+      idOf(owner),
+      idOf(id),
+    ]);
+    this.clearAll();
+    for (const node of nodes) this.nodes.set(node.id, node);
+    for (const board of boards) this.boards.set(board.id, board);
+    for (const [id, children] of childIds) this.childIds.set(id, children);
+    for (const [owner, id] of roots) this.roots.set(owner, id);
+    for (const id of arrayOf(data.reservedFsIds)) this.reservedFsIds.add(idOf(id));
+    for (const id of arrayOf(data.reservedBoardIds)) this.reservedBoardIds.add(idOf(id));
+    this.nextFsId = data.nextFsId;
+    this.nextBoardId = data.nextBoardId;
+  }
+
+  private clearAll(): void {
+    this.nodes.clear();
+    this.childIds.clear();
+    this.boards.clear();
+    this.roots.clear();
+    this.reservedFsIds.clear();
+    this.reservedBoardIds.clear();
+  }
 
   /** Keeps the fixed ids of a seed free before anything is numbered. */
   reserveSeedIds(entries: readonly SeedLibraryEntry[]): void {

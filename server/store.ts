@@ -1,4 +1,21 @@
+// Saving: every field of Store that holds state is listed in STORE_FIELDS at the end of this
+// file, with how the data folder keeps it; store.test.ts fails on a field left out. A field of
+// plain JSON data (plain objects, arrays, numbers, strings) takes one line: `myField: plainJson,`.
+// The folder is written shortly after every call that is not a GET, so GET handlers change
+// nothing. A data folder saved before a field existed gives that field the seed's value.
 import { Catalogues } from './catalogue';
+import {
+  damaged,
+  DamagedData,
+  fromSeed,
+  map,
+  mapOfSets,
+  memoryOnly,
+  notState,
+  plainJson,
+  selfKept,
+  type Keeping,
+} from './keeping';
 import { Library } from './library';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import type { CommentTarget, PointOfInterest, Profile, Seed } from './seed/types';
@@ -240,5 +257,54 @@ export class Store {
       list.splice(0, list.length - MAX_COMMENTS_PER_TARGET);
     this.comments.set(key, list);
     return comment;
+  }
+}
+
+/** How the data folder keeps each field of Store; see the note at the top of this file. */
+export const STORE_FIELDS: Record<string, Keeping> = {
+  users: map,
+  sessions: map,
+  friends: mapOfSets,
+  following: mapOfSets,
+  library: selfKept,
+  pois: fromSeed,
+  comments: map,
+  catalogues: selfKept,
+  mails: plainJson,
+  hits: memoryOnly,
+  grantsByCode: map,
+  grantsByAuthToken: map,
+  nextUserId: plainJson,
+  nextCommentId: plainJson,
+  now: notState,
+};
+
+type StoreFields = Record<string, unknown>;
+
+/** The store's state as plain JSON data, field by field. */
+export function savedStore(store: Store): Record<string, unknown> {
+  const fields = store as unknown as StoreFields;
+  const saved: Record<string, unknown> = {};
+  for (const [name, keeping] of Object.entries(STORE_FIELDS)) {
+    const value = keeping.save(fields[name]);
+    if (value !== undefined) saved[name] = value;
+  }
+  return saved;
+}
+
+/** Puts saved state into a store built from the seed; throws `DamagedData` naming the field. */
+export function restoreStore(store: Store, saved: unknown): void {
+  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) {
+    throw damaged('does not hold a record of fields');
+  }
+  const fields = store as unknown as StoreFields;
+  for (const [name, keeping] of Object.entries(STORE_FIELDS)) {
+    if (!Object.hasOwn(saved, name)) continue;
+    try {
+      fields[name] = keeping.restore((saved as StoreFields)[name], fields[name]);
+    } catch (error) {
+      const reason = error instanceof DamagedData ? error.message : String(error);
+      throw damaged(`its field "${name}" ${reason}`);
+    }
   }
 }
