@@ -35,6 +35,8 @@ export const config = {
   domain: extra.TILVEX_DOMAIN ?? '',
   /** The service's domain, under which the fallback API host is formed. */
   serviceDomain: 'tilvex.com',
+  /** A REST call without a whole answer by then fails as a lost connection does. */
+  requestTimeoutMs: 15000,
   /** The older JSON API's web host. */
   webHost: orDefault(extra.TILVEX_WEB_HOST, 'https://www.tilvex.com'),
   facebookAppId: extra.TILVEX_FACEBOOK_APP_ID ?? '',

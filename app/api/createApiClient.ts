@@ -1,5 +1,6 @@
 import { config as appConfig } from '../config';
 import { debugLog } from '../platform/debugLog';
+import { withinTime } from './withinTime';
 
 /** The server's error record, as the client reads it; anything else in it is passed on too. */
 export type ApiError = {
@@ -21,6 +22,7 @@ export type ApiClientConfig = {
   setToken?: (token: unknown) => Promise<unknown> | unknown;
   apiVersion?: number;
   domain?: string;
+  timeoutMs?: number;
 };
 
 /** Resolves with the answer's `data`; the caller names the type it expects there. */
@@ -74,6 +76,7 @@ export function createApiClient(options: ApiClientConfig = {}): ApiClient {
   const getToken = options.getToken ?? (() => null);
   const setToken = options.setToken ?? (() => undefined);
   const apiVersion = options.apiVersion ?? 2;
+  const timeoutMs = options.timeoutMs ?? appConfig.requestTimeoutMs;
   const domain =
     options.domain ||
     `https://${readApiEnvironment().CHANNEL_SUBDOMAIN}.${appConfig.serviceDomain}`;
@@ -112,8 +115,10 @@ export function createApiClient(options: ApiClientConfig = {}): ApiClient {
       init.body = form ? params : JSON.stringify(params);
     }
     debugLog('url', url, method);
-    const response = await fetch(url, init);
-    const value: unknown = await response.json();
+    const { response, value } = await withinTime(timeoutMs, async (signal) => {
+      const answer = await fetch(url, { ...init, signal });
+      return { response: answer, value: (await answer.json()) as unknown };
+    });
     if (!response.ok) throw value;
     if (!isRecord(value)) return undefined;
     if (Object.prototype.hasOwnProperty.call(value, 'token')) await setToken(value.token);

@@ -1,5 +1,7 @@
+import { config } from '../config';
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
+import { withinTime } from './withinTime';
 
 type Id = number | string;
 type Body = unknown;
@@ -16,6 +18,7 @@ type Sender = (...args: unknown[]) => Promise<unknown>;
 export type LegacyApiSettings = {
   webHost: string;
   getToken: () => string | null | undefined;
+  timeoutMs?: number;
 };
 
 /** decorate(f1, ..., fn, x) is f1(...(fn(x))). */
@@ -57,11 +60,23 @@ const none = () => undefined;
 
 const given = (value: unknown) => Boolean(value);
 
-export function createLegacyApiClient({ webHost, getToken }: LegacyApiSettings) {
-  const send = async ({ method, body }: LegacyRequest, url: string): Promise<unknown> => {
+export function createLegacyApiClient({
+  webHost,
+  getToken,
+  timeoutMs = config.requestTimeoutMs,
+}: LegacyApiSettings) {
+  const send = (request: LegacyRequest, url: string): Promise<unknown> =>
+    withinTime(timeoutMs, (signal) => answerOf(request, url, signal));
+
+  const answerOf = async (
+    { method, body }: LegacyRequest,
+    url: string,
+    signal: AbortSignal,
+  ): Promise<unknown> => {
     const init: RequestInit = {
       method,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      signal,
     };
     if (body !== undefined) init.body = JSON.stringify(body);
     const response = await fetch(url, init);
