@@ -53,6 +53,8 @@ export const config = {
   /** The search page of the web page's address field; it takes the query in `q`. */
   webSearch: orDefault(extra.TILVEX_WEB_SEARCH, 'https://www.google.com/search'),
   defaultAvatar: require('./assets/default_avatar.png') as number,
+  /** The cover of a profile or user card whose record has none. */
+  defaultCover: require('./assets/default_cover.png') as number,
   /** The web services of the boards' quick-links pop-up, in the order it shows them. */
   quickLinks: [
     quickLink('https://www.facebook.com', 'www.facebook.com'),

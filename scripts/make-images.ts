@@ -291,6 +291,25 @@ function defaultGroup(): Canvas {
   return canvas;
 }
 
+/** The cover of a profile without one: a soft band in the app's colours. */
+function defaultCover(): Canvas {
+  const canvas = new Canvas(375, 168);
+  verticalGradient(canvas, [
+    [0, '#FF946C'],
+    [1, '#FF6C6F'],
+  ]);
+  const spots: [number, number, number, number][] = [
+    [60, 30, 110, 0.25],
+    [300, 125, 130, 0.2],
+    [190, 70, 90, 0.12],
+  ];
+  for (const [cx, cy, r, strength] of spots) {
+    const shape = glow(cx, cy, r);
+    canvas.paint((x, y) => ({ color: hex('#FFFFFF'), alpha: shape(x, y) * strength }));
+  }
+  return canvas;
+}
+
 const outputs: [string, () => Canvas][] = [
   ['board-red.png', () => boardPicture('#E53935')],
   ['chat_background.png', chatBackground],
@@ -299,6 +318,7 @@ const outputs: [string, () => Canvas][] = [
   ['login/login_background.png', loginBackground],
   ['login/logo_QV.png', logo],
   ['default_avatar.png', defaultAvatar],
+  ['default_cover.png', defaultCover],
 ];
 
 for (const [file, draw] of outputs) {

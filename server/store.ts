@@ -18,6 +18,7 @@ import {
 } from './keeping';
 import { Library } from './library';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
+import { initialRelations, type Relations } from './relations';
 import type { CommentTarget, PointOfInterest, Profile, Seed } from './seed/types';
 
 export interface StoredUser extends Profile {
@@ -91,6 +92,8 @@ export class Store {
   readonly friends = new Map<number, Set<number>>();
   /** Follower -> the users they follow. */
   readonly following = new Map<number, Set<number>>();
+  /** Friendship requests waiting for an answer, and reports. */
+  relations: Relations;
   readonly library = new Library((userId) => this.ownerSummary(userId));
   readonly pois: PointOfInterest[];
   /** `commentKey` of the target -> its comments, oldest first. */
@@ -121,6 +124,11 @@ export class Store {
     }
     for (const [follower, followed] of seed.following)
       this.relate(this.following, follower, followed);
+    this.relations = initialRelations(
+      (seed.friendshipRequests ?? []).filter(
+        ([from, to]) => this.users.has(from) && this.users.has(to) && from !== to,
+      ),
+    );
     for (const { children } of seed.libraries) this.library.reserveSeedIds(children);
     for (const user of this.users.values()) {
       const library = seed.libraries.find((entry) => entry.userId === user.id);

@@ -2,6 +2,7 @@ import { boardRoutes } from './boards';
 import { catalogueRoutes } from './catalogues';
 import { contentCommentRoutes } from './comments';
 import { libraryRoutes } from './library';
+import { relationRoutes } from './relations';
 import type { ApiRoute } from './routeTable';
 import { sessionRoutes } from './sessionRoutes';
 import { userRoutes } from './userRoutes';
@@ -14,4 +15,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...boardRoutes,
   ...contentCommentRoutes,
   ...catalogueRoutes,
+  ...relationRoutes,
 ];

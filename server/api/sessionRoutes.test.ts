@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed/demo';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoSeed } from '../seed/demo';
 import { apiErrorOf, call } from '../testSupport';
 
 let app: FastifyInstance;
@@ -9,6 +9,15 @@ beforeEach(() => {
   app = buildServer({ webRoot: null });
 });
 afterEach(() => app.close());
+
+// Other features add seed users and relations: count from the seed rather than by hand.
+const SEEDED_USERS = demoSeed.users.length;
+const NEW_USER_ID = Math.max(...demoSeed.users.map((user) => user.id)) + 1;
+const DEMO_COUNTS = {
+  friends: demoSeed.friendships.filter((pair) => pair.includes(1)).length,
+  following: demoSeed.following.filter(([follower]) => follower === 1).length,
+  followers: demoSeed.following.filter(([, followed]) => followed === 1).length,
+};
 
 const newcomer = {
   email: 'ada@tilvex.test',
@@ -34,9 +43,7 @@ describe('POST session', () => {
       email: DEMO_EMAIL,
       firstName: 'Dana',
       searchEngine: 'google',
-      friends: 3,
-      following: 2,
-      followers: 2,
+      ...DEMO_COUNTS,
       avatar: { xs: expect.stringMatching(/^http:\/\/localhost:80\/media\/avatars\//) },
       cover: { m: expect.stringMatching(/^http:\/\/localhost:80\/media\/covers\//) },
     });
@@ -102,7 +109,7 @@ describe('POST signup', () => {
     expect(answer.statusCode).toBe(200);
     const { token, data } = answer.json();
     expect(data.initialData.user).toMatchObject({
-      id: 7,
+      id: NEW_USER_ID,
       email: newcomer.email,
       firstName: 'Ada',
       lastName: 'Byrne',
@@ -115,7 +122,7 @@ describe('POST signup', () => {
       email: newcomer.email,
       password: newcomer.password,
     });
-    expect(again.json().data.initialData.user.id).toBe(7);
+    expect(again.json().data.initialData.user.id).toBe(NEW_USER_ID);
     expect(again.json().token).not.toBe(token);
   });
 
@@ -126,7 +133,7 @@ describe('POST signup', () => {
     expect(answer.json()).toEqual({
       data: { code: 'EMAIL_DUPLICATE', description: expect.any(String) },
     });
-    expect(app.store.users.size).toBe(6);
+    expect(app.store.users.size).toBe(SEEDED_USERS);
   });
 
   test('creates one account when the same address signs up twice at once', async () => {
@@ -137,7 +144,7 @@ describe('POST signup', () => {
 
     const codes = answers.map((answer) => answer.json().data.code ?? 'CREATED').sort();
     expect(codes).toEqual(['CREATED', 'EMAIL_DUPLICATE']);
-    expect(app.store.users.size).toBe(7);
+    expect(app.store.users.size).toBe(SEEDED_USERS + 1);
   });
 
   test.each([
@@ -150,7 +157,7 @@ describe('POST signup', () => {
 
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual(expected);
-    expect(app.store.users.size).toBe(6);
+    expect(app.store.users.size).toBe(SEEDED_USERS);
   });
 });
 

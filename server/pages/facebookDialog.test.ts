@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { demoSeed } from '../seed/demo';
 import { FACEBOOK_GRANT_TTL_MS } from '../store';
 import { apiErrorOf, call } from '../testSupport';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 const HOST = 'http://localhost:80';
+const NEW_USER_ID = Math.max(...demoSeed.users.map((user) => user.id)) + 1;
 const REDIRECT = `${HOST}/connect/login_success.html`;
 
 /** The dialog address as the app builds it, with its random state. */
@@ -82,11 +84,13 @@ test('a new Facebook user signs up with the names the dialog gave, then signs in
   expect(signup.statusCode).toBe(200);
   expect(signup.json().token).toBe(verified.authToken);
   const user = signup.json().data.initialData.user;
-  expect(user).toMatchObject({ id: 7, ...identity });
-  expect((await call(app, 'GET', 'user', undefined, verified.authToken)).json().data.id).toBe(7);
+  expect(user).toMatchObject({ id: NEW_USER_ID, ...identity });
+  expect((await call(app, 'GET', 'user', undefined, verified.authToken)).json().data.id).toBe(
+    NEW_USER_ID,
+  );
 
   // The same Facebook identity is recognised on its next visit.
-  const facebookId = app.store.users.get(7)?.facebookId as string;
+  const facebookId = app.store.users.get(NEW_USER_ID)?.facebookId as string;
   const grant = app.store.issueFacebookGrant({ facebookId, ...identity });
   expect((await verify(grant.code)).json().data.flowType).toBe('LOGIN');
 });

@@ -1,55 +1,20 @@
 import { demoCatalogues } from './catalogues';
+import { person } from './people';
+import { profileSeed } from './profiles';
 import type {
   BoardBackground,
   BoardContent,
-  Profile,
   Seed,
   SeedBoard,
   SeedComment,
   SeedFolder,
   SeedLibraryEntry,
-  SeedUser,
 } from './types';
 
 export const DEMO_EMAIL = 'demo@tilvex.test';
 export const DEMO_PASSWORD = 'demo-password';
 /** The Facebook identity that the dialog's "Continue as Demo Facebook user" signs in as. */
 export const DEMO_FACEBOOK_ID = 'fb-demo-1001';
-
-const media = (key: string): Pick<Profile, 'avatar' | 'cover'> => ({
-  avatar: {
-    xs: `/media/avatars/${key}.png`,
-    s: `/media/avatars/${key}.png`,
-    sm: `/media/avatars/${key}.png`,
-  },
-  cover: { m: `/media/covers/${key}.png` },
-});
-
-function person(
-  id: number,
-  firstName: string,
-  lastName: string,
-  extra: Partial<SeedUser> = {},
-): SeedUser {
-  const key = `${firstName}-${lastName}`.toLowerCase();
-  return {
-    id,
-    email: `${key.replace(/-/g, '.')}@tilvex.test`,
-    password: null,
-    facebookId: null,
-    firstName,
-    lastName,
-    description: '',
-    ...media(key),
-    country: null,
-    tel: { dialCode: null, localNumber: null },
-    gender: null,
-    labels: [],
-    language: 'EN',
-    searchEngine: 'google',
-    ...extra,
-  };
-}
 
 /** Ids the browser tests and benchmarks address; every other id is numbered in seed order. */
 export const DEMO_IDS = {
@@ -249,19 +214,11 @@ export const demoSeed: Seed = {
     person(4, 'Priya', 'Natarajan', { description: 'Board games and tea.', country: 'IN' }),
     person(5, 'Tomas', 'Lindqvist', { description: 'Weather radio enthusiast.', country: 'SE' }),
     person(6, 'Noor', 'Haddad', { description: 'Street food hunter.', country: 'JO' }),
+    ...profileSeed.users,
   ],
-  friendships: [
-    [1, 2],
-    [1, 3],
-    [1, 4],
-    [2, 3],
-  ],
-  following: [
-    [1, 2],
-    [1, 5],
-    [2, 1],
-    [6, 1],
-  ],
+  friendships: [[1, 2], [1, 3], [1, 4], [2, 3], ...profileSeed.friendships],
+  following: [[1, 2], [1, 5], [2, 1], [6, 1], ...profileSeed.following],
+  friendshipRequests: [...profileSeed.friendshipRequests],
   libraries: [
     { userId: 1, children: demoLibrary },
     {
@@ -276,6 +233,7 @@ export const demoSeed: Seed = {
         board('Gig budget', [web(testPage('recipes'))], { id: DEMO_IDS.othersPrivateBoardId }),
       ],
     },
+    ...profileSeed.libraries,
   ],
   pois: ['Beach', 'Museum', 'Mountains', 'Music', 'Food', 'Travel', 'Sports', 'Art', 'Nature'].map(
     (name) => ({ name, image: `/media/covers/poi-${name.toLowerCase()}.png` }),

@@ -155,6 +155,8 @@ export interface Seed {
   friendships: [number, number][];
   /** [follower, followed]. */
   following: [number, number][];
+  /** [from, to]: friendship requests waiting for an answer; none when left out. */
+  friendshipRequests?: [number, number][];
   /** Each user's Library below its root folder. */
   libraries: { userId: number; children: SeedLibraryEntry[] }[];
   pois: PointOfInterest[];

@@ -1,0 +1,94 @@
+import type { UnknownAction } from 'redux';
+
+import { apiClient } from '../../api/apiClient';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { setNumberOfFriends } from '../../store/profileScreen';
+import type { SocialId } from '../socialScreen';
+
+// The friendship and follow operations of the whole app: every screen that offers one of them
+// calls these, so the calls, the states they lead to and the friend count stay the same everywhere.
+
+export const FRIENDSHIP_STATES = [
+  'NOT_FRIEND',
+  'FRIEND',
+  'FRIENDSHIP_REQUEST_SENT',
+  'FRIENDSHIP_REQUEST_RECEIVED',
+  'FRIENDSHIP_ACCEPTED',
+] as const;
+
+export type FriendshipState = (typeof FRIENDSHIP_STATES)[number];
+
+/** The friendship state of a record's `status`, or undefined when it holds none of the five. */
+export function readFriendshipState(value: unknown): FriendshipState | undefined {
+  return (FRIENDSHIP_STATES as readonly unknown[]).includes(value)
+    ? (value as FriendshipState)
+    : undefined;
+}
+
+export const isFriendState = (state: FriendshipState | undefined): boolean =>
+  state === 'FRIEND' || state === 'FRIENDSHIP_ACCEPTED';
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** A path below `base` for the other user's id, or a refusal for an id that names nobody. */
+function userPath(base: string, id: SocialId | null | undefined): Promise<string> {
+  const usable =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!usable) {
+    debugLog('friendship: no user id', id);
+    return Promise.reject(new Error('no user id'));
+  }
+  return Promise.resolve(base + encodeURIComponent(String(id)));
+}
+
+const PENDING = 'user/friendshipPending/sent/';
+const FRIENDS = 'user/friends/';
+const FOLLOWING = 'user/following/users/';
+
+export async function sendFriendshipRequest(id: SocialId): Promise<FriendshipState> {
+  await apiClient.put(await userPath(PENDING, id));
+  return 'FRIENDSHIP_REQUEST_SENT';
+}
+
+export async function cancelFriendshipRequest(id: SocialId): Promise<FriendshipState> {
+  await apiClient.delete(await userPath(PENDING, id));
+  return 'NOT_FRIEND';
+}
+
+/** The same call as a cancel: the server ends a pending request in either direction. */
+export async function declineFriendshipRequest(senderId: SocialId): Promise<void> {
+  await apiClient.delete(await userPath(PENDING, senderId));
+}
+
+/** Every successful accept adds the new friend to the count of `myself`. */
+export async function acceptFriendship(id: SocialId, dispatch: Dispatch): Promise<FriendshipState> {
+  await apiClient.put(await userPath(FRIENDS, id));
+  dispatch(setNumberOfFriends(1));
+  return 'FRIEND';
+}
+
+/** Every successful end of a friendship takes one from the count of `myself`. */
+export async function endFriendship(id: SocialId, dispatch: Dispatch): Promise<FriendshipState> {
+  await apiClient.delete(await userPath(FRIENDS, id));
+  dispatch(setNumberOfFriends(-1));
+  return 'NOT_FRIEND';
+}
+
+export async function followUser(id: SocialId): Promise<boolean> {
+  await apiClient.put(await userPath(FOLLOWING, id));
+  return true;
+}
+
+export async function unfollowUser(id: SocialId): Promise<boolean> {
+  await apiClient.delete(await userPath(FOLLOWING, id));
+  return false;
+}
+
+/** Asks before a friendship ends; "Accept" runs `onAccept`, "Cancel" does nothing. */
+export function confirmUnfriend(name: string, onAccept: () => void): void {
+  showAlert('Unfriend', `Are you sure you want to delete ${name} from your friends?`, [
+    { text: 'Accept', onPress: onAccept },
+    { text: 'Cancel' },
+  ]);
+}

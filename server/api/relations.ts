@@ -1,0 +1,161 @@
+import { apiError } from '../errors';
+import {
+  acceptRequest,
+  addReport,
+  endFriendship,
+  endRequest,
+  otherUser,
+  type ReportKind,
+  sendRequest,
+  setFollowing,
+  statusOf,
+} from '../relations';
+import type { Store, StoredUser } from '../store';
+import { ok, sessionRoute, type ApiRoute, type JsonSchema } from './routeTable';
+import { record, text } from './schemas';
+
+type UserParams = { userId: number };
+type BoardParams = { boardId: number };
+
+const idField = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
+const userParams: JsonSchema = record({ userId: idField }, ['userId']);
+const boardParams: JsonSchema = record({ boardId: idField }, ['boardId']);
+
+export interface ReportType {
+  type: string;
+  description: string;
+}
+
+export const REPORT_TYPES: Record<ReportKind, readonly ReportType[]> = {
+  users: [
+    { type: 'FAKE_ACCOUNT', description: 'Fake account' },
+    { type: 'HARASSMENT', description: 'Harassment or bullying' },
+    { type: 'INAPPROPRIATE', description: 'Inappropriate content' },
+    { type: 'SPAM', description: 'Spam' },
+  ],
+  boards: [
+    { type: 'COPYRIGHT', description: 'Intellectual property violation' },
+    { type: 'INAPPROPRIATE', description: 'Inappropriate content' },
+    { type: 'MISLEADING', description: 'False or misleading' },
+    { type: 'SPAM', description: 'Spam' },
+  ],
+};
+
+const reportBody = record({ type: text(64, 1) }, ['type']);
+
+function checkedReason(kind: ReportKind, type: string): string {
+  if (!REPORT_TYPES[kind].some((entry) => entry.type === type)) {
+    throw apiError(400, 'BAD_REQUEST', `"${type}" is not a reason for reporting ${kind}`);
+  }
+  return type;
+}
+
+/** A user as another user sees them: the record with how the two stand. */
+export function userRecordFor(store: Store, viewer: StoredUser, user: StoredUser) {
+  const shown = store.userRecord(user);
+  return user.id === viewer.id ? shown : { ...shown, status: statusOf(store, viewer.id, user.id) };
+}
+
+/** The user's public boards, in the order of their Library. */
+function publicBoardsOf(store: Store, userId: number): Record<string, unknown>[] {
+  const boards: Record<string, unknown>[] = [];
+  const walk = (folder: ReturnType<Store['library']['root']>) => {
+    for (const node of store.library.children(folder)) {
+      if (node.type === 'FOLDER') walk(node);
+      if (node.type !== 'BOARD' || node.boardId === undefined) continue;
+      const board = store.library.board(node.boardId);
+      if (board && board.publicData !== null) boards.push(store.library.boardRecord(board));
+    }
+  };
+  walk(store.library.root(userId));
+  return boards;
+}
+
+const friendshipRoute = (
+  method: 'PUT' | 'DELETE',
+  path: string,
+  act: (store: Store, me: number, other: number) => void,
+): ApiRoute =>
+  sessionRoute<unknown, unknown, UserParams>({
+    method,
+    path,
+    schema: { params: userParams },
+    handler: ({ store, user, params }) => {
+      const other = otherUser(store, user, params.userId);
+      act(store, user.id, other.id);
+      return ok(statusOf(store, user.id, other.id));
+    },
+  });
+
+export const relationRoutes: ApiRoute[] = [
+  friendshipRoute('PUT', 'user/friendshipPending/sent/:userId', sendRequest),
+  // The app sends this to cancel its own request and to decline a received one.
+  friendshipRoute('DELETE', 'user/friendshipPending/sent/:userId', endRequest),
+  friendshipRoute('PUT', 'user/friends/:userId', acceptRequest),
+  friendshipRoute('DELETE', 'user/friends/:userId', endFriendship),
+  friendshipRoute('PUT', 'user/following/users/:userId', (store, me, other) =>
+    setFollowing(store, me, other, true),
+  ),
+  friendshipRoute('DELETE', 'user/following/users/:userId', (store, me, other) =>
+    setFollowing(store, me, other, false),
+  ),
+
+  sessionRoute<unknown, unknown, UserParams>({
+    method: 'GET',
+    path: 'users/:userId',
+    schema: { params: userParams },
+    handler: ({ store, user, params }) => {
+      const shown = store.users.get(params.userId);
+      if (!shown) throw apiError(404, 'NOT_FOUND', `User ${params.userId} does not exist`);
+      return ok(userRecordFor(store, user, shown));
+    },
+  }),
+
+  sessionRoute<unknown, unknown, UserParams>({
+    method: 'GET',
+    path: 'users/:userId/boards',
+    schema: { params: userParams },
+    handler: ({ store, params }) => {
+      if (!store.users.has(params.userId)) {
+        throw apiError(404, 'NOT_FOUND', `User ${params.userId} does not exist`);
+      }
+      return ok(publicBoardsOf(store, params.userId));
+    },
+  }),
+
+  ...(['users', 'boards'] as const).map((kind) =>
+    sessionRoute({
+      method: 'GET',
+      path: `${kind}/reportTypes`,
+      schema: {},
+      handler: () => ok(REPORT_TYPES[kind]),
+    }),
+  ),
+
+  sessionRoute<{ type: string }, unknown, UserParams>({
+    method: 'POST',
+    path: 'users/:userId/report',
+    schema: { params: userParams, body: reportBody },
+    handler: ({ store, user, params, body }) => {
+      const target = otherUser(store, user, params.userId);
+      const type = checkedReason('users', body.type);
+      addReport(store, { kind: 'users', targetId: target.id, byUserId: user.id, type });
+      return ok(null);
+    },
+  }),
+
+  sessionRoute<{ type: string }, unknown, BoardParams>({
+    method: 'POST',
+    path: 'boards/:boardId/report',
+    schema: { params: boardParams, body: reportBody },
+    handler: ({ store, user, params, body }) => {
+      const board = store.library.visibleBoard(user.id, params.boardId);
+      if (board.ownerId === user.id) {
+        throw apiError(400, 'BAD_REQUEST', 'That is your own board');
+      }
+      const type = checkedReason('boards', body.type);
+      addReport(store, { kind: 'boards', targetId: board.id, byUserId: user.id, type });
+      return ok(null);
+    },
+  }),
+];

@@ -1,0 +1,143 @@
+import { apiError } from './errors';
+import type { Store, StoredUser } from './store';
+
+/** The store's plain-data record of friendship requests and reports. */
+export interface Relations {
+  /** [from, to]: a friendship request that `to` has not answered yet. */
+  pending: [number, number][];
+  /** Oldest first; one per reporter and target, the latest reason kept. */
+  reports: StoredReport[];
+  nextReportId: number;
+}
+
+export type ReportKind = 'users' | 'boards';
+
+export interface StoredReport {
+  id: number;
+  kind: ReportKind;
+  targetId: number;
+  byUserId: number;
+  type: string;
+  reportedAt: string;
+}
+
+export type FriendshipState =
+  'NOT_FRIEND' | 'FRIEND' | 'FRIENDSHIP_REQUEST_SENT' | 'FRIENDSHIP_REQUEST_RECEIVED';
+
+// Far more than a test run makes; the oldest go first.
+export const MAX_REPORTS = 10000;
+
+export const initialRelations = (pending: readonly [number, number][] = []): Relations => ({
+  pending: pending.map(([from, to]) => [from, to]),
+  reports: [],
+  nextReportId: 1,
+});
+
+const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
+
+/** The other user of a friendship or follow call; never the caller. */
+export function otherUser(store: Store, me: StoredUser, id: number): StoredUser {
+  const other = store.users.get(id);
+  if (!other) throw notFound(`User ${id}`);
+  if (other.id === me.id) throw apiError(400, 'BAD_REQUEST', 'That is your own account');
+  return other;
+}
+
+const isPending = (store: Store, from: number, to: number): boolean =>
+  store.relations.pending.some(([a, b]) => a === from && b === to);
+
+export const areFriends = (store: Store, a: number, b: number): boolean =>
+  store.friends.get(a)?.has(b) ?? false;
+
+export const follows = (store: Store, follower: number, followed: number): boolean =>
+  store.following.get(follower)?.has(followed) ?? false;
+
+/** How `other` stands to `me`, as the app reads it in a user's `status`. */
+export function friendshipState(store: Store, me: number, other: number): FriendshipState {
+  if (areFriends(store, me, other)) return 'FRIEND';
+  if (isPending(store, me, other)) return 'FRIENDSHIP_REQUEST_SENT';
+  if (isPending(store, other, me)) return 'FRIENDSHIP_REQUEST_RECEIVED';
+  return 'NOT_FRIEND';
+}
+
+export const statusOf = (store: Store, me: number, other: number) => ({
+  friend: friendshipState(store, me, other),
+  following: follows(store, me, other),
+});
+
+/** Ids of the users whose requests to `me` wait for an answer, oldest first. */
+export const requestsTo = (store: Store, me: number): number[] =>
+  store.relations.pending.filter(([, to]) => to === me).map(([from]) => from);
+
+export function sendRequest(store: Store, from: number, to: number): void {
+  if (areFriends(store, from, to)) {
+    throw apiError(409, 'ALREADY_FRIENDS', 'You are friends already');
+  }
+  if (isPending(store, to, from)) {
+    throw apiError(409, 'REQUEST_RECEIVED', 'This user has asked you already: accept the request');
+  }
+  if (!isPending(store, from, to)) store.relations.pending.push([from, to]);
+}
+
+/** Ends the request between the two, whichever of them sent it. */
+export function endRequest(store: Store, a: number, b: number): void {
+  store.relations.pending = store.relations.pending.filter(
+    ([from, to]) => !((from === a && to === b) || (from === b && to === a)),
+  );
+}
+
+function link(table: Map<number, Set<number>>, from: number, to: number): void {
+  const set = table.get(from) ?? new Set<number>();
+  set.add(to);
+  table.set(from, set);
+}
+
+function unlink(table: Map<number, Set<number>>, from: number, to: number): void {
+  table.get(from)?.delete(to);
+}
+
+/** `me` accepts the request that `from` sent. */
+export function acceptRequest(store: Store, me: number, from: number): void {
+  if (areFriends(store, me, from)) return;
+  if (!isPending(store, from, me)) {
+    throw apiError(409, 'NO_FRIENDSHIP_REQUEST', 'This user has not asked to be your friend');
+  }
+  endRequest(store, me, from);
+  link(store.friends, me, from);
+  link(store.friends, from, me);
+}
+
+export function endFriendship(store: Store, a: number, b: number): void {
+  unlink(store.friends, a, b);
+  unlink(store.friends, b, a);
+}
+
+export function setFollowing(store: Store, follower: number, followed: number, on: boolean): void {
+  if (on) link(store.following, follower, followed);
+  else unlink(store.following, follower, followed);
+}
+
+export function addReport(
+  store: Store,
+  report: Omit<StoredReport, 'id' | 'reportedAt'>,
+): StoredReport {
+  const relations = store.relations;
+  const stored: StoredReport = {
+    ...report,
+    id: relations.nextReportId++,
+    reportedAt: new Date(store.now()).toISOString(),
+  };
+  relations.reports = relations.reports.filter(
+    (old) =>
+      !(
+        old.byUserId === report.byUserId &&
+        old.kind === report.kind &&
+        old.targetId === report.targetId
+      ),
+  );
+  relations.reports.push(stored);
+  if (relations.reports.length > MAX_REPORTS) {
+    relations.reports.splice(0, relations.reports.length - MAX_REPORTS);
+  }
+  return stored;
+}
