@@ -274,6 +274,7 @@ export const STORE_FIELDS: Record<string, Keeping> = {
   sessions: map,
   friends: mapOfSets,
   following: mapOfSets,
+  relations: plainJson,
   library: selfKept,
   pois: fromSeed,
   comments: map,
