@@ -15,15 +15,19 @@ function userAgent(appVersion: string): string {
   return `${name}/${appVersion} (${Platform.OS} ${String(Platform.Version)})`;
 }
 
-/** The device as the usage reports describe it, read once when the app loads. */
+/** The device as the usage reports describe it, read once when the app loads; the locale when first asked for. */
 export function describeDevice(): DeviceDescription {
   const appVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   const { width, height } = Dimensions.get('window');
+  let locale: string | undefined;
   return {
     type: 'mobile',
     appVersion,
     userAgent: userAgent(appVersion),
-    ul: getLocales()[0]?.languageTag ?? '',
+    get ul() {
+      locale ??= getLocales()[0]?.languageTag ?? '';
+      return locale;
+    },
     vpWidth: width,
     vpHeight: height,
     srWidth: width,

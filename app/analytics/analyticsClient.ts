@@ -37,10 +37,27 @@ export function createAnalyticsClient({
   trackingId,
   collectEndpoint,
 }: AnalyticsSettings): AnalyticsClient {
-  let base: Field[] = [];
+  let device: DeviceDescription | undefined;
+  let z = 0;
+  // built at the first hit: reading the locale is slow on the web, and startup need not wait
+  let base: Field[] | undefined;
   let cid: string | number | undefined;
 
+  const baseFields = (): Field[] =>
+    device === undefined
+      ? []
+      : [
+          ['ul', device.ul],
+          ['ua', device.userAgent],
+          ['vp', `${device.vpWidth}x${device.vpHeight}`],
+          ['sr', `${device.srWidth}x${device.srHeight}`],
+          ['an', device.type],
+          ['av', device.appVersion],
+          ['z', z],
+        ];
+
   const send = (hit: Field[]) => {
+    base ??= baseFields();
     const fields: Field[] = [['v', 1], ['tid', trackingId], ['cid', cid], ...hit, ...base];
     // the answer is of no use to the app; a lost hit is only logged
     try {
@@ -66,15 +83,9 @@ export function createAnalyticsClient({
 
   return {
     initAnalytycsWithSpec: (description) => {
-      base = [
-        ['ul', description.ul],
-        ['ua', description.userAgent],
-        ['vp', `${description.vpWidth}x${description.vpHeight}`],
-        ['sr', `${description.srWidth}x${description.srHeight}`],
-        ['an', description.type],
-        ['av', description.appVersion],
-        ['z', Math.floor(99999 * Math.random())],
-      ];
+      device = description;
+      z = Math.floor(99999 * Math.random());
+      base = undefined;
     },
     createVisitor: (id) => {
       cid = id ?? 'not_logged';

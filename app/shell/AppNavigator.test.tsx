@@ -36,13 +36,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function startSignedIn() {
+// Home and its tabs arrive with the signed-in screens, fetched once the gate has decided
+async function startSignedIn() {
   renderWithStore(<AppNavigator />, { store: mockStore });
-  act(() => jest.advanceTimersByTime(200));
+  await act(async () => jest.advanceTimersByTime(200));
+  await screen.findByLabelText('Board');
 }
 
-test('a stored session opens Home on the Board tab', () => {
-  startSignedIn();
+test('a stored session opens Home on the Board tab', async () => {
+  await startSignedIn();
   expect(mockPageViews).toEqual(['login/skipped', 'board/new']);
   expect(screen.getByLabelText('Board')).toBeSelected();
 });
@@ -52,8 +54,8 @@ test.each([
   ['Notifications', 'notifications'],
   ['User', 'profile'],
   ['Library', 'filesystem'],
-])('switching to the %s tab reports %j', (tab, page) => {
-  startSignedIn();
+])('switching to the %s tab reports %j', async (tab, page) => {
+  await startSignedIn();
   fireEvent.press(screen.getByLabelText(tab));
   act(() => jest.runOnlyPendingTimers());
   expect(mockPageViews.at(-1)).toBe(page);
@@ -63,9 +65,9 @@ test.each([
   ['no avatar', { id: 5 }, config.defaultAvatar],
   ['an avatar without xs', { id: 5, avatar: { s: 'https://x/s.png' } }, config.defaultAvatar],
   ['a small avatar', { id: 5, avatar: { xs: 'https://x/xs.png' } }, { uri: 'https://x/xs.png' }],
-])('the User tab icon with %s', (_case, myself, source) => {
+])('the User tab icon with %s', async (_case, myself, source) => {
   act(() => mockStore.dispatch(setMyself(myself)));
-  startSignedIn();
+  await startSignedIn();
   for (const icon of screen.getAllByTestId('user-tab-avatar')) {
     expect(icon.props.source).toEqual(source);
   }

@@ -2,12 +2,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, Pressable, View } from 'react-native';
 
-import { Apps } from '../boards/apps/Apps';
-import { CommentsScreen } from '../boards/CommentsScreen';
-import { FileSystem } from '../boards/library/FileSystem';
 import { boardTabOptions } from '../boards/viewer/boardHeaders';
-import { PublicBoard } from '../boards/viewer/PublicBoard';
-import { TermsAndConditions } from '../signin/TermsAndConditions';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
 import { SignUp } from '../signin/SignUp';
@@ -16,13 +11,25 @@ import { appColors } from '../theme/colors';
 import { APP_FONT } from '../theme/fonts';
 import { CONTENTS } from '../theme/contents';
 import { WINDOW_WIDTH } from '../theme/barStyles';
-import { Home } from './HomeTabs';
+import { lazyScreen, loadSignedInScreens } from './lazyScreen';
 import type { RootStackParamList, SendNewUserData } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SessionWrapper } from './SessionWrapper';
-import { NotificationsTab } from './tabScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Fetched when first shown; see lazyScreen.tsx for how to add one.
+const Home = lazyScreen(loadSignedInScreens, 'Home');
+const FileSystem = lazyScreen(loadSignedInScreens, 'FileSystem');
+const PublicBoard = lazyScreen(loadSignedInScreens, 'PublicBoard');
+const CommentsScreen = lazyScreen(loadSignedInScreens, 'CommentsScreen');
+const Apps = lazyScreen(loadSignedInScreens, 'Apps');
+const NotificationsTab = lazyScreen(loadSignedInScreens, 'NotificationsTab');
+// reached from the sign-up form only, and sharing nothing with the signed-in screens
+const TermsAndConditions = lazyScreen(
+  () => import('../signin/TermsAndConditions'),
+  'TermsAndConditions',
+);
 
 const FONT = APP_FONT;
 const BAR_COLOUR = '#fefefe';

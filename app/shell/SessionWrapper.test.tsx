@@ -23,6 +23,10 @@ jest.mock('../store/store', () => ({
   },
 }));
 
+// the pause is read when the gate is shown, so a test can take it away
+jest.mock('./sessionGateDelay', () => ({ SESSION_GATE_DELAY_MS: 200 }));
+const mockGateDelay: { SESSION_GATE_DELAY_MS: number } = jest.requireMock('./sessionGateDelay');
+
 const Stack = createStackNavigator();
 const Shows = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -78,4 +82,17 @@ test.each([null, ''])('token %j goes to Login', (token) => {
   expect(mockPageViews).toEqual(['login']);
   expect(mockVisitors).toEqual([]);
   expect(screen.getByText('Login {}')).toBeTruthy();
+});
+
+describe('without the pause, as in a browser', () => {
+  beforeEach(() => jest.replaceProperty(mockGateDelay, 'SESSION_GATE_DELAY_MS', 0));
+
+  test('the gate decides the moment the restore ends', () => {
+    mockState = { system: { token: 'abc' }, profileScreen: { myself: { id: 7 } } };
+    renderGate();
+    expect(mockPageViews).toEqual([]);
+    act(() => mockRestoreDone?.());
+    expect(mockPageViews).toEqual(['login/skipped']);
+    expect(screen.getByText('Home {"groupId":0,"userId":7}')).toBeTruthy();
+  });
 });

@@ -4,13 +4,12 @@ import { View } from 'react-native';
 import { analytics } from '../analytics/analytics';
 import { store, whenRestored } from '../store/store';
 import type { RootStackScreenProps } from './navigationTypes';
-
-export const SESSION_GATE_DELAY_MS = 200;
+import { SESSION_GATE_DELAY_MS } from './sessionGateDelay';
 
 /** The session gate: once the stored session is back, skip the sign-in or go to it. */
 export function SessionWrapper({ navigation }: RootStackScreenProps<'Authentication'>) {
   useEffect(() => {
-    let timerDone = false;
+    let timerDone = SESSION_GATE_DELAY_MS <= 0;
     let restored = false;
     let decided = false;
     let cancelled = false;
@@ -31,10 +30,12 @@ export function SessionWrapper({ navigation }: RootStackScreenProps<'Authenticat
       }
     };
 
-    const timer = setTimeout(() => {
-      timerDone = true;
-      decide();
-    }, SESSION_GATE_DELAY_MS);
+    const timer = timerDone
+      ? undefined
+      : setTimeout(() => {
+          timerDone = true;
+          decide();
+        }, SESSION_GATE_DELAY_MS);
     whenRestored(() => {
       restored = true;
       decide();

@@ -6,7 +6,8 @@ import { CONTENTS } from '../theme/contents';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Screens of the home tabs and the top-tab hosts of the social screens. Each is replaced by its
-// own screen as it is built; the tab route names carry the page views.
+// own screen as it is built; the tab route names carry the page views. This module is fetched
+// with the signed-in screens (signedInScreens.ts), so screens are imported here directly.
 
 const SocialTabs = createMaterialTopTabNavigator();
 const NotificationTabs = createMaterialTopTabNavigator();

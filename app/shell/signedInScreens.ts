@@ -1,0 +1,8 @@
+// The screens shown only after sign-in, fetched together as one chunk the first time one of them
+// is shown (see lazyScreen.tsx). Add yours with one line.
+export { Apps } from '../boards/apps/Apps';
+export { CommentsScreen } from '../boards/CommentsScreen';
+export { FileSystem } from '../boards/library/FileSystem';
+export { PublicBoard } from '../boards/viewer/PublicBoard';
+export { Home } from './HomeTabs';
+export { NotificationsTab } from './tabScreens';
