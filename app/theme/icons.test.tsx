@@ -2,20 +2,32 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setDebugLogEnabled } from '../platform/debugLog';
 import { CONTENTS } from './contents';
-import { ICON_FONTS, ICON_GLYPHS, Icon, type IconFamily, loadIconFonts } from './icons';
+import { ICON_GLYPHS, Icon, type IconFamily, loadIconFonts } from './icons';
 
 const families = Object.keys(ICON_GLYPHS) as IconFamily[];
 
+// the installed fonts' whole glyph maps, which the app's bundle leaves out
+const MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
+/* eslint-disable @typescript-eslint/no-require-imports -- JSON the test reads as it is */
+const fontMaps: Record<IconFamily, Record<string, number>> = {
+  MaterialIcons: require(`${MAPS}/MaterialIcons.json`),
+  FontAwesome: require(`${MAPS}/FontAwesome.json`),
+  Ionicons: require(`${MAPS}/Ionicons.json`),
+  MaterialCommunityIcons: require(`${MAPS}/MaterialCommunityIcons.json`),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const glyphOf = (family: IconFamily, glyph: string) =>
-  String.fromCodePoint(Number((ICON_FONTS[family].glyphMap as Record<string, number>)[glyph]));
+  String.fromCodePoint(fontMaps[family][glyph]);
 
 beforeAll(() => loadIconFonts());
 
 describe('glyph table', () => {
-  test.each(families)('every %s target exists in the installed font', (family) => {
-    const glyphMap = ICON_FONTS[family].glyphMap as Record<string, number>;
-    const missing = Object.values(ICON_GLYPHS[family]).filter((glyph) => !(glyph in glyphMap));
-    expect(missing).toEqual([]);
+  test.each(families)('every %s target exists in the installed font, at its code', (family) => {
+    const wrong = Object.values(ICON_GLYPHS[family]).filter(
+      ([glyph, code]) => fontMaps[family][glyph] !== code,
+    );
+    expect(wrong).toEqual([]);
   });
 
   test('every icon name in the shown-text table has an entry', () => {
@@ -39,7 +51,8 @@ describe('Icon', () => {
     ['Ionicons', 'ios-bookmark', 'bookmark'],
     ['FontAwesome', 'facebook-official', 'facebook-official'],
     ['MaterialIcons', 'sentiment_very_satisfied', 'sentiment-very-satisfied'],
-    ['MaterialCommunityIcons', 'content-save', 'content-save'],
+    ['MaterialCommunityIcons', 'content-save-all', 'content-save-all'],
+    ['MaterialIcons', 'save', 'save'],
   ] as const)('%s "%s" draws today\'s "%s"', (family, name, glyph) => {
     render(<Icon family={family} name={name} size={30} color="#fff" testID="icon" />);
     expect(screen.getByTestId('icon')).toHaveTextContent(glyphOf(family, glyph));

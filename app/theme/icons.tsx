@@ -1,129 +1,157 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// Every icon is drawn through `Icon` and the one table below, which holds only the glyphs the
+// app draws, so the bundle carries no font's whole glyph map and a font loads only when one of
+// its glyphs is first drawn.
+//
+// To add a glyph, add one line to its font's table:
+//     'name-the-app-uses': ['glyph-name', 0xcode],
+// with the glyph's name and code from the font's map in
+// node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/<Font>.json
+// (icons.test.tsx checks both against it). Prefer MaterialIcons; use another font only for a
+// glyph MaterialIcons has not, and a new font only where none of the four has it.
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 
-export const ICON_FONTS = { MaterialIcons, FontAwesome, Ionicons, MaterialCommunityIcons };
-
-export type IconFamily = keyof typeof ICON_FONTS;
-
-type GlyphOf<F extends IconFamily> = keyof (typeof ICON_FONTS)[F]['glyphMap'];
-
 /**
- * Every glyph name the app asks for, by font, to the glyph that font draws today. Most names
- * are unchanged; the old Ionicons names and the Material ligature spellings are renamed.
+ * Every glyph name the app asks for, by font, to the glyph that font draws today and its code.
+ * Most names are unchanged; the old Ionicons names and the Material ligature spellings are
+ * renamed.
  */
 export const ICON_GLYPHS = {
   MaterialIcons: {
-    'access-time': 'access-time',
-    add: 'add',
-    'add-a-photo': 'add-a-photo',
-    apps: 'apps',
-    'arrow-drop-down': 'arrow-drop-down',
-    cake: 'cake',
-    call: 'call',
-    chat: 'chat',
-    'chat-bubble': 'chat-bubble',
-    'check-circle': 'check-circle',
-    clear: 'clear',
-    close: 'close',
-    comment: 'comment',
-    'content-cut': 'content-cut',
-    'content-paste': 'content-paste',
-    'create-new-folder': 'create-new-folder',
-    dashboard: 'dashboard',
-    delete: 'delete',
-    done: 'done',
-    email: 'email',
-    'favorite-border': 'favorite-border',
-    folder: 'folder',
-    'folder-open': 'folder-open',
-    'format-quote': 'format-quote',
-    fullscreen: 'fullscreen',
-    games: 'games',
-    group: 'group',
-    info: 'info',
-    'insert-drive-file': 'insert-drive-file',
-    'insert-emoticon': 'insert-emoticon',
-    'keyboard-arrow-down': 'keyboard-arrow-down',
-    'keyboard-arrow-left': 'keyboard-arrow-left',
-    'keyboard-arrow-right': 'keyboard-arrow-right',
-    'keyboard-arrow-up': 'keyboard-arrow-up',
-    link: 'link',
-    'live-tv': 'live-tv',
-    'location-on': 'location-on',
-    lock: 'lock',
-    'mode-comment': 'mode-comment',
-    'mode-edit': 'mode-edit',
-    mood: 'mood',
-    'more-vert': 'more-vert',
-    note: 'note',
-    people: 'people',
-    'perm-contact-calendar': 'perm-contact-calendar',
-    person: 'person',
-    'person-add': 'person-add',
-    'phone-iphone': 'phone-iphone',
-    'play-arrow': 'play-arrow',
-    public: 'public',
-    radio: 'radio',
-    reply: 'reply',
-    report: 'report',
-    'rss-feed': 'rss-feed',
-    save: 'save',
-    search: 'search',
-    send: 'send',
+    'access-time': ['access-time', 0xe192],
+    add: ['add', 0xe145],
+    'add-a-photo': ['add-a-photo', 0xe439],
+    apps: ['apps', 0xe5c3],
+    'arrow-drop-down': ['arrow-drop-down', 0xe5c5],
+    cake: ['cake', 0xe7e9],
+    call: ['call', 0xe0b0],
+    chat: ['chat', 0xe0b7],
+    'chat-bubble': ['chat-bubble', 0xe0ca],
+    'check-circle': ['check-circle', 0xe86c],
+    clear: ['clear', 0xe14c],
+    close: ['close', 0xe5cd],
+    comment: ['comment', 0xe0b9],
+    'content-cut': ['content-cut', 0xe14e],
+    'content-paste': ['content-paste', 0xe14f],
+    'create-new-folder': ['create-new-folder', 0xe2cc],
+    dashboard: ['dashboard', 0xe871],
+    delete: ['delete', 0xe872],
+    done: ['done', 0xe876],
+    email: ['email', 0xe0be],
+    'favorite-border': ['favorite-border', 0xe87e],
+    folder: ['folder', 0xe2c7],
+    'folder-open': ['folder-open', 0xe2c8],
+    'format-quote': ['format-quote', 0xe244],
+    fullscreen: ['fullscreen', 0xe5d0],
+    games: ['games', 0xe021],
+    group: ['group', 0xe7ef],
+    info: ['info', 0xe88e],
+    'insert-drive-file': ['insert-drive-file', 0xe24d],
+    'insert-emoticon': ['insert-emoticon', 0xe24e],
+    'keyboard-arrow-down': ['keyboard-arrow-down', 0xe313],
+    'keyboard-arrow-left': ['keyboard-arrow-left', 0xe314],
+    'keyboard-arrow-right': ['keyboard-arrow-right', 0xe315],
+    'keyboard-arrow-up': ['keyboard-arrow-up', 0xe316],
+    link: ['link', 0xe157],
+    'live-tv': ['live-tv', 0xe639],
+    'location-on': ['location-on', 0xe0c8],
+    lock: ['lock', 0xe897],
+    'mode-comment': ['mode-comment', 0xe253],
+    'mode-edit': ['mode-edit', 0xe254],
+    mood: ['mood', 0xe7f2],
+    'more-vert': ['more-vert', 0xe5d4],
+    note: ['note', 0xe06f],
+    people: ['people', 0xe7fb],
+    'perm-contact-calendar': ['perm-contact-calendar', 0xe8a3],
+    person: ['person', 0xe7fd],
+    'person-add': ['person-add', 0xe7fe],
+    'phone-iphone': ['phone-iphone', 0xe325],
+    'play-arrow': ['play-arrow', 0xe037],
+    public: ['public', 0xe80b],
+    radio: ['radio', 0xe03e],
+    reply: ['reply', 0xe15e],
+    report: ['report', 0xe160],
+    'rss-feed': ['rss-feed', 0xe0e5],
+    save: ['save', 0xe161],
+    search: ['search', 0xe8b6],
+    send: ['send', 0xe163],
     // ligature spellings of the emotion glyphs
-    sentiment_dissatisfied: 'sentiment-dissatisfied',
-    sentiment_very_dissatisfied: 'sentiment-very-dissatisfied',
-    sentiment_very_satisfied: 'sentiment-very-satisfied',
-    settings: 'settings',
-    share: 'share',
-    'volume-off': 'volume-off',
-    'volume-up': 'volume-up',
-    whatshot: 'whatshot',
+    sentiment_dissatisfied: ['sentiment-dissatisfied', 0xe811],
+    sentiment_very_dissatisfied: ['sentiment-very-dissatisfied', 0xe814],
+    sentiment_very_satisfied: ['sentiment-very-satisfied', 0xe815],
+    settings: ['settings', 0xe8b8],
+    share: ['share', 0xe80d],
+    'volume-off': ['volume-off', 0xe04f],
+    'volume-up': ['volume-up', 0xe050],
+    whatshot: ['whatshot', 0xe80e],
   },
   FontAwesome: {
-    'comment-o': 'comment-o',
-    'facebook-official': 'facebook-official',
-    filter: 'filter',
-    'heart-o': 'heart-o',
-    'thumbs-up': 'thumbs-up',
+    'comment-o': ['comment-o', 0xf0e5],
+    'facebook-official': ['facebook-official', 0xf230],
+    filter: ['filter', 0xf0b0],
+    'heart-o': ['heart-o', 0xf08a],
+    'thumbs-up': ['thumbs-up', 0xf164],
   },
   Ionicons: {
-    'ios-bookmark': 'bookmark',
-    'ios-bookmark-outline': 'bookmark-outline',
-    'ios-undo-outline': 'arrow-undo-outline',
-    'md-compass': 'compass',
+    'ios-bookmark': ['bookmark', 0xf1a8],
+    'ios-bookmark-outline': ['bookmark-outline', 0xf1a9],
+    'ios-undo-outline': ['arrow-undo-outline', 0xf143],
+    'md-compass': ['compass', 0xf283],
   },
   MaterialCommunityIcons: {
-    'content-save': 'content-save',
-    'content-save-all': 'content-save-all',
+    'content-save-all': ['content-save-all', 0xf0194],
   },
-} as const satisfies { [F in IconFamily]: Readonly<Record<string, GlyphOf<F>>> };
+} as const satisfies Record<string, Readonly<Record<string, readonly [string, number]>>>;
 
-const lookup = Object.fromEntries(
-  Object.entries(ICON_GLYPHS).map(([family, table]) => [
-    family,
-    new Map<string, string>(Object.entries(table)),
-  ]),
-) as Record<IconFamily, Map<string, string>>;
+export type IconFamily = keyof typeof ICON_GLYPHS;
+
+// the fonts of @expo/vector-icons, under the family names it registers them by
+const FONT_FILES: Record<IconFamily, [fontName: string, file: number]> = {
+  MaterialIcons: [
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ],
+  FontAwesome: [
+    'FontAwesome',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ],
+  Ionicons: [
+    'ionicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ],
+  MaterialCommunityIcons: [
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ],
+};
+
+type FontComponent = ComponentType<Omit<IconProps, 'family'>> & { loadFont: () => Promise<void> };
+
+/** One icon font per family, knowing only the table's glyphs, by the names the app uses. */
+export const ICON_FONTS = Object.fromEntries(
+  (Object.keys(ICON_GLYPHS) as IconFamily[]).map((family) => {
+    const codes = Object.fromEntries(
+      Object.entries(ICON_GLYPHS[family]).map(([name, [, code]]) => [name, code]),
+    );
+    const [fontName, file] = FONT_FILES[family];
+    return [family, createIconSet(codes, fontName, file) as unknown as FontComponent];
+  }),
+) as Record<IconFamily, FontComponent>;
 
 const reported = new Set<string>();
 
-/** Today's glyph for a name the app uses; a name outside the table is returned as given. */
-export function resolveGlyph(family: IconFamily, name: string): string {
-  const glyph = lookup[family]?.get(name);
-  if (glyph !== undefined) return glyph;
+/** Whether the table has the name; a name outside it is logged once. */
+function known(family: IconFamily, name: string): boolean {
+  if (Object.hasOwn(ICON_GLYPHS[family] ?? {}, name)) return true;
   const key = `${family}/${name}`;
   if (!reported.has(key)) {
     reported.add(key);
     debugLog('Icon: no glyph table entry for', key);
   }
-  return name;
+  return false;
 }
 
 export type IconProps = Omit<TextProps, 'children' | 'style'> & {
@@ -134,12 +162,11 @@ export type IconProps = Omit<TextProps, 'children' | 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-type FontComponent = ComponentType<Omit<IconProps, 'family'>>;
-
 /** A glyph of one of the app's icon fonts, named as the app names it. */
 export function Icon({ family, name, ...rest }: IconProps) {
-  const Font = (ICON_FONTS[family] ?? MaterialIcons) as unknown as FontComponent;
-  return <Font name={resolveGlyph(family, name)} {...rest} />;
+  const Font = ICON_FONTS[family] ?? ICON_FONTS.MaterialIcons;
+  known(family, name);
+  return <Font name={name} {...rest} />;
 }
 
 /** Loads the icon fonts up front, so icons draw on their first frame rather than after a blank one. */

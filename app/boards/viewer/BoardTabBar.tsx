@@ -457,8 +457,8 @@ export const BoardTabBar = memo(function BoardTabBar({
                 onPress={onSave}
               >
                 <Icon
-                  family="MaterialCommunityIcons"
-                  name="content-save"
+                  family="MaterialIcons"
+                  name="save"
                   size={itemIconSize}
                   color={saveDisabled ? SAVE_DISABLED_COLOR : '#000000'}
                 />
