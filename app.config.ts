@@ -11,6 +11,10 @@ const config: ExpoConfig = {
   extra: {
     TILVEX_DOMAIN: process.env.TILVEX_DOMAIN ?? '',
     TILVEX_FACEBOOK_APP_ID: process.env.TILVEX_FACEBOOK_APP_ID ?? '',
+    // The release channel: its subdomain names the API host when TILVEX_DOMAIN is empty.
+    NODE_ENV: process.env.NODE_ENV ?? '',
+    CHANNEL_ID: process.env.CHANNEL_ID ?? '',
+    CHANNEL_SUBDOMAIN: process.env.CHANNEL_SUBDOMAIN ?? '',
     // Hosts that default to the public services; `npm start` points them at the local server.
     TILVEX_FACEBOOK_HOST: process.env.TILVEX_FACEBOOK_HOST ?? '',
     TILVEX_FAVICON_SERVICE: process.env.TILVEX_FAVICON_SERVICE ?? '',

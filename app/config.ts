@@ -8,7 +8,10 @@ type BuildExtra = Partial<
     | 'TILVEX_FAVICON_SERVICE'
     | 'TILVEX_ANALYTICS_ENDPOINT'
     | 'TILVEX_WEB_HOST'
-    | 'TILVEX_WEB_SEARCH',
+    | 'TILVEX_WEB_SEARCH'
+    | 'NODE_ENV'
+    | 'CHANNEL_ID'
+    | 'CHANNEL_SUBDOMAIN',
     string
   >
 >;
@@ -37,6 +40,12 @@ export const config = {
   serviceDomain: 'tilvex.com',
   /** A REST call without a whole answer by then fails as a lost connection does. */
   requestTimeoutMs: 15000,
+  /** The build's release channel, fixed when the app is built. */
+  channel: {
+    NODE_ENV: orDefault(extra.NODE_ENV, 'development'),
+    CHANNEL_ID: orDefault(extra.CHANNEL_ID, 'develop'),
+    CHANNEL_SUBDOMAIN: orDefault(extra.CHANNEL_SUBDOMAIN, 'develop'),
+  },
   /** The older JSON API's web host. */
   webHost: orDefault(extra.TILVEX_WEB_HOST, 'https://www.tilvex.com'),
   facebookAppId: extra.TILVEX_FACEBOOK_APP_ID ?? '',

@@ -45,17 +45,31 @@ describe('URL and query', () => {
     expect(fakeFetch.requests[0].url).toBe(`${DOMAIN}/api/v3/user/fs/boards/?childrenDepth=0`);
   });
 
+  // the channel comes from the build's settings: the running app has no such environment
+  const clientBuiltWith = (extra: Record<string, string>): typeof createApiClient => {
+    let create: typeof createApiClient = createApiClient;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      create = (require('./createApiClient') as typeof import('./createApiClient')).createApiClient;
+    });
+    jest.dontMock('expo-constants');
+    return create;
+  };
+
   test.each([
     ['an empty domain', ''],
     ['no domain', undefined],
   ])('%s goes to the channel host under the service domain', async (_name, domain) => {
     const saved = process.env.CHANNEL_SUBDOMAIN;
     try {
-      delete process.env.CHANNEL_SUBDOMAIN;
+      process.env.CHANNEL_SUBDOMAIN = 'runtime';
       fakeFetch.on('GET', 'user', { body: {} });
-      await createApiClient({ domain }).get('user');
-      process.env.CHANNEL_SUBDOMAIN = 'beta';
-      await createApiClient({ domain }).get('user');
+      await clientBuiltWith({})({ domain }).get('user');
+      await clientBuiltWith({ CHANNEL_SUBDOMAIN: 'beta' })({ domain }).get('user');
       expect(fakeFetch.requests.map((request) => request.url)).toEqual([
         'https://develop.tilvex.com/api/v2/user',
         'https://beta.tilvex.com/api/v2/user',

@@ -39,15 +39,9 @@ export type ApiClient = {
 
 export type ApiEnvironment = { NODE_ENV: string; CHANNEL_ID: string; CHANNEL_SUBDOMAIN: string };
 
-/** The environment values the client knows; only the channel's subdomain shapes a request. */
+/** The build's channel values; only the channel's subdomain shapes a request. */
 export function readApiEnvironment(): ApiEnvironment {
-  const env: Record<string, string | undefined> =
-    typeof process !== 'undefined' && process.env ? process.env : {};
-  return {
-    NODE_ENV: env.NODE_ENV || 'development',
-    CHANNEL_ID: env.CHANNEL_ID || 'develop',
-    CHANNEL_SUBDOMAIN: env.CHANNEL_SUBDOMAIN || 'develop',
-  };
+  return { ...appConfig.channel };
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
