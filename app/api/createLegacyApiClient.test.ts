@@ -137,9 +137,9 @@ describe('the token in the address', () => {
 });
 
 describe('answers', () => {
-  test('a refusal rejects with its JSON answer', async () => {
+  test('a refusal with a JSON answer resolves with it, for the caller to read its success', async () => {
     fakeFetch.on('*', '*', { status: 403, body: { success: false, error: 'denied' } });
-    await expect(client.messagesApi.searchMessagesInApi('hello')).rejects.toEqual({
+    await expect(client.messagesApi.searchMessagesInApi('hello')).resolves.toEqual({
       success: false,
       error: 'denied',
     });

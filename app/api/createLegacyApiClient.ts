@@ -81,15 +81,16 @@ export function createLegacyApiClient({
     if (body !== undefined) init.body = JSON.stringify(body);
     const response = await fetch(url, init);
     if (response.ok) return response.json();
-    // a refusal rejects: with its JSON answer, or with the bare status when it has none
+    // a refusal's JSON answer carries its own `success` for the caller; without one the status
+    // is all there is to reject with
     const text = await response.text();
-    let refusal: unknown = response.status;
+    let answer: unknown;
     try {
-      refusal = JSON.parse(text);
+      answer = JSON.parse(text);
     } catch {
-      // not JSON: the status stands
+      throw response.status;
     }
-    throw refusal;
+    return answer;
   };
 
   const tokenText = () => {
