@@ -190,14 +190,22 @@ export const changeIsBoardSaved = (
 
 /**
  * Marks the open board as new or not; with `boardOpenId`, the board just created from the
- * open pages becomes the open board, so that a later Save addresses it.
+ * open pages becomes the open board, so that a later Save addresses it, under its own name.
  */
 export const setBoardIsNew = (
   isNewBoard: boolean,
   boardOpenId?: number | string,
-): Action<typeof BOARD_IS_NEW, { isNewBoard: boolean; boardOpenId?: number | string }> => ({
+  board?: BoardRecord,
+): Action<
+  typeof BOARD_IS_NEW,
+  { isNewBoard: boolean; boardOpenId?: number | string; board?: BoardRecord }
+> => ({
   type: BOARD_IS_NEW,
-  payload: boardOpenId === undefined ? { isNewBoard } : { isNewBoard, boardOpenId },
+  payload: {
+    isNewBoard,
+    ...(boardOpenId === undefined ? {} : { boardOpenId }),
+    ...(board === undefined ? {} : { board }),
+  },
 });
 
 export const setHideBoardTabBar = (
@@ -414,10 +422,14 @@ export const sliderScreenReducer = sliceReducer(initialSliderScreen, 'shallow', 
     isBoardSaved: fields(payload).isBoardSaved as boolean,
   }),
   [BOARD_IS_NEW]: (_state, payload) => {
-    const { isNewBoard, boardOpenId } = fields(payload);
+    const { isNewBoard, boardOpenId, board } = fields(payload);
     const changes: Partial<SliderScreenState> = { isNewBoard: isNewBoard as boolean };
     if (typeof boardOpenId === 'number' || typeof boardOpenId === 'string') {
       changes.boardOpenId = boardOpenId;
+      if (isPlainRecord(board)) {
+        changes.currentBoard = board as BoardRecord;
+        changes.boardName = typeof board.label === 'string' ? board.label : null;
+      }
     }
     return changes;
   },

@@ -259,6 +259,8 @@ describe('save new board', () => {
     expect(saved?.item?.publicData).toEqual({ views: 0 });
     expect(sliderScreen.isNewBoard).toBe(false);
     expect(sliderScreen.boardOpenId).toBe(77);
+    // the tab bar's Save takes the name and entry of the open board from here
+    expect(sliderScreen.currentBoard).toMatchObject({ id: 77, label: 'Trip', fsId: 501 });
 
     reopen();
     await settle();

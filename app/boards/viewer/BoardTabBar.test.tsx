@@ -10,6 +10,7 @@ import { SEARCH_ENGINES } from '../../theme/contents';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { type PreloadedSlices, renderWithStore } from '../../testing/renderWithStore';
 import { boardSaveBody } from '../boardModel';
+import { changeIsBoardSaved, setBoardIsNew } from '../sliderScreen';
 import { BoardTabBar } from './BoardTabBar';
 
 // the native animation module is absent in Jest: run the springs on the script thread
@@ -268,6 +269,24 @@ describe('Save', () => {
     await advance(0);
     expect(slice().isBoardSaved).toBe(true);
     expect(store.getState().fileSystem.elements[0].item).toEqual(SAVED);
+  });
+
+  test('after "save as new board" it saves the copy under the copy\'s own name', async () => {
+    const copy: BoardRecord = { id: 9, fsId: 90, label: 'Copy' };
+    const { slice, store } = renderBar();
+    act(() => {
+      store.dispatch(setBoardIsNew(false, 9, copy));
+      store.dispatch(changeIsBoardSaved(false));
+    });
+    fakeFetch.on('PATCH', 'user/boards/9', { body: { data: { ...copy, contents: [] } } });
+    openFan();
+    press('Save');
+    await advance(0);
+
+    const [sent] = fakeFetch.sent('PATCH', 'user/boards/9');
+    expect(JSON.parse(String(sent.body))).toEqual(boardSaveBody('Copy', PAGES));
+    expect(patches()).toHaveLength(0);
+    expect(slice().isBoardSaved).toBe(true);
   });
 
   test('a second press while the save runs sends nothing', async () => {

@@ -336,14 +336,19 @@ export const BoardTabBar = memo(function BoardTabBar({
     savingNow.current = true;
     setSaving(true);
     dispatch(pressOpenActionsButton(false));
-    const { boardOpenId, vPages: sentPages } = before;
+    const { boardOpenId, vPages: sentPages, currentBoard } = before;
+    // after "save as new board" the open board is the copy, which keeps its own name
+    const saved =
+      isPlainRecord(currentBoard) && currentBoard.id === boardOpenId
+        ? (currentBoard as BoardRecord)
+        : board;
     try {
       if (!isBoardId(boardOpenId)) throw new Error('no board is open');
       const answer = await apiClient.patch<unknown>(
         `user/boards/${encodeURIComponent(String(boardOpenId))}`,
-        { ...boardSaveBody(board.label, sentPages) },
+        { ...boardSaveBody(saved.label, sentPages) },
       );
-      if (isPlainRecord(answer)) dispatch(saveBoard(answer as BoardRecord, board.fsId));
+      if (isPlainRecord(answer)) dispatch(saveBoard(answer as BoardRecord, saved.fsId));
       else debugLog('BoardTabBar: the saved board came back without a record', answer);
       const now = store.getState().sliderScreen;
       // changes made while the request ran are not in the server's copy

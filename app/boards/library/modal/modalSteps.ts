@@ -2,7 +2,7 @@ import { apiClient } from '../../../api/apiClient';
 import { debugLog } from '../../../platform/debugLog';
 import { isPlainRecord } from '../../../store/sliceReducer';
 import type { AppStore } from '../../../store/store';
-import type { FsElement, FsId } from '../../../store/types';
+import type { BoardRecord, FsElement, FsId } from '../../../store/types';
 import { _createContentsState, _refactorVPage } from '../../boardModel';
 import {
   changePrivacy,
@@ -131,7 +131,8 @@ const saveNewBoard: Step = async ({ name, description, topics, isPublic }, store
   if (boardId === undefined) debugLog('saved board: the answer names no board id', answer);
 
   store.dispatch(saveElements(elements, parent, false));
-  store.dispatch(setBoardIsNew(false, boardId));
+  const created = boardId === undefined ? undefined : { ...first.item, fsId: first.id };
+  store.dispatch(setBoardIsNew(false, boardId, created as BoardRecord | undefined));
   if (!isPublic) return { clearFields: true };
   // the board exists now: a failed publication must not offer a second creation
   if (boardId === undefined) {
