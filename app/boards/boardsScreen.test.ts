@@ -11,6 +11,7 @@ import {
   setOpenMenu,
   unsetBoardsWithParent,
 } from './boardsScreen';
+import { PRESS_SAVE_BOARD_BUTTON } from './sliderScreen';
 
 const withTrail = (breadcrum: number[], breadcrumMove: number[] = []): BoardsScreenState => ({
   ...initialBoardsScreen,
@@ -107,12 +108,109 @@ describe('tab menus', () => {
       'navigation that is not of a folder group',
       { type: CHANGE_NAVIGATOR_STATE, payload: { navigatorPayload: { groupId: 6 }, metas: {} } },
     ],
-    [
-      'ITEM_OPERATION, whose paste button never shows',
-      itemOperation('cut', 'Library', 'me', 0, [3]),
-    ],
   ])('%s changes nothing', (_case, action) => {
     expect(boardsScreenReducer(initialBoardsScreen, action)).toBe(initialBoardsScreen);
+  });
+});
+
+describe('ITEM_OPERATION', () => {
+  const entry = (id: number, parentId: number, label = `e${id}`) => ({
+    id,
+    type: 'BOARD',
+    parentId,
+    isModalOpen: false,
+    item: { id: id * 10, label },
+  });
+  // the Library "me" after a load of folder 1, with entries 3 and 4 selected
+  const loaded: BoardsScreenState = boardsScreenReducer(
+    {
+      ...initialBoardsScreen,
+      selectedMode: { foldersIds: [4], itemsIds: [3] },
+    },
+    setItemsBoards([entry(3, 1), entry(4, 1), entry(5, 1)], 'me', 1),
+  );
+  const me = (state: BoardsScreenState) =>
+    state.fileStructure.me.elements as Record<string, unknown>;
+
+  test.each(['cut', 'copy'])('%s fills the buffer with the selection and its tab', (operation) => {
+    const state = boardsScreenReducer(loaded, itemOperation(operation, 'Library', 'me', 1, [3]));
+    expect(state.bufferToPaste).toEqual({
+      operation,
+      itemsIds: [3],
+      foldersIds: [4],
+      parentId: 1,
+      previousTab: 'me',
+    });
+    expect(state.fileStructure).toBe(loaded.fileStructure);
+  });
+
+  test('delete drops the listed entries of the tab and empties the selection', () => {
+    const state = boardsScreenReducer(loaded, itemOperation('delete', 'Library', 'me', 1, [3, 9]));
+    expect(Object.keys(me(state))).toEqual(['4', '5']);
+    expect(state.selectedMode).toEqual({ foldersIds: [], itemsIds: [] });
+  });
+
+  test('paste after a cut moves the cut entries under the folder and clears the buffer', () => {
+    const cut = boardsScreenReducer(loaded, itemOperation('cut', 'Library', 'me', 1, [3]));
+    const state = boardsScreenReducer(cut, itemOperation('paste', 'Library', 'me', 8));
+    expect(me(state)).toMatchObject({ 3: { parentId: 8 }, 4: { parentId: 8 }, 5: { parentId: 1 } });
+    expect(state.bufferToPaste).toEqual(initialBoardsScreen.bufferToPaste);
+  });
+
+  test('paste after a copy adds the copies the server made, and keeps the buffer', () => {
+    const copied = boardsScreenReducer(loaded, itemOperation('copy', 'Library', 'me', 1, [3]));
+    const state = boardsScreenReducer(
+      copied,
+      itemOperation('paste', 'Library', 'me', 8, [], [entry(30, 0, 'copy of e3')]),
+    );
+    expect(me(state)[30]).toEqual({ ...entry(30, 8, 'copy of e3') });
+    expect(me(state)[3]).toEqual(me(loaded)[3]);
+    expect(state.bufferToPaste).toBe(copied.bufferToPaste);
+  });
+
+  test('renameItem names one entry of "me"', () => {
+    const state = boardsScreenReducer(
+      loaded,
+      itemOperation('renameItem', 'Library', 'me', 1, [5], 'Trip'),
+    );
+    expect(me(state)[5]).toEqual(entry(5, 1, 'Trip'));
+  });
+
+  test.each([
+    ['a paste with nothing in the buffer', itemOperation('paste', 'Library', 'me', 8)],
+    ['a delete in an unknown tab', itemOperation('delete', 'Library', 'other', 1, [3])],
+    ['a rename of an entry not loaded', itemOperation('renameItem', 'Library', 'me', 1, [9], 'x')],
+    ['an unknown kind', itemOperation('shred', 'Library', 'me', 1, [3])],
+  ])('%s changes nothing', (_case, action) => {
+    expect(boardsScreenReducer(loaded, action)).toBe(loaded);
+  });
+});
+
+test('PRESS_SAVE_BOARD_BUTTON files the board in "me" with the first address of each page', () => {
+  const state = boardsScreenReducer(initialBoardsScreen, {
+    type: PRESS_SAVE_BOARD_BUTTON,
+    payload: {
+      board: { id: 12, label: 'Trip' },
+      vpages: [
+        {
+          id: 'a',
+          type: 'WEB',
+          webPages: ['https://a.test', 'https://b.test'],
+          webPageSelected: 1,
+        },
+        { id: 'b', type: 'stickynote' },
+      ],
+    },
+  });
+  expect(state.fileStructure.me.elements).toEqual({
+    12: {
+      id: 12,
+      label: 'Trip',
+      content: [
+        { type: 'WEB', url: 'https://a.test' },
+        { type: 'WEB', url: null },
+      ],
+    },
   });
 });
 

@@ -1,7 +1,8 @@
 import { debugLog } from '../platform/debugLog';
 import { type DeepChanges, isPlainRecord, sliceReducer } from '../store/sliceReducer';
-import type { Action, FsElement, FsId } from '../store/types';
+import type { Action, BoardRecord, FsElement, FsId, VPage } from '../store/types';
 import { isFsId } from './fileSystem';
+import { PRESS_SAVE_BOARD_BUTTON } from './sliderScreen';
 
 type OpenMenuItem = { isOpen: boolean; item: Record<string, unknown> | null };
 
@@ -36,6 +37,8 @@ export interface BoardsScreenState {
     foldersIds: FsId[];
     itemsIds: FsId[];
     previousTab: string | null;
+    /** The folder the cut or copied entries came from. */
+    parentId?: FsId;
   };
   renamingItem: unknown;
   isMoveMode: boolean;
@@ -229,6 +232,32 @@ export const boardsScreenReducer = sliceReducer(initialBoardsScreen, 'deep', {
     return inTab(metas.topTabName, { canGoBack: groupId !== 0, currentParent: groupId });
   },
 
+  [ITEM_OPERATION]: (state, payload: ItemOperationPayload) => itemOperationChanges(state, payload),
+
+  [PRESS_SAVE_BOARD_BUTTON]: (_state, { board, vpages }: { board: unknown; vpages: unknown }) => {
+    if (!isPlainRecord(board) || !isFsId(board.id)) {
+      debugLog('PRESS_SAVE_BOARD_BUTTON without a board id', board);
+      return undefined;
+    }
+    const pages = Array.isArray(vpages) ? (vpages as VPage[]) : [];
+    const filed = {
+      ...(board as BoardRecord),
+      content: pages.map((page) => ({ type: 'WEB', url: page?.webPages?.[0] ?? null })),
+    } as FsElement;
+    const key = String(board.id);
+    return {
+      fileStructure: {
+        me: {
+          elements: (old: TabElements) => {
+            const elements = keyedById(old);
+            setEntry(elements, key, filed);
+            return elements;
+          },
+        },
+      },
+    } as DeepChanges<BoardsScreenState>;
+  },
+
   [OPEN_SELECTED_MODE]: (state) =>
     state.selectedMode.foldersIds.length + state.selectedMode.itemsIds.length === 0
       ? undefined
@@ -246,6 +275,82 @@ export const boardsScreenReducer = sliceReducer(initialBoardsScreen, 'deep', {
   [OPEN_ACTION_MENU_TOP]: (_state, { bool, topTabName }: { bool: boolean; topTabName: string }) =>
     inTab(topTabName, { openMenuAllOptions: bool }),
 });
+
+const idList = (ids: unknown): FsId[] => (Array.isArray(ids) ? ids.filter(isFsId) : []);
+
+/** The cut, copy, delete, paste and rename of the older Library's toolbar. */
+function itemOperationChanges(
+  state: BoardsScreenState,
+  { type, topTabName, parentId, itemsIds, itemsDataFromApi }: ItemOperationPayload,
+): DeepChanges<BoardsScreenState> | undefined {
+  const ids = idList(itemsIds);
+  switch (type) {
+    case 'cut':
+    case 'copy':
+      return {
+        bufferToPaste: () => ({
+          operation: type,
+          itemsIds: ids,
+          foldersIds: [...state.selectedMode.foldersIds],
+          ...(parentId === undefined ? {} : { parentId }),
+          previousTab: topTabName ?? null,
+        }),
+      };
+    case 'delete': {
+      if (!isTabName(topTabName)) return undefined;
+      const elements = keyedById(state.fileStructure[topTabName].elements);
+      for (const id of ids) delete elements[String(id)];
+      return {
+        ...inTab(topTabName, { elements: () => elements }),
+        selectedMode: () => ({ foldersIds: [], itemsIds: [] }),
+      } as DeepChanges<BoardsScreenState>;
+    }
+    case 'paste':
+      return pasteChanges(state, parentId, itemsDataFromApi);
+    case 'renameItem': {
+      const [id] = ids;
+      const name = isPlainRecord(itemsDataFromApi) ? itemsDataFromApi.name : itemsDataFromApi;
+      const elements = keyedById(state.fileStructure.me.elements);
+      const element = id === undefined ? undefined : elements[String(id)];
+      if (!element || typeof name !== 'string') return undefined;
+      setEntry(elements, String(id), { ...element, item: { ...element.item, label: name } });
+      return inTab('me', { elements: () => elements });
+    }
+    default:
+      debugLog('ITEM_OPERATION of an unknown kind', type);
+      return undefined;
+  }
+}
+
+function pasteChanges(
+  state: BoardsScreenState,
+  parentId: FsId | undefined,
+  copies: unknown,
+): DeepChanges<BoardsScreenState> | undefined {
+  const { operation, itemsIds, foldersIds } = state.bufferToPaste;
+  if (parentId === undefined || operation === null) return undefined;
+  const elements = keyedById(state.fileStructure.me.elements);
+  if (operation === 'cut') {
+    for (const id of [...itemsIds, ...foldersIds]) {
+      const element = elements[String(id)];
+      if (element) setEntry(elements, String(id), { ...element, parentId });
+    }
+    return {
+      ...inTab('me', { elements: () => elements }),
+      bufferToPaste: () => ({ ...initialBoardsScreen.bufferToPaste }),
+    } as DeepChanges<BoardsScreenState>;
+  }
+  if (!Array.isArray(copies)) {
+    debugLog('ITEM_OPERATION paste without the copies the server made', copies);
+    return undefined;
+  }
+  for (const copy of copies) {
+    if (isPlainRecord(copy) && isFsId(copy.id)) {
+      setEntry(elements, String(copy.id), { ...copy, parentId, isModalOpen: false });
+    }
+  }
+  return inTab('me', { elements: () => elements });
+}
 
 // ids come from the server: "__proto__" must stay a key
 function setEntry(target: Record<string, FsElement>, key: string, value: FsElement) {
