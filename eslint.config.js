@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-check/**',
       'node_modules/**',
       '.expo/**',
       'coverage/**',

@@ -7,12 +7,12 @@ export const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
 
 let browser: Browser | undefined;
 
-export async function openApp(): Promise<Page> {
+export async function openApp(baseUrl: string = BASE_URL): Promise<Page> {
   browser ??= await launchChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(BASE_URL);
+  await page.goto(baseUrl);
   return page;
 }
 
@@ -32,8 +32,8 @@ export async function clearAnalytics(): Promise<void> {
 }
 
 /** Opens the app in a fresh browser context and signs in as the demo user. */
-export async function openSignedIn(): Promise<Page> {
-  const page = await openApp();
+export async function openSignedIn(baseUrl: string = BASE_URL): Promise<Page> {
+  const page = await openApp(baseUrl);
   await page.getByPlaceholder('E-mail').fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByText('LOGIN', { exact: true }).click();

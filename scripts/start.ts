@@ -9,7 +9,9 @@ import { buildWebApp, localHostEnv } from './buildWeb';
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT_DIR = 'dist';
 const WEB_ROOT = path.join(ROOT, OUTPUT_DIR);
-const STAMP = path.join(ROOT, '.build-stamp');
+// inside the build, so that anything else written there (or its removal) is noticed
+const STAMP = path.join(WEB_ROOT, '.build-stamp');
+const INDEX = path.join(WEB_ROOT, 'index.html');
 
 // Everything that goes into the web bundle; tests do not.
 const BUILD_INPUTS = [
@@ -43,6 +45,14 @@ function buildHash(env: Record<string, string>): string {
   return hash.digest('hex');
 }
 
+/** The settings and sources of a build, and the page it wrote. */
+function stampOf(inputs: string): string {
+  const page = existsSync(INDEX)
+    ? createHash('sha256').update(readFileSync(INDEX)).digest('hex')
+    : '';
+  return `${inputs} ${page}`;
+}
+
 function portFromEnv(): number {
   const value = process.env.PORT ?? '8080';
   const port = Number(value);
@@ -62,14 +72,14 @@ async function main(): Promise<void> {
 
   const hash = buildHash(buildEnv);
   const stamp = existsSync(STAMP) ? readFileSync(STAMP, 'utf8').trim() : '';
-  if (stamp === hash && existsSync(path.join(WEB_ROOT, 'index.html'))) {
+  if (existsSync(INDEX) && stamp === stampOf(hash)) {
     console.log(`The web build in ${OUTPUT_DIR}/ is up to date.`);
   } else {
     console.log(`Building the web app for ${origin} (this takes a minute) ...`);
     // A build that fails half-way must not pass for a finished one next time.
     rmSync(STAMP, { force: true });
     buildWebApp(WEB_ROOT, buildEnv);
-    writeFileSync(STAMP, `${hash}\n`);
+    writeFileSync(STAMP, `${stampOf(hash)}\n`);
   }
 
   await startServer({ port, host, webRoot: WEB_ROOT });
