@@ -1,10 +1,16 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { freePort } from '../../scripts/freePort';
 import { closeBrowser, eventually, openSignedIn } from '../helpers';
 
+// the demo data of this test, not the developer's
+const dataDir = mkdtempSync(join(tmpdir(), 'tilvex-start-data-'));
 after(closeBrowser);
+after(() => rmSync(dataDir, { recursive: true, force: true }));
 
 const ROOT = `${__dirname}/../..`;
 const BUILD_TIMEOUT = 10 * 60 * 1000;
@@ -13,7 +19,7 @@ const BUILD_TIMEOUT = 10 * 60 * 1000;
 async function start(port: number): Promise<ChildProcess> {
   const server = spawn('npx', ['tsx', 'scripts/start.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), TILVEX_DATA_DIR: dataDir },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
