@@ -5,6 +5,7 @@ import { registerApiRoutes } from './api/routeTable';
 import { apiRoutes } from './api/routes';
 import { DataFolder, keepInFolder } from './dataFolder';
 import { apiErrorRecord, handleError, sendJson } from './errors';
+import { attachNotificationSocket } from './notificationSocket';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';
 import { media } from './pages/media';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
   if (folder) keepInFolder(app, folder);
+  attachNotificationSocket(app, store);
   app.setErrorHandler(handleError);
   acceptEmptyJson(app);
 

@@ -4,6 +4,7 @@
 // The folder is written shortly after every call that is not a GET, so GET handlers change
 // nothing. A data folder saved before a field existed gives that field the seed's value.
 import { Catalogues } from './catalogue';
+import { chatFromSeed, type ChatState } from './chat';
 import {
   damaged,
   DamagedData,
@@ -101,6 +102,8 @@ export class Store {
   readonly catalogues: Catalogues;
   readonly mails: SentMail[] = [];
   readonly hits: AnalyticsHit[] = [];
+  /** Chat channels and messages. */
+  chat: ChatState;
 
   private readonly grantsByCode = new Map<string, FacebookGrant>();
   private readonly grantsByAuthToken = new Map<string, FacebookGrant>();
@@ -136,6 +139,7 @@ export class Store {
     }
     this.pois = structuredClone(seed.pois);
     this.catalogues = new Catalogues(seed.catalogues);
+    this.chat = chatFromSeed(seed.chat, (id) => this.users.has(id));
     for (const comment of seed.comments) {
       if (this.users.has(comment.userId)) {
         this.addComment(comment.target, comment.userId, comment.text, comment.insertedAt);
@@ -275,6 +279,7 @@ export const STORE_FIELDS: Record<string, Keeping> = {
   friends: mapOfSets,
   following: mapOfSets,
   relations: plainJson,
+  chat: plainJson,
   library: selfKept,
   pois: fromSeed,
   comments: map,

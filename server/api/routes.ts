@@ -1,5 +1,6 @@
 import { boardRoutes } from './boards';
 import { catalogueRoutes } from './catalogues';
+import { chatRoutes } from './chat';
 import { contentCommentRoutes } from './comments';
 import { libraryRoutes } from './library';
 import { relationRoutes } from './relations';
@@ -16,4 +17,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...contentCommentRoutes,
   ...catalogueRoutes,
   ...relationRoutes,
+  ...chatRoutes,
 ];

@@ -1,6 +1,7 @@
 import { demoCatalogues } from './catalogues';
 import { person } from './people';
 import { profileSeed } from './profiles';
+import { demoChat } from './chat';
 import type {
   BoardBackground,
   BoardContent,
@@ -246,4 +247,5 @@ export const demoSeed: Seed = {
     comment(5, 'Clear signal all day.', '2024-04-22T07:30:00Z', true),
   ],
   catalogues: demoCatalogues,
+  chat: demoChat,
 };

@@ -164,4 +164,21 @@ export interface Seed {
   comments: SeedComment[];
   /** The radio, TV, game and apps catalogues; none when left out. */
   catalogues?: SeedCatalogues;
+  /** Chat channels and their messages; none when left out. */
+  chat?: SeedChat;
+}
+
+export interface SeedChannel {
+  id: number;
+  type: 'CONTACT' | 'GROUP';
+  label: string;
+  /** A path under /media/; null: the app's default group picture. */
+  avatar: string | null;
+  memberIds: number[];
+}
+
+export interface SeedChat {
+  channels: SeedChannel[];
+  /** Oldest first; `insertedAt` is local time, "YYYY-MM-DD HH:mm". */
+  messages: { channelId: number; userId: number; text: string; insertedAt: string }[];
 }

@@ -1,0 +1,145 @@
+import {
+  addMessage,
+  channelOf,
+  channelsOf,
+  contactChannel,
+  MAX_MESSAGE_LENGTH,
+  messagePage,
+  type StoredChannel,
+  type StoredMessage,
+} from '../chat';
+import { apiError } from '../errors';
+import type { Store } from '../store';
+import { ok, sessionRoute, type ApiRoute } from './routeTable';
+import { record, text } from './schemas';
+
+export const DEFAULT_PAGE = 20;
+export const MAX_PAGE = 50;
+
+const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
+
+type ChannelParams = { channelId: number };
+type UserParams = { userId: number };
+type PageQuery = { before?: number; after?: number; limit?: number };
+type MessageBody = { type: 'TEXT'; item: string };
+
+const channelParams = record({ channelId: id }, ['channelId']);
+const userParams = record({ userId: id }, ['userId']);
+const pageQuery = record({
+  before: id,
+  after: id,
+  limit: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
+});
+// the app sends the text as a plain string, blanks included
+const messageBody = record(
+  { type: { type: 'string', enum: ['TEXT'] }, item: text(MAX_MESSAGE_LENGTH, 1) },
+  ['type', 'item'],
+);
+
+/** A user as the chat screens read them; `avatar` is one address. */
+export function chatUser(store: Store, userId: number) {
+  const user = store.users.get(userId);
+  return {
+    id: userId,
+    firstName: user?.firstName ?? '',
+    lastName: user?.lastName ?? '',
+    avatar: user?.avatar.s ?? null,
+  };
+}
+
+/**
+ * A channel as `userId` sees it. The kind, the participants and the contact user are given both
+ * at the top and inside `item`, where the different chat screens read them.
+ */
+function channelRecord(store: Store, channel: StoredChannel, userId: number) {
+  const users = channel.memberIds
+    .filter((member) => member !== userId)
+    .map((member) => chatUser(store, member));
+  const contact = channel.type === 'CONTACT' ? (users[0] ?? null) : null;
+  const label = contact ? `${contact.firstName} ${contact.lastName}`.trim() : channel.label;
+  const avatar = contact ? contact.avatar : channel.avatar;
+  return {
+    item: { id: channel.id, type: channel.type, label, avatar, users, user: contact },
+    type: channel.type,
+    users,
+    participants: [...channel.memberIds],
+    user: contact,
+  };
+}
+
+const messageRecord = (store: Store, message: StoredMessage) => ({
+  id: message.id,
+  type: 'TEXT',
+  item: { text: message.text },
+  user: chatUser(store, message.userId),
+  insertedAt: message.insertedAt,
+});
+
+const noChannel = () => apiError(404, 'NOT_FOUND', 'No such channel');
+
+export const chatRoutes: ApiRoute[] = [
+  sessionRoute({
+    method: 'GET',
+    path: 'user/channels',
+    schema: {},
+    handler: ({ store, user }) =>
+      ok(channelsOf(store.chat, user.id).map((channel) => channelRecord(store, channel, user.id))),
+  }),
+
+  sessionRoute<unknown, PageQuery, ChannelParams>({
+    method: 'GET',
+    path: 'user/channels/:channelId/messages',
+    schema: { params: channelParams, querystring: pageQuery },
+    handler: ({ store, user, params, query }) => {
+      const channel = channelOf(store.chat, user.id, params.channelId);
+      if (!channel) throw noChannel();
+      if (query.before !== undefined && query.after !== undefined) {
+        throw apiError(400, 'BAD_REQUEST', 'Ask for older or for newer messages, not both');
+      }
+      const page = messagePage(store.chat, channel.id, {
+        ...query,
+        limit: query.limit ?? DEFAULT_PAGE,
+      });
+      return ok(page.map((message) => messageRecord(store, message)));
+    },
+  }),
+
+  sessionRoute<MessageBody, unknown, ChannelParams>({
+    method: 'POST',
+    path: 'user/channels/:channelId/messages',
+    schema: { params: channelParams, body: messageBody },
+    handler: ({ store, user, params, body }) => {
+      const channel = channelOf(store.chat, user.id, params.channelId);
+      if (!channel) throw noChannel();
+      return ok(
+        messageRecord(store, addMessage(store.chat, channel, user.id, body.item, store.now())),
+      );
+    },
+  }),
+
+  sessionRoute<MessageBody, unknown, UserParams>({
+    method: 'POST',
+    path: 'user/channels/contacts/:userId/messages',
+    schema: { params: userParams, body: messageBody },
+    handler: ({ store, user, params, body }) => {
+      if (params.userId === user.id || !store.users.has(params.userId)) {
+        throw apiError(404, 'NOT_FOUND', 'No such user to write to');
+      }
+      const channel = contactChannel(store.chat, user.id, params.userId);
+      return ok(
+        messageRecord(store, addMessage(store.chat, channel, user.id, body.item, store.now())),
+      );
+    },
+  }),
+
+  sessionRoute<unknown, unknown, UserParams>({
+    method: 'GET',
+    path: 'users/:userId/friends',
+    schema: { params: userParams },
+    handler: ({ store, params }) => {
+      if (!store.users.has(params.userId)) throw apiError(404, 'NOT_FOUND', 'No such user');
+      const friends = [...(store.friends.get(params.userId) ?? [])];
+      return ok(friends.map((friend) => chatUser(store, friend)));
+    },
+  }),
+];
