@@ -64,6 +64,12 @@ export const config = {
   defaultAvatar: require('./assets/default_avatar.png') as number,
   /** The cover of a profile or user card whose record has none. */
   defaultCover: require('./assets/default_cover.png') as number,
+  /** The chat's real-time server: TLS, port 55421. */
+  realtimeUrl: 'wss://realtime.tilvex.com:55421',
+  /** The picture of a group channel that has none of its own. */
+  defaultGroupAvatar: require('./assets/default_group.png') as number,
+  /** Behind a conversation's messages. */
+  chatBackground: require('./assets/chat_background.png') as number,
   /** The web services of the boards' quick-links pop-up, in the order it shows them. */
   quickLinks: [
     quickLink('https://www.facebook.com', 'www.facebook.com'),

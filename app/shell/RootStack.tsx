@@ -6,6 +6,10 @@ import { boardTabOptions } from '../boards/viewer/boardHeaders';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
 import { SignUp } from '../signin/SignUp';
+import { Chat } from '../social/chat/Chat';
+import { ChatInfoScreen } from '../social/chat/ChatInfoScreen';
+import { Contacts } from '../social/chat/Contacts';
+import { Conversation } from '../social/chat/Conversation';
 import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
 import { APP_FONT } from '../theme/fonts';
@@ -156,15 +160,15 @@ export function RootStack() {
         component={PlaceholderScreen}
         options={titledH(CONTENTS.COMMENTS.TITLE)}
       />
-      <Stack.Screen name="Chat" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="Chat" component={Chat} options={{ title: '' }} />
       <Stack.Screen
         name="Contacts"
-        component={PlaceholderScreen}
+        component={Contacts}
         options={titledH(CONTENTS.CHAT.TITLE)}
       />
       <Stack.Screen
         name="ChatInfoScreen"
-        component={PlaceholderScreen}
+        component={ChatInfoScreen}
         options={titledH(CONTENTS.CHAT.TITLE)}
       />
       <Stack.Screen
@@ -175,7 +179,7 @@ export function RootStack() {
           headerStyle: { backgroundColor: BAR_COLOUR },
         }}
       />
-      <Stack.Screen name="Conversation" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="Conversation" component={Conversation} options={{ title: '' }} />
       <Stack.Screen name="UserNav" component={PlaceholderScreen} options={{ title: '' }} />
       <Stack.Screen name="Network" component={PlaceholderScreen} />
       <Stack.Screen

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { debugLog } from '../platform/debugLog';
-import { isPlainRecord, sliceReducer } from '../store/sliceReducer';
+import { type DeepChanges, isPlainRecord, sliceReducer } from '../store/sliceReducer';
 import type { Action } from '../store/types';
 
 /** A channel id; a number and its text form name the same channel. */
@@ -175,7 +175,10 @@ const messageTime = (message: unknown): string | undefined => {
 
 type SetMessagesPayload = { channelId?: ChannelId | null; messages?: unknown; location?: unknown };
 
-function setMessagesChanges(state: ChannelsScreen2State, payload: SetMessagesPayload) {
+function setMessagesChanges(
+  state: ChannelsScreen2State,
+  payload: SetMessagesPayload,
+): DeepChanges<ChannelsScreen2State> | undefined {
   if (!Array.isArray(payload?.messages)) {
     debugLog('SET_MESSAGES: the messages are not a list', payload?.messages);
     return undefined;
@@ -185,11 +188,13 @@ function setMessagesChanges(state: ChannelsScreen2State, payload: SetMessagesPay
   const held = state.messagesByChannel[key] ?? [];
   // newest first: older pages go behind, newer messages in front
   const list = payload.location === 'end' ? [...held, ...messages] : [...messages, ...held];
-  const changes: Record<string, unknown> = { messagesByChannel: { [key]: list } };
+  const changes: { messagesByChannel: Record<string, ChatMessage[]>; channels?: object } = {
+    messagesByChannel: { [key]: list },
+  };
   const channel = key === NO_CHANNEL ? undefined : state.channels[key];
   if (channel) {
     const newest = list[0];
-    const channelChanges: Record<string, unknown> = {};
+    const channelChanges: Partial<ChannelRecord> = {};
     const content = messageText(newest);
     const sentOn = messageTime(newest);
     if (content !== undefined) channelChanges.content = content;
@@ -211,14 +216,14 @@ export const channelsScreen2Reducer = sliceReducer(initialChannelsScreen2, 'deep
       debugLog('SET_CHANNELS: the channels are not a list', payload?.channels);
       return undefined;
     }
-    const channels: Record<string, unknown> = {};
-    for (const record of payload.channels) {
+    const channels: Record<string, ChannelRecord> = {};
+    for (const record of payload.channels as unknown[]) {
       const id = isPlainRecord(record) && isPlainRecord(record.item) ? record.item.id : undefined;
       if (!isChannelId(id)) {
         debugLog('SET_CHANNELS: a channel without an id', record);
         continue;
       }
-      channels[String(id)] = record;
+      channels[String(id)] = record as ChannelRecord;
     }
     return Object.keys(channels).length === 0 ? undefined : { channels };
   },

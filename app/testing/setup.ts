@@ -46,3 +46,12 @@ jest.mock('react-native-webview', () => {
 jest.mock('../platform/streamPlayer', () =>
   jest.requireActual('../platform/streamPlayerFake').fakeStreamPlayerModule(),
 );
+
+// expo-notifications warns at import in Jest and has no native side here: record what is asked.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  setNotificationCategoryAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));

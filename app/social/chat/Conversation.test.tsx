@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { type ChatMessage, NO_CHANNEL, setChannels } from '../channelsScreen2';
+import { Conversation } from './Conversation';
+
+type Props = RootStackScreenProps<'Conversation'>;
+
+const DANA = { id: 1, firstName: 'Dana', lastName: 'Demo' };
+
+const text = (id: number, body: string, userId: number, insertedAt = '2018-03-04 21:40') => ({
+  id,
+  type: 'TEXT',
+  item: { text: body },
+  user: { id: userId, avatar: null },
+  insertedAt,
+});
+
+const group = { item: { id: 7, type: 'GROUP', label: 'Hike', users: [{ id: 3 }] }, type: 'GROUP' };
+const contact = {
+  item: { id: 8, type: 'CONTACT', label: 'Noor', user: { id: 6 } },
+  type: 'CONTACT',
+  user: { id: 6 },
+};
+
+function setUp(params: Record<string, unknown>) {
+  const store = createTestStore({ profileScreen: { myself: DANA } });
+  store.dispatch(setChannels([group, contact] as never));
+  const view = renderWithStore(
+    <Conversation
+      navigation={{} as Props['navigation']}
+      route={{ key: 'Conversation-1', name: 'Conversation', params } as Props['route']}
+    />,
+    { store },
+  );
+  return { ...view, store };
+}
+
+const field = () => screen.getByPlaceholderText('Type a message...');
+const send = () => fireEvent.press(screen.getByLabelText('Send'));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const posted = (path: string) =>
+  fakeFetch.sent('POST', path).map((request) => JSON.parse(String(request.body)));
+
+beforeEach(installFakeFetch);
+
+test('opening a channel shows its messages, the newest lowest, and counts none as unseen', async () => {
+  fakeFetch.on('GET', 'user/channels/7/messages', {
+    body: {
+      data: [text(2, 'newer', 3, '2018-03-04 21:40'), text(1, 'older', 1, '2018-03-04 09:05')],
+    },
+  });
+  const { store } = setUp({ channelId: 7, label: 'Hike' });
+  await screen.findByText('newer');
+  expect(screen.getByText('09:05')).toBeTruthy();
+  expect(screen.getByText('21:40')).toBeTruthy();
+  const slice = store.getState().channelsScreen2;
+  expect(slice.inChannelRoom).toEqual({ channelId: 7, bool: true });
+  expect(slice.channels['7']).toMatchObject({ unseen: 0, content: 'newer' });
+});
+
+test('closing drops the messages, and an answer that comes afterwards is not stored', async () => {
+  const release = fakeFetch.hang('GET', 'user/channels/7/messages');
+  const { store, unmount } = setUp({ channelId: 7 });
+  unmount();
+  release({ body: { data: [text(1, 'late', 3)] } });
+  await settle();
+  const slice = store.getState().channelsScreen2;
+  expect(slice.messagesByChannel).toEqual({});
+  expect(slice.inChannelRoom).toEqual({ channelId: null, bool: false });
+});
+
+test.each([
+  ['a group channel', { channelId: 7 }, 'user/channels/7/messages'],
+  ['a contact channel', { channelId: 8 }, 'user/channels/contacts/6/messages'],
+  [
+    'a friend without a channel',
+    { channelId: null, channelType: 'CONTACT', contactId: 'a/b' },
+    'user/channels/contacts/a%2Fb/messages',
+  ],
+])(
+  'sending in %s posts the text as it stands and shows the answer',
+  async (_case, params, path) => {
+    fakeFetch.on('GET', '*', { body: { data: [] } });
+    fakeFetch.on('POST', path, { body: { data: text(9, '  ', 1) } });
+    const { store } = setUp(params);
+    fireEvent.changeText(field(), '  ');
+    send();
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(posted(path)).toEqual([{ type: 'TEXT', item: '  ' }]);
+    const key = params.channelId === null ? NO_CHANNEL : String(params.channelId);
+    expect(store.getState().channelsScreen2.messagesByChannel[key]).toEqual([text(9, '  ', 1)]);
+    if (params.channelId === null) {
+      expect(fakeFetch.sent('GET', '*')).toEqual([]);
+    }
+  },
+);
+
+test('an empty box sends nothing; a second press while sending sends nothing more', async () => {
+  fakeFetch.on('GET', '*', { body: { data: [] } });
+  const release = fakeFetch.hang('POST', 'user/channels/7/messages');
+  setUp({ channelId: 7 });
+  send();
+  expect(posted('user/channels/7/messages')).toHaveLength(0);
+
+  fireEvent.changeText(field(), 'hello');
+  send();
+  send();
+  await settle();
+  expect(posted('user/channels/7/messages')).toHaveLength(1);
+  release({ body: { data: text(9, 'hello', 1) } });
+  await screen.findByText('hello', { exact: true });
+  send();
+  expect(posted('user/channels/7/messages')).toHaveLength(1);
+});
+
+test('a failed send keeps the text in the box and stores nothing', async () => {
+  fakeFetch.on('GET', '*', { body: { data: [] } });
+  fakeFetch.on('POST', 'user/channels/7/messages', { status: 500, body: { code: 'X' } });
+  const { store } = setUp({ channelId: 7 });
+  fireEvent.changeText(field(), 'keep me');
+  send();
+  await settle();
+  expect(field().props.value).toBe('keep me');
+  expect(store.getState().channelsScreen2.messagesByChannel['7']).toEqual([]);
+  // the box sends again once the first try has ended
+  send();
+  await settle();
+  expect(posted('user/channels/7/messages')).toHaveLength(2);
+});
+
+test('scrolling toward older messages asks for the ten before the oldest and adds only new ones', async () => {
+  jest.useFakeTimers();
+  try {
+    const first: ChatMessage[] = [text(12, 'c', 3), text(11, 'b', 3)];
+    fakeFetch.on('GET', 'user/channels/7/messages', { body: { data: first } });
+    fakeFetch.on('GET', 'user/channels/7/messages?before=11&limit=10', {
+      body: { data: [text(11, 'b', 3), text(10, 'a', 1)] },
+    });
+    const { store } = setUp({ channelId: 7 });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    const list = screen.UNSAFE_getByProps({ inverted: true });
+    const scroll = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    scroll(50);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    scroll(400);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(store.getState().channelsScreen2.messagesByChannel['7'].map((m) => m.id)).toEqual([
+      12, 11, 10,
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,294 @@
+import debounce from 'lodash/debounce';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  KeyboardAvoidingView,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { apiClient } from '../../api/apiClient';
+import { config } from '../../config';
+import { debugLog } from '../../platform/debugLog';
+import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { isPlainRecord } from '../../store/sliceReducer';
+import { appColors } from '../../theme/colors';
+import { APP_FONT } from '../../theme/fonts';
+import { IconButton } from '../../widgets/IconButton';
+import {
+  changeNavigatorState,
+  channelKey,
+  type ChatMessage,
+  clearMessages,
+  enterChannelRoom,
+  type MessagesLocation,
+  setMessages,
+} from '../channelsScreen2';
+import {
+  _setMessages,
+  type ConversationParams,
+  conversationTarget,
+  fullName,
+  type MessageRow,
+} from './chatModel';
+import { MessageBubble } from './MessageBubble';
+import { markNotificationsSeen, notifSocketEvents } from './notificationService';
+
+const EMPTY: ChatMessage[] = [];
+const PAGE = 10;
+/** Scrolls shorter than this fetch nothing. */
+const REFETCH_DISTANCE = 100;
+
+const renderMessageLine: ListRenderItem<MessageRow> = ({ item }) => (
+  <MessageBubble
+    id={item.id}
+    type={item.type}
+    item={item.item}
+    insertedAt={item.insertedAt}
+    needsTriangle={item.needsTriangle}
+    participantInLine={item.user}
+  />
+);
+const rowKey = (row: MessageRow) => row.key;
+
+const isMessageList = (value: unknown): value is ChatMessage[] =>
+  Array.isArray(value) && value.every(isPlainRecord);
+
+/** The messages of one channel, or of a first conversation with a friend, and a box to send. */
+export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
+  const params = route.params as ConversationParams | undefined;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const routeChannelId = params?.channelId;
+  const key = channelKey(
+    typeof routeChannelId === 'string' || typeof routeChannelId === 'number'
+      ? routeChannelId
+      : null,
+  );
+  const messages = useAppSelector((state) => state.channelsScreen2.messagesByChannel[key] ?? EMPTY);
+  const channel = useAppSelector((state) => state.channelsScreen2.channels[key]);
+  const myself = useAppSelector((state) => state.profileScreen.myself);
+  const target = useMemo(() => conversationTarget(params, channel), [params, channel]);
+  const { channelId } = target;
+
+  const [inputText, setInputText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [focused, setFocused] = useState(false);
+  // answers that come after the screen closed are dropped, so it leaves no messages behind
+  const open = useRef(true);
+  const sendingNow = useRef(false);
+  const fetchingMore = useRef(false);
+  const previousOffset = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    open.current = true;
+    dispatch(changeNavigatorState('Conversation', { channelId }));
+    dispatch(enterChannelRoom(channelId));
+    markNotificationsSeen();
+    if (channelId !== null) {
+      const _getMessages = async () => {
+        try {
+          const answer = await apiClient.get<unknown>(
+            `user/channels/${encodeURIComponent(String(channelId))}/messages`,
+          );
+          if (!open.current) return;
+          if (!isMessageList(answer)) {
+            debugLog('Conversation: the messages are not a list', answer);
+            return;
+          }
+          dispatch(setMessages(channelId, answer));
+        } catch (error) {
+          debugLog('Conversation: loading the messages failed', error);
+        }
+      };
+      void _getMessages();
+    }
+    return () => {
+      open.current = false;
+      dispatch(clearMessages(channelId));
+      dispatch(changeNavigatorState('', null));
+    };
+  }, [channelId, dispatch]);
+
+  const fetchMore = useCallback(
+    async (older: boolean) => {
+      if (channelId === null || fetchingMore.current) return;
+      const held = store.getState().channelsScreen2.messagesByChannel[key] ?? EMPTY;
+      const boundary = older ? held[held.length - 1] : held[0];
+      if (boundary?.id === undefined || boundary.id === null) return;
+      fetchingMore.current = true;
+      try {
+        const answer = await apiClient.get<unknown>(
+          `user/channels/${encodeURIComponent(String(channelId))}/messages`,
+          older ? { before: boundary.id, limit: PAGE } : { after: boundary.id, limit: PAGE },
+        );
+        if (!open.current) return;
+        if (!isMessageList(answer)) {
+          debugLog('Conversation: the messages are not a list', answer);
+          return;
+        }
+        const now = store.getState().channelsScreen2.messagesByChannel[key] ?? EMPTY;
+        const heldIds = new Set(now.map((message) => String(message.id)));
+        const fresh = answer.filter((message) => !heldIds.has(String(message.id)));
+        const location: MessagesLocation = older ? 'end' : 'begining';
+        if (fresh.length > 0) dispatch(setMessages(channelId, fresh, location));
+      } catch (error) {
+        debugLog('Conversation: loading more messages failed', error);
+      } finally {
+        fetchingMore.current = false;
+      }
+    },
+    [channelId, dispatch, key, store],
+  );
+
+  const getMoreData = useMemo(
+    () =>
+      debounce((event: NativeScrollEvent) => {
+        const offset = event.contentOffset.y;
+        if (previousOffset.current === undefined || previousOffset.current === 0) {
+          previousOffset.current = offset;
+        }
+        // inverted: the offset grows toward older messages
+        const older = offset > previousOffset.current;
+        const measure = older ? event.contentSize.height - event.layoutMeasurement.height : offset;
+        if (measure <= REFETCH_DISTANCE) return;
+        previousOffset.current = offset;
+        void fetchMore(older);
+      }, 100),
+    [fetchMore],
+  );
+  useEffect(() => () => getMoreData.cancel(), [getMoreData]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      getMoreData({ contentOffset, contentSize, layoutMeasurement } as NativeScrollEvent);
+    },
+    [getMoreData],
+  );
+
+  const rows = useMemo(() => _setMessages(messages), [messages]);
+  const myselfName = fullName(myself);
+
+  const onSendMessage = useCallback(async () => {
+    // one send at a time: a second press before the answer would send the text twice
+    if (sendingNow.current) return;
+    const text = inputText;
+    if (text === '') return;
+    if (target.sendPath === null) {
+      debugLog('Conversation: no one to send to', params);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    let answer: unknown;
+    try {
+      answer = await apiClient.post<unknown>(target.sendPath, { type: 'TEXT', item: text });
+    } catch (error) {
+      debugLog('Conversation: sending failed', error);
+      return;
+    } finally {
+      sendingNow.current = false;
+      if (open.current) setSending(false);
+    }
+    if (open.current) {
+      // what was typed while the message went out stays in the box
+      setInputText((current) => (current === text ? '' : current));
+      if (isPlainRecord(answer)) dispatch(setMessages(channelId, [answer], 'begining'));
+      else debugLog('Conversation: the sent message came back as', answer);
+    }
+    notifSocketEvents.emitMessageSent({
+      channel: channelId,
+      notify: target.participants,
+      from: myselfName,
+      message: text,
+    });
+  }, [channelId, dispatch, inputText, myselfName, params, target]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.body}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ImageBackground source={config.chatBackground} resizeMode="cover" style={styles.list}>
+        <FlatList
+          data={rows}
+          renderItem={renderMessageLine}
+          keyExtractor={rowKey}
+          inverted
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          contentContainerStyle={styles.listContent}
+        />
+      </ImageBackground>
+      <View style={styles.sendRow}>
+        <TextInput
+          style={[styles.field, focused && styles.fieldFocused]}
+          value={inputText}
+          onChangeText={setInputText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="Type a message..."
+          placeholderTextColor="#939393"
+          underlineColorAndroid="transparent"
+          accessibilityLabel="Message"
+        />
+        <IconButton
+          iconName="send"
+          accessibilityLabel="Send"
+          iconStyles={styles.sendIcon}
+          buttonStyles={[styles.sendButton, sending && styles.sendButtonBusy]}
+          onPressIcon={onSendMessage}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  sendRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  field: {
+    flex: 1,
+    height: 36,
+    marginRight: 8,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    fontFamily: APP_FONT,
+    fontSize: 15,
+    color: '#3f3f3f',
+    outlineWidth: 0,
+  },
+  fieldFocused: { borderColor: appColors.primary },
+  sendButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#009688',
+  },
+  sendButtonBusy: { opacity: 0.5 },
+  sendIcon: { fontSize: 20, color: '#ffffff' },
+});

@@ -1,0 +1,137 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { config } from '../../config';
+import { useAppSelector } from '../../store/hooks';
+import { AppText } from '../../theme/AppText';
+import type { ChatMessage } from '../channelsScreen2';
+import { messageText } from '../channelsScreen2';
+import { formatChatTime, imageUrl } from './chatModel';
+
+const ACCENT = '#009688';
+const BOARD_PICTURE = require('../../assets/board-red.png') as number;
+/** Longer texts get a bubble of a fixed share of the window's width. */
+const FIT_LIMIT = 30;
+
+export type MessageBubbleProps = {
+  id?: ChatMessage['id'];
+  type?: string;
+  item?: ChatMessage['item'];
+  insertedAt?: string;
+  needsTriangle: boolean;
+  participantInLine: ChatMessage['user'];
+};
+
+export const renderDate = (insertedAt: unknown) => formatChatTime(insertedAt, 'HH:mm');
+
+function Avatar({ uri }: { uri: unknown }) {
+  const address = imageUrl(uri);
+  return (
+    <Image
+      style={styles.avatar}
+      source={address ? { uri: address } : config.defaultAvatar}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+function _renderTriangle(mine: boolean, pressed: boolean) {
+  return (
+    <View
+      style={[
+        styles.triangle,
+        mine ? styles.triangleMine : styles.triangleOther,
+        pressed && styles.triangleDimmed,
+      ]}
+    />
+  );
+}
+
+/** One message of a conversation: a text bubble, a board, or nothing for other kinds. */
+export const MessageBubble = memo(function MessageBubble({
+  type,
+  item,
+  insertedAt,
+  needsTriangle,
+  participantInLine,
+}: MessageBubbleProps) {
+  const myselfId = useAppSelector((state) => state.profileScreen.myself.id);
+  const { width } = useWindowDimensions();
+  const senderId = participantInLine?.id;
+  const mine = senderId !== undefined && senderId !== null && String(senderId) === String(myselfId);
+
+  if (type === 'TEXT') {
+    const text = messageText({ item }) ?? '';
+    const _renderMessageText = (pressed: boolean) => (
+      <View
+        style={[
+          styles.bubble,
+          mine ? styles.bubbleMine : styles.bubbleOther,
+          text.length > FIT_LIMIT && { width: width * 0.65 },
+        ]}
+      >
+        <AppText style={[styles.text, mine && styles.textMine]}>{text}</AppText>
+        <AppText style={[styles.time, mine && styles.timeMine]}>{renderDate(insertedAt)}</AppText>
+        {needsTriangle && _renderTriangle(mine, pressed)}
+      </View>
+    );
+    return (
+      <View style={[styles.row, mine ? styles.rowMine : styles.rowOther]}>
+        {!mine && <Avatar uri={participantInLine?.avatar} />}
+        <Pressable>{({ pressed }) => _renderMessageText(pressed)}</Pressable>
+      </View>
+    );
+  }
+
+  if (type === 'BOARD') {
+    const label = isRecordWithLabel(item) ? item.label : '';
+    return (
+      <View style={[styles.row, mine ? styles.rowMine : styles.rowOther]}>
+        {!mine && <Avatar uri={participantInLine?.avatar} />}
+        <View style={styles.board}>
+          <Image source={BOARD_PICTURE} style={styles.boardPicture} />
+          <AppText style={styles.boardLabel}>{label}</AppText>
+        </View>
+      </View>
+    );
+  }
+
+  return null;
+});
+
+const isRecordWithLabel = (value: unknown): value is { label: string } =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { label?: unknown }).label === 'string';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 10, marginVertical: 5 },
+  rowMine: { justifyContent: 'flex-end', paddingLeft: 40 },
+  rowOther: { justifyContent: 'flex-start', paddingRight: 40 },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
+  bubble: { borderRadius: 8, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 4 },
+  bubbleMine: { backgroundColor: ACCENT },
+  bubbleOther: { backgroundColor: '#ffffff' },
+  text: { fontSize: 15, color: '#3f3f3f' },
+  textMine: { color: '#ffffff' },
+  time: { alignSelf: 'flex-end', fontSize: 11, marginTop: 2, color: '#939393' },
+  timeMine: { color: 'rgba(255,255,255,0.8)' },
+  // a triangle drawn with borders: 10 wide, 15 high, in the bubble's colour
+  triangle: {
+    position: 'absolute',
+    bottom: -7,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderBottomWidth: 15,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  triangleMine: { right: -3, borderBottomColor: ACCENT, transform: [{ rotate: '135deg' }] },
+  triangleOther: { left: -3, borderBottomColor: '#ffffff', transform: [{ rotate: '235deg' }] },
+  triangleDimmed: { opacity: 0.2 },
+  board: { alignItems: 'center' },
+  boardPicture: { width: 50, height: 50 },
+  boardLabel: { fontSize: 13, color: '#3f3f3f', marginTop: 2 },
+});
