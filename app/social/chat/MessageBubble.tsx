@@ -64,6 +64,7 @@ export const MessageBubble = memo(function MessageBubble({
     const text = messageText({ item }) ?? '';
     const _renderMessageText = (pressed: boolean) => (
       <View
+        testID="bubble"
         style={[
           styles.bubble,
           mine ? styles.bubbleMine : styles.bubbleOther,
