@@ -11,10 +11,6 @@ import { userRoom } from './notificationSocket';
 import { CHAT_IDS } from './seed/chat';
 import { call, signInAsDemo } from './testSupport';
 
-// the app loads the client on first use; Jest here has no dynamic import
-const loadClient = async () =>
-  jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
-
 let app: FastifyInstance;
 let url: string;
 const clients: NotificationClient[] = [];
@@ -45,7 +41,6 @@ async function connect(token: string | null, unseen = 0) {
     showNotification: (notification) => shown.push(notification),
     unseenCount: () => unseen,
     log: (...args) => logged.push(args),
-    loadClient,
   });
   clients.push(client);
   client.notifSocketEvents.onNotificationNewMessage();

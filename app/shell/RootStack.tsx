@@ -6,10 +6,6 @@ import { boardTabOptions } from '../boards/viewer/boardHeaders';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
 import { SignUp } from '../signin/SignUp';
-import { Chat } from '../social/chat/Chat';
-import { ChatInfoScreen } from '../social/chat/ChatInfoScreen';
-import { Contacts } from '../social/chat/Contacts';
-import { Conversation } from '../social/chat/Conversation';
 import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
 import { APP_FONT } from '../theme/fonts';
@@ -29,6 +25,10 @@ const PublicBoard = lazyScreen(loadSignedInScreens, 'PublicBoard');
 const CommentsScreen = lazyScreen(loadSignedInScreens, 'CommentsScreen');
 const Apps = lazyScreen(loadSignedInScreens, 'Apps');
 const NotificationsTab = lazyScreen(loadSignedInScreens, 'NotificationsTab');
+const Chat = lazyScreen(loadSignedInScreens, 'Chat');
+const Contacts = lazyScreen(loadSignedInScreens, 'Contacts');
+const ChatInfoScreen = lazyScreen(loadSignedInScreens, 'ChatInfoScreen');
+const Conversation = lazyScreen(loadSignedInScreens, 'Conversation');
 // reached from the sign-up form only, and sharing nothing with the signed-in screens
 const TermsAndConditions = lazyScreen(
   () => import('../signin/TermsAndConditions'),
@@ -161,11 +161,7 @@ export function RootStack() {
         options={titledH(CONTENTS.COMMENTS.TITLE)}
       />
       <Stack.Screen name="Chat" component={Chat} options={{ title: '' }} />
-      <Stack.Screen
-        name="Contacts"
-        component={Contacts}
-        options={titledH(CONTENTS.CHAT.TITLE)}
-      />
+      <Stack.Screen name="Contacts" component={Contacts} options={titledH(CONTENTS.CHAT.TITLE)} />
       <Stack.Screen
         name="ChatInfoScreen"
         component={ChatInfoScreen}

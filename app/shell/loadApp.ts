@@ -4,7 +4,7 @@ import { store } from '../store/store';
 import { apiClient } from '../api/apiClient';
 import { registerRoot } from '../platform/registerRoot';
 import { setUserAgentShim } from '../platform/userAgentShim';
-import { setUpNotificationService } from '../social/chat/notificationService';
+import { setUpNotificationService } from '../social/chat/notificationSetup';
 import { AppRoot } from './AppRoot';
 
 /** Runs once when the app loads. */

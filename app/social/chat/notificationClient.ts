@@ -1,4 +1,4 @@
-import type { Socket } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 /** One local notification, as the service raises it for a new message. */
 export interface LocalNotification {
@@ -29,11 +29,7 @@ export interface NotificationClientOptions {
   /** Unseen messages the store already counts; the badge adds those notified since. */
   unseenCount: () => number;
   log: (...args: unknown[]) => void;
-  /** Loads the Socket.IO client; by default on first use, so that startup does without it. */
-  loadClient?: () => Promise<Pick<typeof import('socket.io-client'), 'io'>>;
 }
-
-const loadSocketClient = () => import('socket.io-client');
 
 export const TOKEN_SUFFIX = '----mobile';
 export const MESSAGE_ACTIONS = JSON.stringify(['Yes', 'No']);
@@ -69,8 +65,6 @@ const isNewMessage = (value: unknown): value is NewMessageRecord =>
 /** The chat's socket client: greeting, new-message notifications and sent-message announcements. */
 export function createNotificationClient(options: NotificationClientOptions) {
   let socket: Socket | null = null;
-  let opening: Promise<void> | null = null;
-  let closed = false;
   let listening = false;
   // messages notified since a conversation was last opened; the store does not count them
   let notified = 0;
@@ -103,34 +97,30 @@ export function createNotificationClient(options: NotificationClientOptions) {
   return {
     /** Connects and answers the greeting; false when the address is not safe to send a token to. */
     initNotificationService(): boolean {
-      if (opening) return true;
+      if (socket) return true;
       const address = socketAddress(options.url);
       if (address === null) {
         options.log('notificationService: refused an address without TLS', options.url);
         return false;
       }
-      // the client library loads only when a socket is wanted
-      opening = (options.loadClient ?? loadSocketClient)().then(({ io }) => {
-        if (closed) return;
-        const opened = io(address, { transports: ['websocket'], forceNew: true });
-        socket = opened;
-        opened.on('error', (error: unknown) => options.log('notificationService: error', error));
-        opened.on('connect_error', (error: Error) =>
-          options.log('notificationService: connect_error', error.message),
-        );
-        opened.on('hello1', () => {
-          const token = options.getToken();
-          if (!token) {
-            options.log('notificationService: greeted while signed out');
-            return;
-          }
-          opened.emit('hello', { token: token + TOKEN_SUFFIX });
-        });
-        if (listening) {
-          listening = false;
-          listen();
+      const opened = io(address, { transports: ['websocket'], forceNew: true });
+      socket = opened;
+      opened.on('error', (error: unknown) => options.log('notificationService: error', error));
+      opened.on('connect_error', (error: Error) =>
+        options.log('notificationService: connect_error', error.message),
+      );
+      opened.on('hello1', () => {
+        const token = options.getToken();
+        if (!token) {
+          options.log('notificationService: greeted while signed out');
+          return;
         }
+        opened.emit('hello', { token: token + TOKEN_SUFFIX });
       });
+      if (listening) {
+        listening = false;
+        listen();
+      }
       return true;
     },
 
@@ -155,7 +145,6 @@ export function createNotificationClient(options: NotificationClientOptions) {
     },
 
     close(): void {
-      closed = true;
       socket?.disconnect();
       socket = null;
       listening = false;

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
-import { setUpLocalNotifications, showLocalNotification } from '../../platform/localNotifications';
+import { showLocalNotification } from '../../platform/localNotifications';
 import { store } from '../../store/store';
 import { createNotificationClient, type LocalNotification } from './notificationClient';
 
@@ -36,9 +36,3 @@ const client = createNotificationClient({
 export const initNotificationService = client.initNotificationService;
 export const notifSocketEvents = client.notifSocketEvents;
 export const markNotificationsSeen = client.markNotificationsSeen;
-
-/** Runs once while the app loads. */
-export function setUpNotificationService(): void {
-  // only logged: the device's registration token is neither kept nor written out
-  setUpLocalNotifications((notification) => debugLog('NOTIFICATION:', notification));
-}
