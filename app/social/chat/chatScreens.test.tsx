@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { config } from '../../config';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
@@ -99,7 +100,7 @@ describe('Chat', () => {
     renderChat();
     await settle();
     expect(screen.queryByRole('button', { name: 'New message' })).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(require('react-native').ActivityIndicator)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
   });
 });
 
