@@ -59,6 +59,8 @@ export const config = {
   },
   faviconService,
   mailHomePage: 'https://mail.google.com',
+  /** The cover of a web link that brings no picture. */
+  defaultLinkCover: require('./assets/default_link_cover.png') as number,
   /** The search page of the web page's address field; it takes the query in `q`. */
   webSearch: orDefault(extra.TILVEX_WEB_SEARCH, 'https://www.google.com/search'),
   defaultAvatar: require('./assets/default_avatar.png') as number,

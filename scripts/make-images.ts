@@ -269,6 +269,27 @@ function chatBackground(): Canvas {
   return canvas;
 }
 
+/** What a web link without a picture of its own shows: soft hills under a pale sky. */
+function defaultLinkCover(): Canvas {
+  const canvas = new Canvas(640, 360);
+  verticalGradient(canvas, [
+    [0, '#FFD9D2'],
+    [1, '#FFF4EF'],
+  ]);
+  const hills: [number, number, number, number, string][] = [
+    [140, 380, 320, 150, '#FFB3A7'],
+    [470, 400, 360, 170, '#FF8F85'],
+  ];
+  for (const [cx, cy, rx, ry, color] of hills) {
+    const hill = ellipse(cx, cy, rx, ry);
+    const rgb = hex(color);
+    canvas.paint((x, y) => ({ color: rgb, alpha: hill(x, y) }));
+  }
+  const sun = circle(500, 110, 42);
+  canvas.paint((x, y) => ({ color: hex('#FFFFFF'), alpha: sun(x, y) * 0.85 }));
+  return canvas;
+}
+
 /** The picture of a group channel that has none of its own: three heads on a grey disc. */
 function defaultGroup(): Canvas {
   const canvas = new Canvas(100, 100);
@@ -311,7 +332,9 @@ function defaultCover(): Canvas {
 }
 
 const outputs: [string, () => Canvas][] = [
+  ['board.png', () => boardPicture('#FF6C6F')],
   ['board-red.png', () => boardPicture('#E53935')],
+  ['default_link_cover.png', defaultLinkCover],
   ['chat_background.png', chatBackground],
   ['default_group.png', defaultGroup],
   ['login/coffee_login_background.png', coffeeLoginBackground],

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { FileSystem } from '../boards/library/FileSystem';
 import { BoardTabScreen } from '../boards/viewer/BoardTabScreen';
+import { Social } from '../social/feed/Social';
 import { CONTENTS } from '../theme/contents';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -9,25 +10,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // own screen as it is built; the tab route names carry the page views. This module is fetched
 // with the signed-in screens (signedInScreens.ts), so screens are imported here directly.
 
-const SocialTabs = createMaterialTopTabNavigator();
 const NotificationTabs = createMaterialTopTabNavigator();
 
-export function SocialTab() {
-  return (
-    <SocialTabs.Navigator initialRouteName="Discover">
-      <SocialTabs.Screen
-        name="Discover"
-        component={PlaceholderScreen}
-        options={{ title: CONTENTS.FEED.DISCOVER }}
-      />
-      <SocialTabs.Screen
-        name="News"
-        component={PlaceholderScreen}
-        options={{ title: CONTENTS.FEED.NEWS }}
-      />
-    </SocialTabs.Navigator>
-  );
-}
+export const SocialTab = Social;
 
 export function NotificationsTab() {
   return (

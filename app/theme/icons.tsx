@@ -72,6 +72,7 @@ export const ICON_GLYPHS = {
     'play-arrow': ['play-arrow', 0xe037],
     public: ['public', 0xe80b],
     radio: ['radio', 0xe03e],
+    refresh: ['refresh', 0xe5d5],
     reply: ['reply', 0xe15e],
     report: ['report', 0xe160],
     'rss-feed': ['rss-feed', 0xe0e5],

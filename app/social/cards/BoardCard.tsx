@@ -1,4 +1,3 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import debounce from 'lodash/debounce';
 import { memo, useEffect, useMemo, useRef } from 'react';
@@ -7,30 +6,37 @@ import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
 import { cleanChangesInBoard, openBoardInSlider } from '../../boards/sliderScreen';
+import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
-import type { RootStackParamList } from '../../shell/navigationTypes';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { BoardRecord, UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
+import { Icon } from '../../theme/icons';
+import { navigateToProfile } from '../openProfile';
+import { setOpenMoreOptionsModal } from '../socialScreen';
+import { socialPath } from '../socialPath';
+import type { CardNavigation } from './cardTypes';
 import { LabelChips } from './LabelChips';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */
 export const OPEN_BOARD_WAIT_MS = 4000;
 
-export type BoardCardNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+export type BoardCardNavigation = CardNavigation;
+
+type BoardOwner = NonNullable<BoardRecord['user']>;
 
 export type BoardCardProps = {
   /** The board to show. */
   item: BoardRecord;
-  /** Opens the board; without it the card's presses do nothing. */
+  /** Opens the board and profiles; without it those presses do nothing. */
   navigation?: BoardCardNavigation;
   /** The host's loading overlay, shown while the board is fetched. */
   setShowLoading?: (show: boolean) => void;
   /** The owner when `item` carries none. */
   user?: BoardRecord['user'];
-  /** Set inside the share dialog: the card's presses do nothing. */
+  /** Set inside the share dialog: the card's presses do nothing but the more-options button. */
   fromModal?: boolean;
   /** Set inside the board-information modal: no more-options button and no owner row. */
   isFromModal?: boolean;
@@ -48,10 +54,17 @@ export function getCover(backgroundItem: unknown): string | undefined {
   return undefined;
 }
 
-/** The colour of a colour cover: its first seven characters, so an alpha pair is dropped. */
+const HEX_WITH_ALPHA = /^#[0-9a-f]{8}$/i;
+
+/**
+ * The colour of a colour cover. Only a "#RRGGBBAA" colour loses its alpha pair; any other
+ * colour ("#RRGGBB", "rgb(...)", a named colour) is used whole.
+ */
 export function coverColour(backgroundItem: unknown): string | undefined {
-  if (typeof backgroundItem === 'string' && backgroundItem !== '')
-    return backgroundItem.slice(0, 7);
+  if (typeof backgroundItem === 'string' && backgroundItem.trim() !== '') {
+    const colour = backgroundItem.trim();
+    return HEX_WITH_ALPHA.test(colour) ? colour.slice(0, 7) : colour;
+  }
   debugLog('board card: a colour background without a colour', backgroundItem);
   return undefined;
 }
@@ -78,12 +91,40 @@ function Cover({ background }: { background: BoardRecord['background'] }) {
   );
 }
 
-/** One board as a card: cover, title, description and label chips; a press opens the board. */
+const ownerName = (owner: BoardOwner) =>
+  [owner.firstName, owner.lastName].filter((part) => typeof part === 'string').join(' ');
+
+function OwnerRow({ owner, onPress }: { owner: BoardOwner; onPress?: () => void }) {
+  const avatar = owner.avatar?.xs;
+  return (
+    <LinearGradient colors={['transparent', 'rgba(0,0,0,0.6)']} style={styles.ownerShade}>
+      <Pressable
+        style={styles.ownerRow}
+        onPress={onPress}
+        disabled={onPress === undefined}
+        accessibilityRole="button"
+        testID="board-card-owner"
+      >
+        <Image
+          source={typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : config.defaultAvatar}
+          style={styles.avatar}
+        />
+        <AppText style={styles.ownerName} numberOfLines={1}>
+          {ownerName(owner)}
+        </AppText>
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+/** One board as a card: cover, title, description, label chips and owner; a press opens it. */
 export const BoardCard = memo(function BoardCard({
   item,
   navigation,
   setShowLoading,
+  user,
   fromModal,
+  isFromModal,
 }: BoardCardProps) {
   const store = useStore<RootState>();
 
@@ -97,15 +138,14 @@ export const BoardCard = memo(function BoardCard({
         async () => {
           const { item: board, navigation: nav, setShowLoading: showLoading } = latest.current;
           if (!nav) return;
-          if (board.id === undefined || board.id === null || board.id === '') {
+          const path = socialPath('BOARD', board.id);
+          if (path === null) {
             debugLog('board card: a board without an id', board);
             return;
           }
           showLoading?.(true);
           try {
-            const answer = await apiClient.get<unknown>(
-              `boards/${encodeURIComponent(String(board.id))}`,
-            );
+            const answer = await apiClient.get<unknown>(path);
             if (!isPlainRecord(answer)) throw new Error('the board answer is not a record');
             const opened = answer as BoardRecord;
             store.dispatch(cleanChangesInBoard());
@@ -134,6 +174,15 @@ export const BoardCard = memo(function BoardCard({
   const onPress = pressable ? () => void openPublicBoard() : undefined;
   const description = typeof item.description === 'string' ? item.description : '';
   const label = typeof item.label === 'string' ? item.label : '';
+  const owner = isPlainRecord(item.user) ? item.user : isPlainRecord(user) ? user : undefined;
+  const ownerId = owner?.id;
+
+  const onPressMore = () =>
+    store.dispatch(setOpenMoreOptionsModal(true, item.id as number | string, 'boards', label));
+  const onPressOwner =
+    pressable && ownerId !== undefined && ownerId !== null
+      ? () => navigateToProfile(navigation, ownerId, store.getState().profileScreen.myself?.id)
+      : undefined;
 
   return (
     <View style={styles.card}>
@@ -146,13 +195,24 @@ export const BoardCard = memo(function BoardCard({
         accessibilityLabel={label}
         testID="board-card-body"
       >
-        <View style={styles.upper}>
+        <View>
           <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
             <Pressable style={styles.titlePress} onPress={onPress} disabled={!pressable}>
               <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
                 {label}
               </AppText>
             </Pressable>
+            {isFromModal ? null : (
+              <Pressable
+                onPress={onPressMore}
+                accessibilityRole="button"
+                accessibilityLabel="More options"
+                hitSlop={8}
+                testID="board-card-more"
+              >
+                <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
+              </Pressable>
+            )}
           </LinearGradient>
           {description !== '' ? (
             <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
@@ -160,8 +220,11 @@ export const BoardCard = memo(function BoardCard({
             </AppText>
           ) : null}
         </View>
-        <View style={styles.lower}>
+        <View>
           <LabelChips labels={item.labels} style={styles.labels} />
+          {isFromModal || owner === undefined ? null : (
+            <OwnerRow owner={owner} onPress={onPressOwner} />
+          )}
         </View>
       </Pressable>
     </View>
@@ -171,11 +234,13 @@ export const BoardCard = memo(function BoardCard({
 const styles = StyleSheet.create({
   card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#ffffff' },
   body: { flex: 1, justifyContent: 'space-between' },
-  upper: {},
   titleRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   titlePress: { flex: 1 },
   title: { color: '#ffffff', fontSize: 20 },
   description: { color: '#ffffff', fontSize: 12, paddingHorizontal: 10, marginTop: 4 },
-  lower: {},
   labels: { paddingHorizontal: 10, paddingBottom: 5 },
+  ownerShade: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },
+  ownerRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
+  ownerName: { color: '#ffffff', fontSize: 14, flex: 1 },
 });

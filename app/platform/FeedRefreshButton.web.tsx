@@ -1,0 +1,29 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { appColors } from '../theme/colors';
+import { Icon } from '../theme/icons';
+import type { FeedRefreshButtonProps } from './FeedRefreshButton';
+
+/** A browser has no pull to refresh: a button at the top of the feed does it. */
+export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonProps) {
+  return (
+    <Pressable
+      onPress={refreshing ? undefined : onRefresh}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ busy: refreshing }}
+      style={styles.button}
+      testID="feed-refresh"
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={appColors.primary} />
+      ) : (
+        <Icon family="MaterialIcons" name="refresh" size={24} color="#979797" />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

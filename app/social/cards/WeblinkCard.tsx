@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { faviconURL } from '../../boards/faviconURL';
+import { cleanChangesInBoard, openBoardInSlider } from '../../boards/sliderScreen';
+import { config } from '../../config';
+import { debugLog } from '../../platform/debugLog';
+import type { RootState } from '../../store/rootReducer';
+import { AppText } from '../../theme/AppText';
+import { WINDOW_HEIGHT } from '../../theme/barStyles';
+import type { SocialCardInputs } from './cardTypes';
+import { isWebLinkAddress, weblinkBoard } from './weblinkBoard';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const capitalised = (title: string) => title.charAt(0).toUpperCase() + title.slice(1);
+
+function coverSource(item: Record<string, unknown>) {
+  for (const picture of [item.cover, item.image]) {
+    if (typeof picture === 'string' && picture !== '') return { uri: picture };
+  }
+  return config.defaultLinkCover;
+}
+
+/** A web link: its picture with favicon and domain, its title and one line of description. */
+export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: SocialCardInputs) {
+  const store = useStore<RootState>();
+  const url = item.url;
+  const title = text(item.title);
+  const opens = navigation !== undefined && isWebLinkAddress(url);
+
+  const onPressWeblink = (address: string, label: string) => {
+    const board = weblinkBoard(address, label);
+    store.dispatch(cleanChangesInBoard());
+    store.dispatch(openBoardInSlider(board));
+    navigation?.navigate('PublicBoard', {
+      board,
+      myself: store.getState().profileScreen.myself,
+      isNew: false,
+    });
+  };
+  const onPress = () => {
+    if (opens) onPressWeblink(url, title);
+    else debugLog('web link: not an http or https address', url);
+  };
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={styles.coverArea}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={title}
+        testID="weblink-card-cover"
+      >
+        <Image source={coverSource(item)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={styles.site}>
+          <Image source={{ uri: faviconURL(url) }} style={styles.favicon} testID="weblink-favicon" />
+          <AppText style={styles.domain} numberOfLines={1}>
+            {text(item.domain)}
+          </AppText>
+        </View>
+      </Pressable>
+      <Pressable onPress={onPress} accessibilityRole="link">
+        <AppText style={styles.title}>{capitalised(title)}</AppText>
+      </Pressable>
+      <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        {text(item.description)}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: WINDOW_HEIGHT / 2, backgroundColor: '#ffffff', paddingBottom: 10 },
+  coverArea: { flex: 1, overflow: 'hidden', backgroundColor: '#EFEFEF' },
+  site: { flexDirection: 'row', alignItems: 'center', padding: 10, maxWidth: '80%' },
+  favicon: { width: 20, height: 20, borderRadius: 10, marginRight: 6, backgroundColor: '#ffffff' },
+  domain: {
+    color: '#ffffff',
+    fontSize: 13,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 3,
+  },
+  title: { fontSize: 17, color: '#373737', paddingHorizontal: 10, paddingTop: 8 },
+  description: { fontSize: 13, color: '#939393', paddingHorizontal: 10, paddingTop: 4 },
+});

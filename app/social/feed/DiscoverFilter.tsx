@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+
+export type FilterItem = { name: string; toRequest: string; isSelected: boolean };
+
+/** The filter's items in the order the pop-up lists them; none is marked at first. */
+export const FILTER_ITEMS: readonly FilterItem[] = [
+  { name: CONTENTS.FEED.DISCOVER_FILTER_ALL, toRequest: '', isSelected: false },
+  { name: CONTENTS.FEED.DISCOVER_FILTER_BOARDS, toRequest: 'BOARD', isSelected: false },
+  { name: CONTENTS.FEED.DISCOVER_FILTER_USERS, toRequest: 'USER', isSelected: false },
+  { name: CONTENTS.FEED.DISCOVER_FILTER_WEBS, toRequest: 'WEBLINK', isSelected: false },
+  { name: CONTENTS.FEED.DISCOVER_FILTER_APPS, toRequest: 'APP', isSelected: false },
+];
+
+/** The kinds a filter item sends as `types`: none at all for "All". */
+export const typesOf = (item: FilterItem): string[] =>
+  item.toRequest === '' ? [] : [item.toRequest];
+
+/** The pressed item's mark flips; every other item loses its mark. */
+export const markItem = (items: readonly FilterItem[], index: number): FilterItem[] =>
+  items.map((item, at) => ({ ...item, isSelected: at === index ? !item.isSelected : false }));
+
+const BOX_WIDTH = 200;
+const BOX_HEIGHT = 176;
+
+export type DiscoverFilterProps = {
+  visible: boolean;
+  items: readonly FilterItem[];
+  onPressItem: (index: number) => void;
+  onClose: () => void;
+};
+
+/** The pop-up of the Discover filter, centred over a dimmed window. */
+export function DiscoverFilter({ visible, items, onPressItem, onClose }: DiscoverFilterProps) {
+  const [size, setSize] = useState({ width: BOX_WIDTH, height: BOX_HEIGHT });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="Close the filter"
+        testID="discover-filter-backdrop"
+      />
+      <View
+        onLayout={onLayout}
+        style={[
+          styles.box,
+          { left: (WINDOW_WIDTH - size.width) / 2, top: (WINDOW_HEIGHT - size.height) / 2 },
+        ]}
+        testID="discover-filter"
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={item.name}
+            onPress={() => onPressItem(index)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: item.isSelected }}
+            style={styles.item}
+          >
+            <AppText style={[styles.text, item.isSelected && styles.marked]}>{item.name}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: {
+    position: 'absolute',
+    width: BOX_WIDTH,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingVertical: 8,
+  },
+  item: { paddingVertical: 6, paddingHorizontal: 20 },
+  text: { fontSize: 20, color: '#373737' },
+  marked: { color: appColors.main },
+});

@@ -1,0 +1,51 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { Platform } from 'react-native';
+
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import { APP_FONT } from '../../theme/fonts';
+import type { CardNavigation } from '../cards/cardTypes';
+import { SocialFeed } from './SocialFeed';
+
+type SocialTabParamList = { Discover: undefined; News: undefined };
+
+const Tabs = createMaterialTopTabNavigator<SocialTabParamList>();
+
+// a tab's navigation reaches the routes of the root stack through its parents
+type TabScreenProps = { navigation: unknown };
+
+export function Discover({ navigation }: TabScreenProps) {
+  return <SocialFeed type="/discover/" rootNavigation={navigation as CardNavigation} />;
+}
+
+export function News({ navigation }: TabScreenProps) {
+  return <SocialFeed type="/news/" rootNavigation={navigation as CardNavigation} />;
+}
+
+/** The home tab `Social`: the Discover and News feeds under a bar of two labelled tabs. */
+export function Social() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Discover"
+      backBehavior="none"
+      screenOptions={{
+        lazy: true,
+        swipeEnabled: false,
+        animationEnabled: Platform.OS === 'ios',
+        tabBarActiveTintColor: appColors.primary,
+        tabBarInactiveTintColor: '#C7C7C7',
+        tabBarLabelStyle: {
+          fontFamily: APP_FONT,
+          fontSize: 16,
+          fontWeight: '600',
+          textTransform: 'none',
+        },
+        tabBarIndicatorStyle: { height: 1, backgroundColor: appColors.primary },
+        tabBarStyle: { backgroundColor: '#ffffff' },
+      }}
+    >
+      <Tabs.Screen name="Discover" component={Discover} options={{ title: CONTENTS.FEED.DISCOVER }} />
+      <Tabs.Screen name="News" component={News} options={{ title: CONTENTS.FEED.NEWS }} />
+    </Tabs.Navigator>
+  );
+}

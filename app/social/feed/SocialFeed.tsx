@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { analytics } from '../../analytics/analytics';
+import { apiClient } from '../../api/apiClient';
+import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { UserRecord } from '../../store/types';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import { Icon } from '../../theme/icons';
+import { EmptyView } from '../../widgets/EmptyView';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import type { CardNavigation } from '../cards/cardTypes';
+import { SocialCard } from '../cards/SocialCard';
+import { setOpenMoreOptionsModal } from '../socialScreen';
+import { DiscoverFilter, FILTER_ITEMS, markItem, typesOf } from './DiscoverFilter';
+import {
+  activityKey,
+  type FeedType,
+  feedRequest,
+  getInformationByType,
+  socialEntityKey,
+} from './feedKinds';
+import { useFeedPages } from './useFeedPages';
+
+export type SocialFeedProps = {
+  /** Which feed: "/discover/", "/news/" or "timeline". */
+  type: FeedType;
+  /** The navigation through which the screen and its cards open routes of the root stack. */
+  rootNavigation: CardNavigation;
+  /** Timeline only: the user whose timeline is shown. */
+  user?: UserRecord;
+  /** Timeline only: the signed-in user. */
+  myself?: UserRecord;
+  /** Timeline only: the timeline is the signed-in user's own. */
+  isMyTimeline?: boolean;
+};
+
+type FeedEntry = Record<string, unknown>;
+
+/** Discover starts filtered to boards, although no filter item is marked. */
+const FIRST_TYPES = ['BOARD'];
+
+/**
+ * The card of one entry of a feed. Discover entries are social entities; News and Timeline
+ * entries are activities, drawn by the activity card.
+ */
+function renderFeedEntry(
+  type: FeedType,
+  entry: FeedEntry,
+  navigation: CardNavigation,
+  setShowLoading: (show: boolean) => void,
+) {
+  switch (type) {
+    case '/discover/':
+      return (
+        <SocialCard
+          type={entry.type as string}
+          item={entry.item as FeedEntry}
+          navigation={navigation}
+          setShowLoading={setShowLoading}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+function FeedFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="feed-failure">
+      <Icon family="MaterialIcons" name="cloud-off" size={52} color="#C7C7C7" />
+      <AppText style={styles.failureTitle}>The feed could not be loaded</AppText>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <AppText style={styles.retryText}>TRY AGAIN</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function SearchEntry({
+  onPressSearch,
+  onPressFilter,
+  refresh,
+}: {
+  onPressSearch: () => void;
+  onPressFilter: () => void;
+  refresh: React.ReactNode;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <Pressable
+        style={styles.searchField}
+        onPress={onPressSearch}
+        accessibilityRole="search"
+        testID="discover-search"
+      >
+        <Icon family="MaterialIcons" name="search" size={20} color="#979797" />
+        <AppText style={styles.searchText}>{CONTENTS.ACTIONS.SEARCH}</AppText>
+      </Pressable>
+      <Pressable
+        onPress={onPressFilter}
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        style={styles.filterButton}
+        testID="discover-filter-button"
+      >
+        <Icon family="FontAwesome" name={CONTENTS.FEED.ICONS.FILTER} size={20} color="#979797" />
+      </Pressable>
+      {refresh}
+    </View>
+  );
+}
+
+function emptyState(type: FeedType, user: UserRecord | undefined, myself: UserRecord | undefined) {
+  if (type === '/news/') {
+    return (
+      <EmptyView
+        icon="people"
+        title="No posts to show"
+        description="Start adding some friends to see their activities"
+      />
+    );
+  }
+  const own = user?.id !== undefined && user.id === myself?.id;
+  return (
+    <EmptyView
+      title={`${own ? 'Your' : 'This'} timeline is empty`}
+      description={
+        own ? 'When you like, comment or share another user boards, you will see it here' : ''
+      }
+    />
+  );
+}
+
+/** One feed of the social network as a paged list of cards: Discover, News or a Timeline. */
+export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }: SocialFeedProps) {
+  const dispatch = useAppDispatch();
+  const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
+  const [showLoading, setShowLoading] = useState(false);
+  const [filterItems, setFilterItems] = useState(FILTER_ITEMS);
+  const [filterModalVisibility, setFilterModalVisibility] = useState(false);
+  // read by the request as soon as a filter is chosen, before the next drawing
+  const typesToFilter = useRef<readonly string[]>(FIRST_TYPES);
+  const inputs = useRef({ user, isMyTimeline });
+  inputs.current = { user, isMyTimeline };
+  const isDiscover = type === '/discover/';
+
+  const { pages, loadMore, reload, retry, loadFirst } = useFeedPages<FeedEntry>({
+    label: getInformationByType(type).selectedTab,
+    keyOf: isDiscover ? socialEntityKey : activityKey,
+    fetchPage: (limit, offset) => {
+      const request = feedRequest(type, limit, offset, {
+        typesToFilter: typesToFilter.current,
+        ...inputs.current,
+      });
+      if (request === null) return Promise.reject(new Error('a timeline without a user id'));
+      return apiClient.get(request.path, request.params);
+    },
+  });
+
+  useEffect(() => {
+    dispatch(setOpenMoreOptionsModal(false, null, ''));
+    const { selectedTab, text } = getInformationByType(type);
+    if (type !== 'timeline') analytics.pageView(`social/${selectedTab}`, text);
+    loadFirst();
+    // created once: new inputs never reload the feed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pressTypeButton = useCallback(
+    (index: number) => {
+      setFilterItems((items) => markItem(items, index));
+      typesToFilter.current = typesOf(FILTER_ITEMS[index]);
+      setFilterModalVisibility(false);
+      reload('filter');
+    },
+    [reload],
+  );
+  const handleRefresh = useCallback(() => reload('refresh'), [reload]);
+  const openSearch = useCallback(() => rootNavigation.navigate('DiscoverSearch'), [rootNavigation]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<FeedEntry>) =>
+      renderFeedEntry(type, item, rootNavigation, setShowLoading),
+    [type, rootNavigation],
+  );
+  const keyExtractor = isDiscover ? socialEntityKey : activityKey;
+
+  if (pages.failed) return <FeedFailure onRetry={retry} />;
+  if (!pages.ready) return <LoadingSpinner />;
+
+  const refreshButton = (
+    <FeedRefreshButton refreshing={pages.refreshing} onRefresh={handleRefresh} />
+  );
+  const empty = pages.entries.length === 0;
+  let body: React.ReactNode;
+  if (type === 'timeline') {
+    body = empty ? (
+      emptyState(type, user, myself)
+    ) : (
+      <View>
+        {pages.entries.map((entry) => (
+          <View key={keyExtractor(entry) as string}>
+            {renderFeedEntry(type, entry, rootNavigation, setShowLoading)}
+          </View>
+        ))}
+        {pages.hasMoreItems ? (
+          <Pressable onPress={loadMore} accessibilityRole="button" style={styles.loadMore}>
+            <AppText style={styles.loadMoreText}>{CONTENTS.ACTIONS.LOAD_MORE}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  } else if (empty && !isDiscover) {
+    body = emptyState(type, user, myself);
+  } else {
+    body = (
+      <FlatList
+        data={pages.entries}
+        keyExtractor={keyExtractor as (entry: FeedEntry) => string}
+        renderItem={renderItem}
+        onEndReached={loadMore}
+        onEndReachedThreshold={1}
+        refreshing={pages.refreshing}
+        onRefresh={handleRefresh}
+        scrollEnabled={isScrolling}
+        ListHeaderComponent={isDiscover ? undefined : <View style={styles.listTop}>{refreshButton}</View>}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        removeClippedSubviews
+        style={styles.list}
+        testID={`feed-${getInformationByType(type).selectedTab}`}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {/* the more-options sheet and the report dialog */}
+      {isDiscover ? (
+        <SearchEntry
+          onPressSearch={openSearch}
+          onPressFilter={() => setFilterModalVisibility(true)}
+          refresh={refreshButton}
+        />
+      ) : null}
+      {body}
+      {showLoading ? (
+        <View style={styles.overlay} testID="feed-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+      {isDiscover ? (
+        <DiscoverFilter
+          visible={filterModalVisibility}
+          items={filterItems}
+          onPressItem={pressTypeButton}
+          onClose={() => setFilterModalVisibility(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.screen_background },
+  list: { flex: 1 },
+  listTop: { flexDirection: 'row', justifyContent: 'flex-end' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    borderRadius: 18,
+    height: 36,
+    paddingHorizontal: 10,
+  },
+  searchText: { color: '#979797', fontSize: 14, marginLeft: 6 },
+  filterButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.4)',
+  },
+  loadMore: { alignItems: 'center', paddingVertical: 14 },
+  loadMoreText: { color: appColors.main, fontSize: 14, fontWeight: '600' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  failureTitle: { fontSize: 18, color: '#939393', marginVertical: 20, textAlign: 'center' },
+  retry: {
+    borderWidth: 1,
+    borderColor: appColors.main,
+    borderRadius: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: { color: appColors.main, fontSize: 14, fontWeight: '600' },
+});
