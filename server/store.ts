@@ -17,6 +17,7 @@ import {
   selfKept,
   type Keeping,
 } from './keeping';
+import { emptyFeeds, type FeedsData } from './feeds';
 import { Library } from './library';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import { initialRelations, type Relations } from './relations';
@@ -104,6 +105,8 @@ export class Store {
   readonly hits: AnalyticsHit[] = [];
   /** Chat channels and messages. */
   chat: ChatState;
+  /** Discover, News and Timeline. */
+  feeds: FeedsData;
 
   private readonly grantsByCode = new Map<string, FacebookGrant>();
   private readonly grantsByAuthToken = new Map<string, FacebookGrant>();
@@ -140,6 +143,7 @@ export class Store {
     this.pois = structuredClone(seed.pois);
     this.catalogues = new Catalogues(seed.catalogues);
     this.chat = chatFromSeed(seed.chat, (id) => this.users.has(id));
+    this.feeds = structuredClone(seed.feeds ?? emptyFeeds());
     for (const comment of seed.comments) {
       if (this.users.has(comment.userId)) {
         this.addComment(comment.target, comment.userId, comment.text, comment.insertedAt);
@@ -280,6 +284,7 @@ export const STORE_FIELDS: Record<string, Keeping> = {
   following: mapOfSets,
   relations: plainJson,
   chat: plainJson,
+  feeds: plainJson,
   library: selfKept,
   pois: fromSeed,
   comments: map,

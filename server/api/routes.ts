@@ -2,6 +2,7 @@ import { boardRoutes } from './boards';
 import { catalogueRoutes } from './catalogues';
 import { chatRoutes } from './chat';
 import { contentCommentRoutes } from './comments';
+import { feedRoutes } from './feeds';
 import { libraryRoutes } from './library';
 import { relationRoutes } from './relations';
 import type { ApiRoute } from './routeTable';
@@ -18,4 +19,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...catalogueRoutes,
   ...relationRoutes,
   ...chatRoutes,
+  ...feedRoutes,
 ];

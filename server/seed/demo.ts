@@ -2,6 +2,7 @@ import { demoCatalogues } from './catalogues';
 import { person } from './people';
 import { profileSeed } from './profiles';
 import { demoChat } from './chat';
+import { feedSeed } from './feeds';
 import type {
   BoardBackground,
   BoardContent,
@@ -216,6 +217,7 @@ export const demoSeed: Seed = {
     person(5, 'Tomas', 'Lindqvist', { description: 'Weather radio enthusiast.', country: 'SE' }),
     person(6, 'Noor', 'Haddad', { description: 'Street food hunter.', country: 'JO' }),
     ...profileSeed.users,
+    ...feedSeed.users,
   ],
   friendships: [[1, 2], [1, 3], [1, 4], [2, 3], ...profileSeed.friendships],
   following: [[1, 2], [1, 5], [2, 1], [6, 1], ...profileSeed.following],
@@ -235,6 +237,7 @@ export const demoSeed: Seed = {
       ],
     },
     ...profileSeed.libraries,
+    ...feedSeed.libraries,
   ],
   pois: ['Beach', 'Museum', 'Mountains', 'Music', 'Food', 'Travel', 'Sports', 'Art', 'Nature'].map(
     (name) => ({ name, image: `/media/covers/poi-${name.toLowerCase()}.png` }),
@@ -248,4 +251,5 @@ export const demoSeed: Seed = {
   ],
   catalogues: demoCatalogues,
   chat: demoChat,
+  feeds: feedSeed.feeds,
 };

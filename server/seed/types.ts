@@ -166,6 +166,8 @@ export interface Seed {
   catalogues?: SeedCatalogues;
   /** Chat channels and their messages; none when left out. */
   chat?: SeedChat;
+  /** The Discover, News and Timeline feeds; empty when left out. */
+  feeds?: import('../feeds').FeedsData;
 }
 
 export interface SeedChannel {

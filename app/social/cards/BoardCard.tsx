@@ -106,7 +106,9 @@ function OwnerRow({ owner, onPress }: { owner: BoardOwner; onPress?: () => void 
         testID="board-card-owner"
       >
         <Image
-          source={typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : config.defaultAvatar}
+          source={
+            typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : config.defaultAvatar
+          }
           style={styles.avatar}
         />
         <AppText style={styles.ownerName} numberOfLines={1}>

@@ -56,7 +56,11 @@ export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: Socia
       >
         <Image source={coverSource(item)} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.site}>
-          <Image source={{ uri: faviconURL(url) }} style={styles.favicon} testID="weblink-favicon" />
+          <Image
+            source={{ uri: faviconURL(url) }}
+            style={styles.favicon}
+            testID="weblink-favicon"
+          />
           <AppText style={styles.domain} numberOfLines={1}>
             {text(item.domain)}
           </AppText>

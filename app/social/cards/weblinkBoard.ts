@@ -17,7 +17,12 @@ export function weblinkBoard(url: string, title: string): BoardRecord {
     label: title,
     item: {
       contents: [
-        { id: randomID(), label: title, type: 'WEB', item: { id: randomID(), externalUrl: { url } } },
+        {
+          id: randomID(),
+          label: title,
+          type: 'WEB',
+          item: { id: randomID(), externalUrl: { url } },
+        },
       ],
     },
   };

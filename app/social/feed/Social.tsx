@@ -44,7 +44,11 @@ export function Social() {
         tabBarStyle: { backgroundColor: '#ffffff' },
       }}
     >
-      <Tabs.Screen name="Discover" component={Discover} options={{ title: CONTENTS.FEED.DISCOVER }} />
+      <Tabs.Screen
+        name="Discover"
+        component={Discover}
+        options={{ title: CONTENTS.FEED.DISCOVER }}
+      />
       <Tabs.Screen name="News" component={News} options={{ title: CONTENTS.FEED.NEWS }} />
     </Tabs.Navigator>
   );

@@ -18,6 +18,7 @@ import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { EmptyView } from '../../widgets/EmptyView';
+import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import type { CardNavigation } from '../cards/cardTypes';
 import { SocialCard } from '../cards/SocialCard';
@@ -73,18 +74,6 @@ function renderFeedEntry(
     default:
       return null;
   }
-}
-
-function FeedFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="feed-failure">
-      <Icon family="MaterialIcons" name="cloud-off" size={52} color="#C7C7C7" />
-      <AppText style={styles.failureTitle}>The feed could not be loaded</AppText>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
-        <AppText style={styles.retryText}>TRY AGAIN</AppText>
-      </Pressable>
-    </View>
-  );
 }
 
 function SearchEntry({
@@ -196,7 +185,9 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
   );
   const keyExtractor = isDiscover ? socialEntityKey : activityKey;
 
-  if (pages.failed) return <FeedFailure onRetry={retry} />;
+  if (pages.failed) {
+    return <LoadFailureView title="The feed could not be loaded." onRetry={retry} />;
+  }
   if (!pages.ready) return <LoadingSpinner />;
 
   const refreshButton = (
@@ -234,7 +225,9 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
         refreshing={pages.refreshing}
         onRefresh={handleRefresh}
         scrollEnabled={isScrolling}
-        ListHeaderComponent={isDiscover ? undefined : <View style={styles.listTop}>{refreshButton}</View>}
+        ListHeaderComponent={
+          isDiscover ? undefined : <View style={styles.listTop}>{refreshButton}</View>
+        }
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         windowSize={5}
@@ -303,14 +296,4 @@ const styles = StyleSheet.create({
   },
   loadMore: { alignItems: 'center', paddingVertical: 14 },
   loadMoreText: { color: appColors.main, fontSize: 14, fontWeight: '600' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  failureTitle: { fontSize: 18, color: '#939393', marginVertical: 20, textAlign: 'center' },
-  retry: {
-    borderWidth: 1,
-    borderColor: appColors.main,
-    borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
-  retryText: { color: appColors.main, fontSize: 14, fontWeight: '600' },
 });

@@ -34,7 +34,11 @@ function usable<T>(page: unknown[], keyOf: (entry: unknown) => string | null, se
   for (const entry of page) {
     const key = keyOf(entry);
     if (key === null || seen.has(key)) {
-      debugLog('feed: left out an entry', key === null ? 'that cannot be drawn' : 'seen before', entry);
+      debugLog(
+        'feed: left out an entry',
+        key === null ? 'that cannot be drawn' : 'seen before',
+        entry,
+      );
       continue;
     }
     seen.add(key);
@@ -145,7 +149,8 @@ export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
           load(false);
         },
         END_REACHED_WAIT_MS,
-        { leading: true, trailing: false },
+        // a list that keeps calling while it is drawn must still load once per wait
+        { leading: true, trailing: false, maxWait: END_REACHED_WAIT_MS },
       ),
     [load],
   );

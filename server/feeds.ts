@@ -1,0 +1,175 @@
+import type { EmotionCounts } from './library';
+import type { Store, StoredUser } from './store';
+
+export const FEED_KINDS = ['USER', 'BOARD', 'WEBLINK', 'APP'] as const;
+export type FeedKind = (typeof FEED_KINDS)[number];
+
+/** An entry of the Discover feed, by reference: its record is read when a page is answered. */
+export interface FeedRef {
+  type: FeedKind;
+  id: number;
+}
+
+export interface WebLink {
+  id: number;
+  /** Paths under /pages/ are answered as addresses of this server. */
+  url: string;
+  title: string;
+  description: string;
+  /** Absent: the host of `url`, as this server answers it. */
+  domain?: string;
+  cover: string | null;
+  image: string | null;
+  emotions: EmotionCounts;
+  comments: number;
+  shares: number;
+}
+
+export interface AppEntity {
+  id: number;
+  item: { cover: string; label: string; description: string };
+  emotions: EmotionCounts;
+  comments: number;
+  shares: number;
+}
+
+export const ACTIVITY_ACTIONS = [
+  'LIKE',
+  'LOVE',
+  'FUN',
+  'WOW',
+  'SAD',
+  'ANGRY',
+  'SHARE',
+  'COMMENT',
+  'FRIENDSHIP_ACCEPTED',
+  'FRIENDSHIP_REQUEST_SENT',
+] as const;
+
+export interface StoredActivity {
+  id: number;
+  published: string;
+  subjectId: number;
+  action: { type: (typeof ACTIVITY_ACTIONS)[number]; text?: string };
+  object: FeedRef;
+}
+
+/** The feeds' own data; plain records only, so the store can be written as it stands. */
+export interface FeedsData {
+  /** In the order Discover proposes them. */
+  discover: FeedRef[];
+  weblinks: WebLink[];
+  apps: AppEntity[];
+  /** Newest first. */
+  activities: StoredActivity[];
+}
+
+export const emptyFeeds = (): FeedsData => ({
+  discover: [],
+  weblinks: [],
+  apps: [],
+  activities: [],
+});
+
+/** Another user as a viewer sees them: no contact details, and how the two relate. */
+export function otherUserRecord(store: Store, other: StoredUser, viewerId: number) {
+  const { email: _email, tel: _tel, ...shown } = store.userRecord(other);
+  return {
+    ...shown,
+    status: {
+      friend: store.friends.get(viewerId)?.has(other.id) ? 'FRIEND' : 'NOT_FRIEND',
+      following: store.following.get(viewerId)?.has(other.id) ?? false,
+    },
+  };
+}
+
+const hostOf = (origin: string) => origin.replace(/^[a-z]+:\/\//i, '');
+
+/** The record of a referenced entity as `viewerId` may see it, or null when it is gone or hidden. */
+export function entityRecord(
+  store: Store,
+  ref: FeedRef,
+  viewerId: number,
+  origin: string,
+): Record<string, unknown> | null {
+  switch (ref.type) {
+    case 'BOARD': {
+      const board = store.library.board(ref.id);
+      if (!board || (board.publicData === null && board.ownerId !== viewerId)) return null;
+      return store.library.boardRecord(board);
+    }
+    case 'USER': {
+      const user = store.users.get(ref.id);
+      return user && user.id !== viewerId ? otherUserRecord(store, user, viewerId) : null;
+    }
+    case 'WEBLINK': {
+      const link = store.feeds.weblinks.find((entry) => entry.id === ref.id);
+      if (!link) return null;
+      return { ...structuredClone(link), domain: link.domain ?? hostOf(origin) };
+    }
+    case 'APP': {
+      const app = store.feeds.apps.find((entry) => entry.id === ref.id);
+      return app ? { ...structuredClone(app) } : null;
+    }
+  }
+}
+
+/** One page of Discover: the entries of the given kinds (all when none) that the viewer may see. */
+export function discoverPage(
+  store: Store,
+  viewerId: number,
+  kinds: readonly FeedKind[],
+  limit: number,
+  offset: number,
+  origin: string,
+) {
+  const entries: { type: FeedKind; item: Record<string, unknown> }[] = [];
+  for (const ref of store.feeds.discover) {
+    if (kinds.length > 0 && !kinds.includes(ref.type)) continue;
+    const item = entityRecord(store, ref, viewerId, origin);
+    if (item) entries.push({ type: ref.type, item });
+    // records are made only as far as the page needs them
+    if (entries.length >= offset + limit) break;
+  }
+  return entries.slice(offset, offset + limit);
+}
+
+function activityRecord(store: Store, activity: StoredActivity, viewerId: number, origin: string) {
+  const subject = store.users.get(activity.subjectId);
+  const item = entityRecord(store, activity.object, viewerId, origin);
+  if (!subject || !item) return null;
+  const { type, text } = activity.action;
+  return {
+    id: activity.id,
+    published: activity.published,
+    subject: {
+      item: {
+        id: subject.id,
+        firstName: subject.firstName,
+        lastName: subject.lastName,
+        avatar: { xs: subject.avatar.xs },
+      },
+    },
+    action: type === 'SHARE' ? { type, item: { text: text ?? '' } } : { type },
+    object: { type: activity.object.type, item },
+  };
+}
+
+/** A page of the activities whose actor passes `byWhom`, newest first. */
+export function activityPage(
+  store: Store,
+  viewerId: number,
+  byWhom: (subjectId: number) => boolean,
+  limit: number,
+  offset: number,
+  origin: string,
+) {
+  const records: NonNullable<ReturnType<typeof activityRecord>>[] = [];
+  for (const activity of store.feeds.activities) {
+    if (!byWhom(activity.subjectId)) continue;
+    const record = activityRecord(store, activity, viewerId, origin);
+    if (record) records.push(record);
+    if (records.length >= offset + limit) break;
+  }
+  return records.slice(offset, offset + limit);
+}
