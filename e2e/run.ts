@@ -1,5 +1,6 @@
 // Builds the web app against a local API server on a free port, starts that server, and runs
 // the browser tests against it.
+import type { FastifyInstance } from 'fastify';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,8 +24,23 @@ async function main() {
 
   // a data folder of its own, started from the seed
   const dataDir = mkdtempSync(join(tmpdir(), 'tilvex-e2e-'));
-  const server = await buildServer({ webRoot, logger: false, dataDir });
-  await server.listen({ port, host: '127.0.0.1' });
+  let server: FastifyInstance;
+  let restarting = Promise.resolve();
+  const start = async () => {
+    server = buildServer({ webRoot, logger: false, dataDir, origin, testRoutes: { restart } });
+    await server.listen({ port, host: '127.0.0.1' });
+  };
+  // a new server on the same folder and port, as after a restart of the process
+  function restart() {
+    restarting = server
+      .close()
+      .then(start)
+      .catch((error: unknown) => {
+        console.error('the server did not restart:', error);
+        process.exit(1);
+      });
+  }
+  await start();
   try {
     const files = readdirSync(join(ROOT, 'e2e', 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
@@ -40,7 +56,8 @@ async function main() {
       tests.on('exit', (code) => done(code ?? 1)),
     );
   } finally {
-    await server.close();
+    await restarting;
+    await server!.close();
     rmSync(webRoot, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     writeFileSync(STAMP, `${stampOf(hash)}\n`);
   }
 
-  await startServer({ port, host, webRoot: WEB_ROOT });
+  await startServer({ port, host, webRoot: WEB_ROOT, origin });
 }
 
 main().catch((error: unknown) => {

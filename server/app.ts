@@ -5,6 +5,7 @@ import { registerApiRoutes } from './api/routeTable';
 import { apiRoutes } from './api/routes';
 import { DataFolder, keepInFolder } from './dataFolder';
 import { apiErrorRecord, handleError, sendJson } from './errors';
+import { NETWORK_LIMITS, networkOptions, type NetworkLimits } from './limits';
 import { attachNotificationSocket } from './notificationSocket';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';
@@ -12,6 +13,7 @@ import { media } from './pages/media';
 import { playerPages } from './pages/playerPages';
 import { streams } from './pages/streams';
 import { testPages } from './pages/testPages';
+import { testRoutes, type TestRouteOptions } from './pages/testRoutes';
 import { API_ROOT, registerWebApp } from './pages/webApp';
 import { demoSeed } from './seed/demo';
 import type { Seed } from './seed/types';
@@ -29,13 +31,31 @@ export interface ServerOptions {
   dataDir?: string;
   /** Starts the data folder from the seed. */
   fresh?: boolean;
+  /** Routes under /__test/ for tests to read what the server saw; none when left out. */
+  testRoutes?: TestRouteOptions;
+  /** Scheme, host and port of this server in the addresses of answers; by default where it listens. */
+  origin?: string;
+  /** Timeouts and the connection cap; shorter ones in tests. */
+  network?: Partial<NetworkLimits>;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
     dataFolder: DataFolder | null;
+    /** Scheme, host and port of this server, for the addresses in answers. */
+    publicOrigin: () => string;
   }
+}
+
+// Where an instance that does not listen (tests' `inject`) says it is.
+const UNLISTENED_ORIGIN = 'http://localhost:80';
+
+function listeningOrigin(app: FastifyInstance): string | null {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return null;
+  const host = ['0.0.0.0', '::'].includes(address.address) ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
@@ -70,7 +90,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       ? null
       : new DataFolder({ dir: options.dataDir, seed, now: options.now, fresh: options.fresh });
   const store = folder?.store ?? new Store(seed, options.now);
+  const network = { ...NETWORK_LIMITS, ...options.network };
   const app = Fastify({
+    ...networkOptions(network),
     logger: options.logger ?? false,
     // Bodies are checked as sent; the route table coerces query and path values itself.
     ajv: { customOptions: { coerceTypes: false } },
@@ -86,8 +108,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   }) as unknown as FastifyInstance;
 
+  app.server.maxConnections = network.connections;
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
+  app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);
   if (folder) keepInFolder(app, folder);
   attachNotificationSocket(app, store);
   app.setErrorHandler(handleError);
@@ -113,6 +137,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(playerPages);
   app.register(testPages);
   app.register(analytics, { store });
+  if (options.testRoutes) app.register(testRoutes, { ...options.testRoutes, store });
   registerWebApp(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
   return app;
 }

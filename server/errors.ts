@@ -73,9 +73,15 @@ export function sendJson(
     .send(JSON.stringify(body, replacer));
 }
 
-function isFastifyError(error: unknown): error is FastifyError {
-  return error instanceof Error && 'code' in error;
+// The framework's errors carry a code; those of the static-file plugin only a status.
+function isFrameworkError(error: unknown): error is FastifyError {
+  return (
+    error instanceof Error &&
+    ('code' in error || typeof (error as { statusCode?: unknown }).statusCode === 'number')
+  );
 }
+
+const CLIENT_ERROR_CODES: Record<number, string> = { 403: 'FORBIDDEN', 404: 'NOT_FOUND' };
 
 /** Turns every failure into a JSON answer: nothing reaches the client as a crash. */
 export function handleError(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
@@ -83,7 +89,7 @@ export function handleError(error: unknown, request: FastifyRequest, reply: Fast
     sendJson(reply, error.status, error.body);
     return;
   }
-  if (isFastifyError(error)) {
+  if (isFrameworkError(error)) {
     if (error.validation) {
       sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', error.message));
       return;
@@ -96,7 +102,7 @@ export function handleError(error: unknown, request: FastifyRequest, reply: Fast
     if (status >= 400 && status < 500) {
       // Unsupported media types and unreadable JSON are bad requests to the app.
       const sent = status === 415 ? 400 : status;
-      const code = sent === 404 ? 'NOT_FOUND' : 'BAD_REQUEST';
+      const code = CLIENT_ERROR_CODES[sent] ?? 'BAD_REQUEST';
       sendJson(reply, sent, apiErrorRecord(sent, code, error.message));
       return;
     }

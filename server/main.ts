@@ -8,6 +8,8 @@ export interface StartOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  /** Where the app reaches the server; by default where it listens. */
+  origin?: string;
   /** The command line's words after the script: `--data <folder>`, `--fresh`. */
   args?: readonly string[];
 }
@@ -51,6 +53,7 @@ export async function startServer(options: StartOptions = {}): Promise<FastifyIn
   const app = buildServer({
     webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+    origin: options.origin ?? (process.env.TILVEX_ORIGIN || undefined),
     ...data,
   });
   const folder = app.dataFolder!;

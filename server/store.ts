@@ -19,6 +19,7 @@ import {
 } from './keeping';
 import { emptyFeeds, type FeedsData } from './feeds';
 import { Library } from './library';
+import { LIMITS } from './limits';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import { initialRelations, type Relations } from './relations';
 import type { CommentTarget, PointOfInterest, Profile, Seed } from './seed/types';
@@ -64,12 +65,14 @@ export type AnalyticsHit = Record<string, string>;
 
 export const FACEBOOK_GRANT_TTL_MS = 10 * 60 * 1000;
 // The app's heartbeat sends a hit a minute for ever; keep the newest ones only.
-export const MAX_HITS = 5000;
+export const MAX_HITS = LIMITS.hits;
+
+const hitSize = (hit: AnalyticsHit): number =>
+  Object.entries(hit).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
 
 export const emailKey = (email: string): string => email.trim().toLowerCase();
 
-/** Comments kept per target; the oldest go first. */
-export const MAX_COMMENTS_PER_TARGET = 1000;
+export const MAX_COMMENTS_PER_TARGET = LIMITS.commentsPerTarget;
 
 export interface StoredComment {
   id: number;
@@ -110,6 +113,8 @@ export class Store {
 
   private readonly grantsByCode = new Map<string, FacebookGrant>();
   private readonly grantsByAuthToken = new Map<string, FacebookGrant>();
+  /** The size of `hits`, counted as they come. */
+  private hitBytes = 0;
   private nextUserId = 1;
   private nextCommentId = 1;
 
@@ -248,11 +253,25 @@ export class Store {
 
   recordMail(mail: Omit<SentMail, 'sentAt'>): void {
     this.mails.push({ ...mail, sentAt: new Date(this.now()).toISOString() });
+    if (this.mails.length > LIMITS.mails) this.mails.splice(0, this.mails.length - LIMITS.mails);
   }
 
   recordHit(hit: AnalyticsHit): void {
     this.hits.push(hit);
-    if (this.hits.length > MAX_HITS) this.hits.splice(0, this.hits.length - MAX_HITS);
+    this.hitBytes += hitSize(hit);
+    let drop = 0;
+    while (
+      this.hits.length - drop > MAX_HITS ||
+      (this.hitBytes > LIMITS.hitBytes && drop < this.hits.length - 1)
+    ) {
+      this.hitBytes -= hitSize(this.hits[drop++]);
+    }
+    this.hits.splice(0, drop);
+  }
+
+  clearHits(): void {
+    this.hits.length = 0;
+    this.hitBytes = 0;
   }
 
   commentsOn(target: CommentTarget): StoredComment[] {
@@ -291,6 +310,7 @@ export const STORE_FIELDS: Record<string, Keeping> = {
   catalogues: selfKept,
   mails: plainJson,
   hits: memoryOnly,
+  hitBytes: memoryOnly,
   grantsByCode: map,
   grantsByAuthToken: map,
   nextUserId: plainJson,

@@ -58,13 +58,18 @@ describe('GET boards/<id>', () => {
     });
   });
 
-  test('builds page addresses from the origin the server was reached at', async () => {
-    const answer = await app.inject({
-      method: 'GET',
-      url: `/api/v2/boards/${DEMO_IDS.onePageBoardId}`,
-      headers: { token, host: '127.0.0.1:8080' },
-    });
-    expect(answer.json().data.contents).toEqual([web('http://127.0.0.1:8080/pages/page-1.html')]);
+  test('builds page addresses from the configured origin, whatever Host header came', async () => {
+    const configured = buildServer({ webRoot: null, origin: 'http://127.0.0.1:8080' });
+    const own = await signInAsDemo(configured);
+    for (const host of ['evil.example', '127.0.0.1:8080']) {
+      const answer = await configured.inject({
+        method: 'GET',
+        url: `/api/v2/boards/${DEMO_IDS.onePageBoardId}`,
+        headers: { token: own, host },
+      });
+      expect(answer.json().data.contents).toEqual([web('http://127.0.0.1:8080/pages/page-1.html')]);
+    }
+    await configured.close();
   });
 
   test('holds a board with a page of every kind', async () => {

@@ -1,7 +1,7 @@
 import { CATALOGUE_KINDS, type CatalogueKind, type CommentTarget } from '../seed/types';
 import type { Store, StoredComment } from '../store';
 import { MAX_URL_LENGTH } from './boardSchemas';
-import { ok, originOf, sessionRoute, type ApiRoute, type SessionCall } from './routeTable';
+import { ok, requestOrigin, sessionRoute, type ApiRoute, type SessionCall } from './routeTable';
 import { record, text } from './schemas';
 
 export const MAX_COMMENT_LENGTH = 5000;
@@ -46,9 +46,11 @@ function commentRecord(store: Store, comment: StoredComment) {
 // Pages of this server are kept by their path, so that their comments do not depend on the
 // host name the server was reached by.
 function webTarget(call: SessionCall<unknown, unknown, WebParams>): CommentTarget {
-  const origin = originOf(call.request);
   const { url } = call.params;
-  return { kind: 'web', url: url.startsWith(`${origin}/`) ? url.slice(origin.length) : url };
+  for (const origin of [call.request.server.publicOrigin(), requestOrigin(call.request)]) {
+    if (url.startsWith(`${origin}/`)) return { kind: 'web', url: url.slice(origin.length) };
+  }
+  return { kind: 'web', url };
 }
 
 const rawTarget = ({ params }: SessionCall<unknown, unknown, RawParams>): CommentTarget => ({

@@ -118,7 +118,8 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-export const originOf = (request: FastifyRequest): string =>
+/** The origin the request was addressed to; never put into answers, which use the configured one. */
+export const requestOrigin = (request: FastifyRequest): string =>
   `${request.protocol}://${request.host}`;
 
 /** Registers the table's routes on an instance whose prefix is the API root. */
@@ -162,7 +163,7 @@ export function registerApiRoutes(
           user: request.sessionUser as StoredUser,
           token: request.sessionToken as string,
         });
-        return sendJson(reply, 200, envelope, absolutizeMedia(originOf(request)));
+        return sendJson(reply, 200, envelope, absolutizeMedia(request.server.publicOrigin()));
       },
     });
   }

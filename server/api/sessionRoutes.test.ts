@@ -6,7 +6,7 @@ import { apiErrorOf, call } from '../testSupport';
 
 let app: FastifyInstance;
 beforeEach(() => {
-  app = buildServer({ webRoot: null });
+  app = buildServer({ webRoot: null, testRoutes: {} });
 });
 afterEach(() => app.close());
 

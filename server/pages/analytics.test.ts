@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { LIMITS } from '../limits';
 import { MAX_HITS } from '../store';
 
 let app: FastifyInstance;
 beforeEach(() => {
-  app = buildServer({ webRoot: null });
+  app = buildServer({ webRoot: null, testRoutes: {} });
 });
 afterEach(() => app.close());
 
@@ -68,4 +69,28 @@ test.each([
   });
   expect(answer.statusCode).toBe(400);
   expect(await hits()).toEqual([]);
+});
+
+test('keeps the newest hits within a total size, however big each one is', async () => {
+  const big = { dp: 'x'.repeat(8000) };
+  for (let i = 0; i < 1000; i++) app.store.recordHit({ ...big, n: String(i) });
+
+  const kept: { n: string }[] = await hits();
+  const size = kept.reduce((sum, hit) => sum + 'dp'.length + 8000 + 'n'.length + hit.n.length, 0);
+  expect(size).toBeLessThanOrEqual(LIMITS.hitBytes);
+  expect(size).toBeGreaterThan(LIMITS.hitBytes - 8010);
+  expect(kept.at(-1)!.n).toBe('999');
+});
+
+test('the test routes are there only when the tests ask for them', async () => {
+  const plain = buildServer({ webRoot: null });
+  for (const [method, url] of [
+    ['GET', '/__test/hits'],
+    ['DELETE', '/__test/hits'],
+    ['GET', '/__test/mails'],
+    ['POST', '/__test/restart'],
+  ] as const) {
+    expect([url, (await plain.inject({ method, url })).statusCode]).toEqual([url, 404]);
+  }
+  await plain.close();
 });

@@ -44,6 +44,16 @@ describe('with a web build', () => {
     }
   });
 
+  test.each([
+    ['/..%2F..%2Fpackage.json', 403],
+    ['/_expo/..%2F..%2F..%2Fpackage.json', 403],
+    ['/%00.js', 400],
+  ])('keeps the refusal of a file address like %s as it is', async (url, status) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().httpStatus).toBe(status);
+  });
+
   test('lets the app call the API from another origin with its token header', async () => {
     const preflight = await app.inject({
       method: 'OPTIONS',

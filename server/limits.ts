@@ -1,0 +1,65 @@
+/**
+ * Everything the server bounds, in one place. Each limit is far above what the app does in
+ * real use; past one the call is refused (413 for what a user holds), so that no user can make
+ * the server slow or its answers too big to send.
+ */
+export const LIMITS = {
+  /** One request body. */
+  bodyBytes: 1024 * 1024,
+  /** One board as stored: its pages, their states and its fields. */
+  boardBytes: 1024 * 1024,
+  /** Everything in one user's Library; a listing of all of it stays quick to send. */
+  libraryBytes: 32 * 1024 * 1024,
+  /** Folders, boards and saved contents of one user. */
+  libraryEntries: 10_000,
+  /** Comments kept per target; the oldest go first. */
+  commentsPerTarget: 1_000,
+  /** Content comments one user has written and that are still kept. */
+  commentsPerUser: 5_000,
+  /** Sessions one user keeps open; a new sign-in past it closes the oldest. */
+  sessionsPerUser: 100,
+  /** Password-reset mails kept for reading in tests; the oldest go first. */
+  mails: 1_000,
+  /** Analytics hits kept, by number and by size; the oldest go first. */
+  hits: 5_000,
+  hitBytes: 4 * 1024 * 1024,
+} as const;
+
+/** How long the server waits on a client, and how many it serves at once. */
+export interface NetworkLimits {
+  /** The whole request, body included. */
+  requestTimeoutMs: number;
+  /** The request line and headers. */
+  headersTimeoutMs: number;
+  /** A connection without any traffic. */
+  idleTimeoutMs: number;
+  /** A kept-alive connection between requests. */
+  keepAliveTimeoutMs: number;
+  /** How often requests past their time are looked for. */
+  timeoutCheckMs: number;
+  /** Open connections; more are closed at once, so the file descriptors last. */
+  connections: number;
+}
+
+export const NETWORK_LIMITS: NetworkLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  idleTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  timeoutCheckMs: 1_000,
+  connections: 2_048,
+};
+
+/** The framework's settings for `limits`; the connection cap is set on the server once made. */
+export function networkOptions(limits: NetworkLimits) {
+  return {
+    bodyLimit: LIMITS.bodyBytes,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: limits.timeoutCheckMs,
+    },
+  };
+}
