@@ -1,5 +1,6 @@
 import { apiError } from './errors';
 import { arrayOf, damaged, entriesOf, type SelfKept } from './keeping';
+import { LIMITS } from './limits';
 import type { BoardBackground, BoardContent, SeedLibraryEntry } from './seed/types';
 
 export type FsType = 'FOLDER' | 'BOARD' | 'CONTENT';
@@ -126,6 +127,19 @@ const statesFor = (
 
 const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
 
+const tooLarge = (what: string) => apiError(413, 'PAYLOAD_TOO_LARGE', what);
+
+const MIB = 1024 * 1024;
+// What an entry adds to a listing beside its own data: its id, type and the board's owner.
+const ENTRY_OVERHEAD = 256;
+
+const sizeOf = (value: unknown): number => JSON.stringify(value).length;
+
+interface Usage {
+  entries: number;
+  bytes: number;
+}
+
 interface LibraryData {
   nodes: FsNode[];
   childIds: [number, number[]][];
@@ -166,6 +180,11 @@ export class Library implements SelfKept {
   private readonly reservedBoardIds = new Set<number>();
   private nextFsId = 1;
   private nextBoardId = 1;
+  /** Worked out from the entries, never saved: fs id -> its size as listed. */
+  private readonly sizes = new Map<number, number>();
+  private readonly usage = new Map<number, Usage>();
+  /** The seed is trusted: its entries are counted, not refused. */
+  private seeding = false;
 
   constructor(private readonly ownerSummary: OwnerSummary) {}
 
@@ -205,6 +224,7 @@ export class Library implements SelfKept {
     for (const id of arrayOf(data.reservedBoardIds)) this.reservedBoardIds.add(idOf(id));
     this.nextFsId = data.nextFsId;
     this.nextBoardId = data.nextBoardId;
+    for (const node of nodes) this.account(node, this.entrySize(node));
   }
 
   private clearAll(): void {
@@ -214,6 +234,59 @@ export class Library implements SelfKept {
     this.roots.clear();
     this.reservedFsIds.clear();
     this.reservedBoardIds.clear();
+    this.sizes.clear();
+    this.usage.clear();
+  }
+
+  private usageOf(ownerId: number): Usage {
+    let usage = this.usage.get(ownerId);
+    if (!usage) {
+      usage = { entries: 0, bytes: 0 };
+      this.usage.set(ownerId, usage);
+    }
+    return usage;
+  }
+
+  /** Refuses, with nothing changed, what would take the user's Library past its limits. */
+  private allow(ownerId: number, entries: number, bytes: number): void {
+    if (this.seeding) return;
+    const usage = this.usageOf(ownerId);
+    if (usage.entries + entries > LIMITS.libraryEntries) {
+      throw tooLarge(`A Library holds at most ${LIMITS.libraryEntries} entries`);
+    }
+    if (usage.bytes + bytes > LIMITS.libraryBytes) {
+      throw tooLarge(`A Library holds at most ${LIMITS.libraryBytes / MIB} MiB`);
+    }
+  }
+
+  private checkBoardSize(bytes: number): void {
+    if (bytes > LIMITS.boardBytes && !this.seeding) {
+      throw tooLarge(`A board holds at most ${LIMITS.boardBytes / MIB} MiB`);
+    }
+  }
+
+  private entrySize(node: FsNode): number {
+    if (node.type === 'BOARD')
+      return sizeOf(this.boards.get(node.boardId as number)) + ENTRY_OVERHEAD;
+    if (node.type === 'CONTENT') return sizeOf(node.content) + ENTRY_OVERHEAD;
+    return (node.label ?? '').length + ENTRY_OVERHEAD;
+  }
+
+  /** Counts the entry at its new size; null: it is gone. */
+  private account(node: FsNode, bytes: number | null): void {
+    const usage = this.usageOf(node.ownerId);
+    const before = this.sizes.get(node.id);
+    if (before !== undefined) {
+      usage.bytes -= before;
+      usage.entries--;
+    }
+    if (bytes === null) {
+      this.sizes.delete(node.id);
+      return;
+    }
+    this.sizes.set(node.id, bytes);
+    usage.bytes += bytes;
+    usage.entries++;
   }
 
   /** Keeps the fixed ids of a seed free before anything is numbered. */
@@ -247,10 +320,19 @@ export class Library implements SelfKept {
   }
 
   seed(ownerId: number, entries: readonly SeedLibraryEntry[], parent = this.root(ownerId)): void {
+    this.seeding = true;
+    try {
+      this.seedEntries(ownerId, entries, parent);
+    } finally {
+      this.seeding = false;
+    }
+  }
+
+  private seedEntries(ownerId: number, entries: readonly SeedLibraryEntry[], parent: FsNode): void {
     for (const entry of entries) {
       if (entry.type === 'FOLDER') {
         const folder = this.addNode(ownerId, parent, 'FOLDER', { label: entry.label }, entry.fsId);
-        this.seed(ownerId, entry.children, folder);
+        this.seedEntries(ownerId, entry.children, folder);
         continue;
       }
       const { type: _type, id, fsId, ...board } = structuredClone(entry);
@@ -262,6 +344,7 @@ export class Library implements SelfKept {
     const id = this.takeFsId();
     const root: FsNode = { id, parentId: null, ownerId, type: 'FOLDER', label: ROOT_LABEL };
     this.nodes.set(id, root);
+    this.account(root, this.entrySize(root));
     this.childIds.set(id, []);
     this.roots.set(ownerId, id);
     return root;
@@ -315,10 +398,13 @@ export class Library implements SelfKept {
     type: FsType,
     fields: Pick<FsNode, 'label' | 'boardId' | 'content'>,
     fixedId?: number,
+    bytes = (fields.label ?? '').length + ENTRY_OVERHEAD,
   ): FsNode {
+    this.allow(ownerId, 1, bytes);
     const id = this.takeFsId(fixedId);
     const node: FsNode = { id, parentId: parent.id, ownerId, type, ...fields };
     this.nodes.set(id, node);
+    this.account(node, bytes);
     if (type === 'FOLDER') this.childIds.set(id, []);
     this.childIds.get(parent.id)!.push(id);
     return node;
@@ -329,7 +415,15 @@ export class Library implements SelfKept {
   }
 
   addContent(ownerId: number, parent: FsNode, content: SavedContent): FsNode {
-    return this.addNode(ownerId, parent, 'CONTENT', { content: structuredClone(content) });
+    const copy = structuredClone(content);
+    return this.addNode(
+      ownerId,
+      parent,
+      'CONTENT',
+      { content: copy },
+      undefined,
+      sizeOf(copy) + ENTRY_OVERHEAD,
+    );
   }
 
   addBoard(
@@ -338,12 +432,10 @@ export class Library implements SelfKept {
     fields: NewBoard,
     fixed: { id?: number; fsId?: number } = {},
   ): FsNode {
-    const boardId = this.takeBoardId(fixed.id);
-    const node = this.addNode(ownerId, parent, 'BOARD', { boardId }, fixed.fsId);
     const contents = structuredClone(fields.contents);
-    this.boards.set(boardId, {
-      id: boardId,
-      fsId: node.id,
+    const board: StoredBoard = {
+      id: 0,
+      fsId: 0,
       ownerId,
       label: fields.label,
       description: fields.description,
@@ -356,8 +448,37 @@ export class Library implements SelfKept {
       emotions: noEmotions(),
       comments: 0,
       shares: 0,
-    });
+    };
+    const bytes = sizeOf(board);
+    this.checkBoardSize(bytes);
+    this.allow(ownerId, 1, bytes + ENTRY_OVERHEAD);
+    board.id = this.takeBoardId(fixed.id);
+    const node = this.addNode(
+      ownerId,
+      parent,
+      'BOARD',
+      { boardId: board.id },
+      fixed.fsId,
+      bytes + ENTRY_OVERHEAD,
+    );
+    board.fsId = node.id;
+    this.boards.set(board.id, board);
     return node;
+  }
+
+  /** Makes entries one by one; when one is refused, the ones made before it go again. */
+  createAll(ownerId: number, makers: (() => FsNode)[]): FsNode[] {
+    const made: FsNode[] = [];
+    try {
+      for (const make of makers) made.push(make());
+    } catch (error) {
+      this.remove(
+        ownerId,
+        made.map((node) => node.id),
+      );
+      throw error;
+    }
+    return made;
   }
 
   board(boardId: number): StoredBoard | undefined {
@@ -386,11 +507,22 @@ export class Library implements SelfKept {
     return { ...fields, userId: ownerId, user: this.ownerSummary(ownerId) };
   }
 
+  /** Replaces the board's pages and states whole, or, when refused, changes nothing. */
   updateBoard(board: StoredBoard, changes: BoardChanges): void {
-    if (changes.label !== undefined) board.label = changes.label;
-    board.contents = structuredClone(changes.contents);
-    board.contentsState = statesFor(board.contents, structuredClone(changes.contentsState));
-    board.state = { ...defaultBoardState(), ...changes.state };
+    const contents = structuredClone(changes.contents);
+    const next: StoredBoard = {
+      ...board,
+      label: changes.label ?? board.label,
+      contents,
+      contentsState: statesFor(contents, structuredClone(changes.contentsState)),
+      state: { ...defaultBoardState(), ...changes.state },
+    };
+    const bytes = sizeOf(next);
+    this.checkBoardSize(bytes);
+    const node = this.nodes.get(board.fsId)!;
+    this.allow(board.ownerId, 0, bytes + ENTRY_OVERHEAD - (this.sizes.get(node.id) ?? 0));
+    Object.assign(board, next);
+    this.account(node, bytes + ENTRY_OVERHEAD);
   }
 
   rename(ownerId: number, fsId: number, label: string): FsNode {
@@ -399,6 +531,7 @@ export class Library implements SelfKept {
     if (node.type === 'BOARD') this.boards.get(node.boardId as number)!.label = label;
     else if (node.type === 'CONTENT') (node.content as SavedContent).label = label;
     else node.label = label;
+    this.account(node, this.entrySize(node));
     return node;
   }
 
@@ -456,6 +589,7 @@ export class Library implements SelfKept {
         if (removed.has(node.id)) continue;
         removed.add(node.id);
         pending.push(...this.children(node));
+        this.account(node, null);
         this.nodes.delete(node.id);
         this.childIds.delete(node.id);
         if (node.boardId !== undefined) this.boards.delete(node.boardId);

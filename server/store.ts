@@ -5,6 +5,7 @@
 // nothing. A data folder saved before a field existed gives that field the seed's value.
 import { Catalogues } from './catalogue';
 import { chatFromSeed, type ChatState } from './chat';
+import { apiError } from './errors';
 import {
   damaged,
   DamagedData,
@@ -83,6 +84,23 @@ export interface StoredComment {
 
 export const commentKey = (target: CommentTarget): string =>
   target.kind === 'web' ? `web ${target.url}` : `${target.kind} ${target.id}`;
+
+type Comments = Map<string, StoredComment[]>;
+
+// Worked out from the comments when first needed, so a restored store counts its own.
+const commentCounts = new WeakMap<Comments, Map<number, number>>();
+
+function commentsByUser(comments: Comments): Map<number, number> {
+  let counts = commentCounts.get(comments);
+  if (!counts) {
+    counts = new Map();
+    for (const list of comments.values()) {
+      for (const { userId } of list) counts.set(userId, (counts.get(userId) ?? 0) + 1);
+    }
+    commentCounts.set(comments, counts);
+  }
+  return counts;
+}
 
 export interface NewUser extends Profile {
   password: PasswordHash | null;
@@ -205,7 +223,12 @@ export class Store {
     };
   }
 
+  /** A new session; past the user's limit their oldest one is closed. */
   openSession(userId: number, token: string = randomToken()): string {
+    const own = [...this.sessions].filter(([, owner]) => owner === userId);
+    for (const [old] of own.slice(0, Math.max(0, own.length + 1 - LIMITS.sessionsPerUser))) {
+      this.sessions.delete(old);
+    }
     this.sessions.set(token, userId);
     return token;
   }
@@ -284,12 +307,25 @@ export class Store {
     text: string,
     insertedAt: string = new Date(this.now()).toISOString(),
   ): StoredComment {
+    const counts = commentsByUser(this.comments);
+    const written = counts.get(userId) ?? 0;
+    if (written >= LIMITS.commentsPerUser) {
+      throw apiError(
+        413,
+        'PAYLOAD_TOO_LARGE',
+        `A user keeps at most ${LIMITS.commentsPerUser} comments`,
+      );
+    }
     const key = commentKey(target);
     const list = this.comments.get(key) ?? [];
     const comment: StoredComment = { id: this.nextCommentId++, userId, text, insertedAt };
     list.push(comment);
-    if (list.length > MAX_COMMENTS_PER_TARGET)
-      list.splice(0, list.length - MAX_COMMENTS_PER_TARGET);
+    counts.set(userId, written + 1);
+    if (list.length > MAX_COMMENTS_PER_TARGET) {
+      for (const gone of list.splice(0, list.length - MAX_COMMENTS_PER_TARGET)) {
+        counts.set(gone.userId, counts.get(gone.userId)! - 1);
+      }
+    }
     this.comments.set(key, list);
     return comment;
   }

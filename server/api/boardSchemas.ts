@@ -1,12 +1,12 @@
 import type { BoardBackground, BoardContent } from '../seed/types';
 import type { JsonSchema } from './routeTable';
-import { record, text } from './schemas';
+import { nameText, optionalNameText, record, text, webAddress } from './schemas';
 
 export const MAX_CONTENTS = 500;
 export const MAX_ITEMS_PER_CALL = 100;
 export const MAX_URL_LENGTH = 4096;
 
-export const labelField = text(200);
+export const labelField = optionalNameText(200);
 export const descriptionField = text(2000);
 
 const freeRecord: JsonSchema = { type: ['object', 'null'] };
@@ -25,7 +25,10 @@ const whenTypeIs = (types: string[], then: JsonSchema): JsonSchema => ({
  * sticky notes keep theirs in `data`; kinds the app does not know pass through as sent.
  */
 export const boardContent: JsonSchema = {
-  ...record({ label: text(500), type: text(64, 1), item: freeRecord, data: freeRecord }, ['type']),
+  ...record(
+    { label: optionalNameText(500), type: text(64, 1), item: freeRecord, data: freeRecord },
+    ['type'],
+  ),
   allOf: [
     whenTypeIs(['WEB'], {
       properties: {
@@ -33,7 +36,7 @@ export const boardContent: JsonSchema = {
           type: 'object',
           required: ['externalUrl'],
           properties: {
-            externalUrl: { type: 'object', properties: { url: text(MAX_URL_LENGTH) } },
+            externalUrl: { type: 'object', properties: { url: webAddress(MAX_URL_LENGTH) } },
           },
         },
       },
@@ -79,7 +82,11 @@ export const background: JsonSchema = {
   allOf: [
     {
       if: { properties: { type: { const: 'CSS_COLOR' } } },
-      then: { properties: { item: { type: 'string', pattern: '^#[0-9A-Fa-f]{6}', maxLength: 9 } } },
+      then: {
+        properties: {
+          item: { type: 'string', pattern: '^#[0-9A-Fa-f]{6}([0-9A-Fa-f]{2})?$', maxLength: 9 },
+        },
+      },
     },
     {
       if: { properties: { type: { const: 'TILVEX_IMG' } } },
@@ -88,7 +95,7 @@ export const background: JsonSchema = {
           item: {
             type: 'object',
             required: ['sm', 'm'],
-            properties: { sm: text(MAX_URL_LENGTH, 1), m: text(MAX_URL_LENGTH, 1) },
+            properties: { sm: webAddress(MAX_URL_LENGTH), m: webAddress(MAX_URL_LENGTH) },
           },
         },
       },
@@ -102,8 +109,8 @@ export const topics: JsonSchema = {
   maxItems: 50,
   items: {
     anyOf: [
-      text(100, 1),
-      { type: 'object', required: ['name'], properties: { name: text(100, 1) } },
+      nameText(100),
+      { type: 'object', required: ['name'], properties: { name: nameText(100) } },
     ],
   },
 };

@@ -80,10 +80,6 @@ describe('comments on a web address', () => {
     expect(await texts(webPath(url))).toEqual(['First']);
     expect(await texts(webPath('https://example.org/a/b'))).toEqual([]);
   });
-
-  test('a text of blanks is a comment', async () => {
-    expect((await post(webPath('https://example.org/'), '   ')).statusCode).toBe(200);
-  });
 });
 
 describe('comments on a catalogue entry', () => {
@@ -95,15 +91,26 @@ describe('comments on a catalogue entry', () => {
     expect(await texts(`raw/tvs/${COMMENTED_RADIO_ID}/comments`)).toEqual([]);
   });
 
-  test.each(['radios', 'tvs', 'games'])('posts on %s', async (kind) => {
-    await post(`raw/${kind}/77/comments`, 'Nice');
-    expect(await texts(`raw/${kind}/77/comments`)).toEqual(['Nice']);
+  test.each([
+    ['radios', 7],
+    ['tvs', 102],
+    ['games', 203],
+  ])('posts on %s', async (kind, id) => {
+    await post(`raw/${kind}/${id}/comments`, 'Nice');
+    expect(await texts(`raw/${kind}/${id}/comments`)).toEqual(['Nice']);
+  });
+
+  test('refuses a post on an entry the catalogue does not have', async () => {
+    const answer = await post('raw/games/77/comments', 'Nice');
+    expect(answer.statusCode).toBe(404);
+    expect(await texts('raw/games/77/comments')).toEqual([]);
   });
 
   test('keeps the newest comments of a crowded entry', async () => {
-    for (let n = 0; n <= MAX_COMMENTS_PER_TARGET; n++) await post('raw/games/5/comments', `c${n}`);
+    for (let n = 0; n <= MAX_COMMENTS_PER_TARGET; n++)
+      await post('raw/games/201/comments', `c${n}`);
 
-    const kept = await texts('raw/games/5/comments');
+    const kept = await texts('raw/games/201/comments');
     expect(kept).toHaveLength(MAX_COMMENTS_PER_TARGET);
     expect(kept.at(-1)).toBe(`c${MAX_COMMENTS_PER_TARGET}`);
   });
@@ -123,6 +130,20 @@ describe('refusals', () => {
       { type: 'IMAGE', item: { text: 'x' } },
     ],
     ['no item', 'raw/radios/1/comments', { type: 'TEXT' }],
+    ...[
+      ['blanks', ' \t\n '],
+      ['a NUL', 'a\u0000b'],
+      ['a lone surrogate', 'a\ud800b'],
+    ].map(([what, text]) => [
+      `a text with ${what}`,
+      'raw/radios/1/comments',
+      { type: 'TEXT', item: { text } },
+    ]),
+    ...['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'].map((url) => [
+      `a comment on ${url}`,
+      webPath(url),
+      { type: 'TEXT', item: { text: 'x' } },
+    ]),
     ['an unknown catalogue', 'raw/movies/1/comments', { type: 'TEXT', item: { text: 'x' } }],
     [
       'a catalogue id with odd characters',

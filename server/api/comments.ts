@@ -1,8 +1,9 @@
+import { apiError } from '../errors';
 import { CATALOGUE_KINDS, type CatalogueKind, type CommentTarget } from '../seed/types';
 import type { Store, StoredComment } from '../store';
 import { MAX_URL_LENGTH } from './boardSchemas';
 import { ok, requestOrigin, sessionRoute, type ApiRoute, type SessionCall } from './routeTable';
-import { record, text } from './schemas';
+import { isWebAddress, nameText, record, text } from './schemas';
 
 export const MAX_COMMENT_LENGTH = 5000;
 
@@ -21,7 +22,7 @@ const rawParams = record(
 const commentBody = record(
   {
     type: { type: 'string', enum: ['TEXT'] },
-    item: record({ text: text(MAX_COMMENT_LENGTH, 1) }, ['text']),
+    item: record({ text: nameText(MAX_COMMENT_LENGTH) }, ['text']),
   },
   ['type', 'item'],
 );
@@ -58,6 +59,15 @@ const rawTarget = ({ params }: SessionCall<unknown, unknown, RawParams>): Commen
   id: params.id,
 });
 
+/** Comments go only to pages on the web and to catalogue entries that exist. */
+function checkTarget(store: Store, target: CommentTarget): void {
+  if (target.kind !== 'web') {
+    store.catalogues.raw(target.kind, target.id);
+  } else if (!target.url.startsWith('/') && !isWebAddress(target.url)) {
+    throw apiError(400, 'BAD_REQUEST', 'Comments go to http and https addresses only');
+  }
+}
+
 function commentRoutes<P>(
   path: string,
   params: Record<string, unknown>,
@@ -76,7 +86,9 @@ function commentRoutes<P>(
       path,
       schema: { params, body: commentBody },
       handler: (call) => {
-        const comment = call.store.addComment(targetOf(call), call.user.id, call.body.item.text);
+        const target = targetOf(call);
+        checkTarget(call.store, target);
+        const comment = call.store.addComment(target, call.user.id, call.body.item.text);
         return ok(commentRecord(call.store, comment));
       },
     }),

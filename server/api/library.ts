@@ -15,7 +15,7 @@ import {
   type Topic,
 } from './boardSchemas';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema, type SessionCall } from './routeTable';
-import { record, text } from './schemas';
+import { record, text, webAddress } from './schemas';
 
 /** Deep enough for any folder tree the app shows; deeper levels are left out. */
 export const MAX_CHILDREN_DEPTH = 20;
@@ -83,7 +83,7 @@ const contentItem = record(
         item: {
           type: 'object',
           properties: {
-            externalUrl: { type: 'object', properties: { url: text(MAX_URL_LENGTH) } },
+            externalUrl: { type: 'object', properties: { url: webAddress(MAX_URL_LENGTH) } },
           },
         },
       },
@@ -182,7 +182,10 @@ function changeFolder(call: FsCall<FsBody>) {
     const moved = library.move(user.id, body.items, target);
     return ok(moved.map((node) => library.element(node)));
   }
-  const created = body.items.map((entry) => createEntry(library, user.id, target, entry));
+  const created = library.createAll(
+    user.id,
+    body.items.map((entry) => () => createEntry(library, user.id, target, entry)),
+  );
   return ok(created.map((node) => library.element(node)));
 }
 
@@ -255,12 +258,17 @@ export const libraryRoutes: ApiRoute[] = [
     handler: ({ store, user, body }) => {
       const { library } = store;
       const root = library.root(user.id);
-      const created = body.items.map(({ item }) =>
-        library.addContent(user.id, root, {
-          type: item.type,
-          label: item.label ?? '',
-          item: item.item,
-        }),
+      const created = library.createAll(
+        user.id,
+        body.items.map(
+          ({ item }) =>
+            () =>
+              library.addContent(user.id, root, {
+                type: item.type,
+                label: item.label ?? '',
+                item: item.item,
+              }),
+        ),
       );
       return ok(created.map((node) => library.element(node)));
     },

@@ -1,7 +1,7 @@
 import { apiError } from '../errors';
 import { GENDERS, SEARCH_ENGINE_LABELS, type Gender, type SearchEngineLabel } from '../seed/types';
 import { ok, sessionRoute, type ApiRoute } from './routeTable';
-import { emailField, looksLikeEmail, nameField, nullable, record, text } from './schemas';
+import { emailField, looksLikeEmail, nameField, nameText, nullable, record, text } from './schemas';
 
 interface UserChanges {
   firstName?: string;
@@ -22,7 +22,7 @@ const userChanges = record({
   email: emailField,
   description: nullable(text(2000)),
   country: nullable(text(8)),
-  labels: { type: 'array', maxItems: 100, items: text(100, 1) },
+  labels: { type: 'array', maxItems: 100, items: nameText(100) },
   gender: { type: ['string', 'null'], enum: [...GENDERS, null] },
   tel: record({ dialCode: nullable(text(8)), localNumber: nullable(text(32)) }),
   language: text(16, 1),
