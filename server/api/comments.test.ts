@@ -134,16 +134,18 @@ describe('refusals', () => {
       ['blanks', ' \t\n '],
       ['a NUL', 'a\u0000b'],
       ['a lone surrogate', 'a\ud800b'],
-    ].map(([what, text]) => [
+    ].map(([what, text]): [string, string, object] => [
       `a text with ${what}`,
       'raw/radios/1/comments',
       { type: 'TEXT', item: { text } },
     ]),
-    ...['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'].map((url) => [
-      `a comment on ${url}`,
-      webPath(url),
-      { type: 'TEXT', item: { text: 'x' } },
-    ]),
+    ...['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'].map(
+      (url): [string, string, object] => [
+        `a comment on ${url}`,
+        webPath(url),
+        { type: 'TEXT', item: { text: 'x' } },
+      ],
+    ),
     ['an unknown catalogue', 'raw/movies/1/comments', { type: 'TEXT', item: { text: 'x' } }],
     [
       'a catalogue id with odd characters',
