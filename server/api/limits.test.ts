@@ -32,8 +32,20 @@ const entryCount = async () => (await listing()).json().data.children.length;
 
 describe('what one user may hold', () => {
   test('a Library full to its size refuses more with 413, and its listing still answers', async () => {
+    const me = app.store.sessionUser(token)!.id;
+    const { library } = app.store;
+    const big = boardOf(900).item;
+    // Filled through the store, which is quicker than as many calls; the last ones are calls.
+    for (let i = 0; i < LIMITS.libraryBytes / (900 * 1024) - 3; i++) {
+      library.addBoard(me, library.root(me), {
+        ...big,
+        description: '',
+        labels: [],
+        background: { type: 'CSS_COLOR', item: '#112233' },
+      });
+    }
     let refused = 0;
-    for (let i = 0; i < LIMITS.libraryBytes / (900 * 1024) + 2; i++) {
+    for (let i = 0; i < 5; i++) {
       const answer = await create([boardOf(900, `Board ${i}`)]);
       if (answer.statusCode === 413) refused++;
       else expect(answer.statusCode).toBe(200);
@@ -80,10 +92,13 @@ describe('what one user may hold', () => {
   test('a call creating entries past the count limit creates none of them', async () => {
     const folders = (n: number) =>
       Array.from({ length: n }, (_, i) => ({ type: 'FOLDER', item: { label: `F${i}` } }));
+    const me = app.store.sessionUser(token)!.id;
+    const { library } = app.store;
     // The root counts as one entry.
-    for (let made = 1; made + 100 <= LIMITS.libraryEntries; made += 100) {
-      expect((await create(folders(100))).statusCode).toBe(200);
+    for (let made = 1; made + 150 <= LIMITS.libraryEntries; made++) {
+      library.addFolder(me, library.root(me), `F${made}`);
     }
+    expect((await create(folders(100))).statusCode).toBe(200);
     const before = await entryCount();
 
     expect((await create(folders(100))).statusCode).toBe(413);
