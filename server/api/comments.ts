@@ -2,7 +2,14 @@ import { apiError } from '../errors';
 import { CATALOGUE_KINDS, type CatalogueKind, type CommentTarget } from '../seed/types';
 import type { Store, StoredComment } from '../store';
 import { MAX_URL_LENGTH } from './boardSchemas';
-import { ok, requestOrigin, sessionRoute, type ApiRoute, type SessionCall } from './routeTable';
+import {
+  ok,
+  originOf,
+  requestOrigin,
+  sessionRoute,
+  type ApiRoute,
+  type SessionCall,
+} from './routeTable';
 import { isWebAddress, nameText, record, text } from './schemas';
 
 export const MAX_COMMENT_LENGTH = 5000;
@@ -48,7 +55,7 @@ function commentRecord(store: Store, comment: StoredComment) {
 // host name the server was reached by.
 function webTarget(call: SessionCall<unknown, unknown, WebParams>): CommentTarget {
   const { url } = call.params;
-  for (const origin of [call.request.server.publicOrigin(), requestOrigin(call.request)]) {
+  for (const origin of [originOf(call.request), requestOrigin(call.request)]) {
     if (url.startsWith(`${origin}/`)) return { kind: 'web', url: url.slice(origin.length) };
   }
   return { kind: 'web', url };

@@ -118,7 +118,10 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-/** The origin the request was addressed to; never put into answers, which use the configured one. */
+/** This server's configured origin, for the addresses in answers; never the Host header. */
+export const originOf = (request: FastifyRequest): string => request.server.publicOrigin();
+
+/** The origin the request was addressed to, for reading addresses; answers use `originOf`. */
 export const requestOrigin = (request: FastifyRequest): string =>
   `${request.protocol}://${request.host}`;
 
@@ -163,7 +166,7 @@ export function registerApiRoutes(
           user: request.sessionUser as StoredUser,
           token: request.sessionToken as string,
         });
-        return sendJson(reply, 200, envelope, absolutizeMedia(request.server.publicOrigin()));
+        return sendJson(reply, 200, envelope, absolutizeMedia(originOf(request)));
       },
     });
   }
