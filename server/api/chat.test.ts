@@ -25,6 +25,8 @@ test('the channel list gives the user\u2019s channels with the kind, participant
     item: { type: 'CONTACT', label: 'Marta Quiroga', user: { id: 2, firstName: 'Marta' } },
     user: { id: 2, lastName: 'Quiroga', avatar: expect.stringMatching(/^http:.*\.png$/) },
     participants: [1, 2],
+    content: 'Bring Jonas if he is free.',
+    sent_on: '2024-05-10 18:24',
   });
   expect(group).toMatchObject({
     type: 'GROUP',

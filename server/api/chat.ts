@@ -58,8 +58,12 @@ function channelRecord(store: Store, channel: StoredChannel, userId: number) {
   const contact = channel.type === 'CONTACT' ? (users[0] ?? null) : null;
   const label = contact ? `${contact.firstName} ${contact.lastName}`.trim() : channel.label;
   const avatar = contact ? contact.avatar : channel.avatar;
+  const messages = store.chat.messages[channel.id] ?? [];
+  const last = messages[messages.length - 1];
   return {
     item: { id: channel.id, type: channel.type, label, avatar, users, user: contact },
+    // the list shows each channel's newest message before any conversation is opened
+    ...(last && { content: last.text, sent_on: last.insertedAt }),
     type: channel.type,
     users,
     participants: [...channel.memberIds],

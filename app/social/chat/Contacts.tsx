@@ -159,7 +159,8 @@ export function Contacts({ navigation }: RootStackScreenProps<'Contacts'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  // fills the card: on the web the card grows with its content, and the page would scroll instead
+  body: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
   header: { paddingHorizontal: 10, paddingTop: 10 },
   search: {
     height: 36,

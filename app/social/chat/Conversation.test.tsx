@@ -161,3 +161,16 @@ test('scrolling toward older messages asks for the ten before the oldest and add
     jest.useRealTimers();
   }
 });
+
+test('opened for a channel the list has not loaded, it learns the channel and can send', async () => {
+  fakeFetch.on('GET', 'user/channels/5/messages', { body: { data: [] } });
+  fakeFetch.on('GET', 'user/channels', {
+    body: { data: [{ item: { id: 5, type: 'CONTACT', user: { id: 9 } }, type: 'CONTACT' }] },
+  });
+  fakeFetch.on('POST', 'user/channels/contacts/9/messages', { body: { data: text(1, 'hi', 1) } });
+  setUp({ channelId: '5' });
+  await settle();
+  fireEvent.changeText(field(), 'hi');
+  send();
+  await waitFor(() => expect(posted('user/channels/contacts/9/messages')).toHaveLength(1));
+});

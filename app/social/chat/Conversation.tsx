@@ -27,10 +27,12 @@ import { IconButton } from '../../widgets/IconButton';
 import {
   changeNavigatorState,
   channelKey,
+  type ChannelRecord,
   type ChatMessage,
   clearMessages,
   enterChannelRoom,
   type MessagesLocation,
+  setChannels,
   setMessages,
 } from '../channelsScreen2';
 import {
@@ -94,6 +96,17 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
     dispatch(changeNavigatorState('Conversation', { channelId }));
     dispatch(enterChannelRoom(channelId));
     markNotificationsSeen();
+    if (channelId !== null && !store.getState().channelsScreen2.channels[key]) {
+      // opened from an address rather than from the chat list: the channel is learnt first,
+      // or the box would have no one to send to
+      apiClient
+        .get<unknown>('user/channels')
+        .then((answer) => {
+          if (Array.isArray(answer)) dispatch(setChannels(answer as ChannelRecord[]));
+          else debugLog('Conversation: the channels are not a list', answer);
+        })
+        .catch((error: unknown) => debugLog('Conversation: loading the channels failed', error));
+    }
     if (channelId !== null) {
       const _getMessages = async () => {
         try {
@@ -117,7 +130,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
       dispatch(clearMessages(channelId));
       dispatch(changeNavigatorState('', null));
     };
-  }, [channelId, dispatch]);
+  }, [channelId, dispatch, key, store]);
 
   const fetchMore = useCallback(
     async (older: boolean) => {
@@ -219,12 +232,18 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
       style={styles.body}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ImageBackground source={config.chatBackground} resizeMode="cover" style={styles.list}>
+      <ImageBackground
+        source={config.chatBackground}
+        resizeMode="cover"
+        style={styles.list}
+        imageStyle={styles.background}
+      >
         <FlatList
           data={rows}
           renderItem={renderMessageLine}
           keyExtractor={rowKey}
           inverted
+          style={styles.fill}
           onScroll={onScroll}
           scrollEventThrottle={100}
           contentContainerStyle={styles.listContent}
@@ -255,8 +274,12 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
-  list: { flex: 1 },
+  // fills the card: on the web the card grows with its content, and the page would scroll instead
+  body: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  list: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  // the whole area, not the picture's own size
+  background: { width: '100%', height: '100%' },
   listContent: { paddingVertical: 8 },
   sendRow: {
     height: 50,
