@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { debugLog } from '../platform/debugLog';
 import { isPlainRecord, sliceReducer } from '../store/sliceReducer';
 import type { Action, BoardRecord, FsElement, FsId } from '../store/types';
+import { asBoardRecord } from './boardRecordShape';
 
 export type { FsElement, FsId } from '../store/types';
 
@@ -495,11 +496,11 @@ export const fileSystemReducer = sliceReducer(initialFileSystem, 'deep', {
   },
 
   [SAVE_BOARD]: (state, { board }: { board: unknown }) => {
-    if (!isPlainRecord(board)) {
+    const saved = asBoardRecord(board);
+    if (!saved) {
       debugLog('SAVE_BOARD without a board record', board);
       return undefined;
     }
-    const saved = board as BoardRecord;
     const position = boardPosition(state.elements, saved.id);
     if (position < 0) return { elements: [...state.elements, { item: saved }] };
     return { elements: { [position]: { item: () => saved } } };

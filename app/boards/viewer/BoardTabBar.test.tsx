@@ -307,6 +307,13 @@ describe('Save', () => {
   test.each([
     ['the server refuses', () => fakeFetch.on('PATCH', PATCH_PATH, { status: 500, body: {} })],
     ['the network fails', () => fakeFetch.fail('PATCH', PATCH_PATH)],
+    [
+      'the answer is no board',
+      () =>
+        fakeFetch.on('PATCH', PATCH_PATH, {
+          body: { data: { ...SAVED, label: { x: 1 }, contents: 'oops' } },
+        }),
+    ],
   ])('when %s it alerts, the board stays unsaved and Save works again', async (_case, arrange) => {
     arrange();
     const { slice, store } = renderBar();

@@ -27,6 +27,7 @@ import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { boardSaveBody, buildDefaultBoard, shownEntry } from '../boardModel';
 import { faviconURL } from '../faviconURL';
+import { boardFromAnswer } from '../boardRecordShape';
 import { saveBoard } from '../fileSystem';
 import {
   changeIsBoardSaved,
@@ -348,8 +349,7 @@ export const BoardTabBar = memo(function BoardTabBar({
         `user/boards/${encodeURIComponent(String(boardOpenId))}`,
         { ...boardSaveBody(saved.label, sentPages) },
       );
-      if (isPlainRecord(answer)) dispatch(saveBoard(answer as BoardRecord, saved.fsId));
-      else debugLog('BoardTabBar: the saved board came back without a record', answer);
+      dispatch(saveBoard(boardFromAnswer(answer), saved.fsId));
       const now = store.getState().sliderScreen;
       // changes made while the request ran are not in the server's copy
       if (now.boardOpenId === boardOpenId && now.vPages === sentPages) {

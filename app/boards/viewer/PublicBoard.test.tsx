@@ -151,24 +151,35 @@ test('"Yes" saves the pages as they were, and goes back only once the server too
   expect(store.getState().fileSystem.elements[0].item).toEqual(saved);
 });
 
-test('a failed save says so and stays on the board with its changes; a retry can succeed', async () => {
-  fakeFetch.on('PATCH', PATCH_PATH, { status: 500, body: { error: { code: 500 } } });
-  const { store } = renderBoard({ board: OWN_BOARD, showButtons: true });
-  addQuickLink();
-  press('close');
-  pressAlertButton('Yes');
+test.each([
+  ['refused', { status: 500, body: { error: { code: 500 } } }],
+  [
+    'answered with no board',
+    { body: { data: { ...OWN_BOARD, label: { x: 1 }, contents: 'oops' } } },
+  ],
+])(
+  'a save %s says so and stays on the board with its changes; a retry can succeed',
+  async (_case, answer) => {
+    fakeFetch.on('PATCH', PATCH_PATH, answer);
+    const { store } = renderBoard({ board: OWN_BOARD, showButtons: true });
+    addQuickLink();
+    press('close');
+    pressAlertButton('Yes');
 
-  await waitFor(() => expect(visibleAlert()?.buttons.map((button) => button.text)).toEqual(['OK']));
-  expect(screen.queryByText('the screen below')).toBeNull();
-  expect(openUrls(store)).toHaveLength(3);
-  pressAlertButton('OK');
+    await waitFor(() =>
+      expect(visibleAlert()?.buttons.map((button) => button.text)).toEqual(['OK']),
+    );
+    expect(screen.queryByText('the screen below')).toBeNull();
+    expect(openUrls(store)).toHaveLength(3);
+    pressAlertButton('OK');
 
-  fakeFetch.on('PATCH', PATCH_PATH, { body: { data: OWN_BOARD } });
-  press('close');
-  pressAlertButton('Yes');
-  await waitFor(() => expect(screen.getByText('the screen below')).toBeTruthy());
-  expect(patchBodies()).toHaveLength(2);
-});
+    fakeFetch.on('PATCH', PATCH_PATH, { body: { data: OWN_BOARD } });
+    press('close');
+    pressAlertButton('Yes');
+    await waitFor(() => expect(screen.getByText('the screen below')).toBeTruthy());
+    expect(patchBodies()).toHaveLength(2);
+  },
+);
 
 test('"No" goes back to the default board without saving', async () => {
   const { store } = renderBoard({ board: OWN_BOARD, showButtons: true });

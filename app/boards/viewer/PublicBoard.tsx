@@ -12,6 +12,7 @@ import type { AppDispatch } from '../../store/store';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { BoardRecord, VPage } from '../../store/types';
 import { boardSaveBody, buildDefaultBoard, selectSearchEngine } from '../boardModel';
+import { boardFromAnswer } from '../boardRecordShape';
 import { saveBoard } from '../fileSystem';
 import { cleanChangesInBoard, openBoardInSlider } from '../sliderScreen';
 import { BOARD_HEADER, HeaderIconButton } from './boardHeaders';
@@ -37,8 +38,7 @@ export async function _saveExistentBoard(
     `user/boards/${encodeURIComponent(String(board.id))}`,
     { ...boardSaveBody(label, vPages) },
   );
-  if (isPlainRecord(answer)) dispatch(saveBoard(answer as BoardRecord, board.fsId));
-  else debugLog('PublicBoard: the saved board came back without a record', answer);
+  dispatch(saveBoard(boardFromAnswer(answer), board.fsId));
   dispatch(cleanChangesInBoard());
 }
 

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
+import { boardFromAnswer } from '../../boards/boardRecordShape';
 import { cleanChangesInBoard, openBoardInSlider } from '../../boards/sliderScreen';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
@@ -148,8 +149,7 @@ export const BoardCard = memo(function BoardCard({
           showLoading?.(true);
           try {
             const answer = await apiClient.get<unknown>(path);
-            if (!isPlainRecord(answer)) throw new Error('the board answer is not a record');
-            const opened = answer as BoardRecord;
+            const opened = boardFromAnswer(answer);
             store.dispatch(cleanChangesInBoard());
             store.dispatch(openBoardInSlider(opened));
             showLoading?.(false);
