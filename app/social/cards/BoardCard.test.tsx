@@ -45,6 +45,13 @@ describe('cover', () => {
   test.each<[string, BoardRecord['background'], string | undefined]>([
     ['a seven-character colour whole', { type: 'CSS_COLOR', item: '#12ab34' }, '#12ab34'],
     ['a colour with alpha cut to seven', { type: 'CSS_COLOR', item: '#12ab34ff' }, '#12ab34'],
+    [
+      'an rgb() colour whole',
+      { type: 'CSS_COLOR', item: 'rgb(106, 76, 147)' },
+      'rgb(106, 76, 147)',
+    ],
+    ['a named colour whole', { type: 'CSS_COLOR', item: 'teal' }, 'teal'],
+    ['a short hex colour whole', { type: 'CSS_COLOR', item: '#fa0' }, '#fa0'],
     ['a colour background without colour as no colour', { type: 'CSS_COLOR' }, undefined],
   ])('draws %s', (_case, background, colour) => {
     renderCard({}, { ...BOARD, background });
@@ -178,4 +185,46 @@ test.each([
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(fakeFetch.requests).toHaveLength(0);
   expect(navigate).not.toHaveBeenCalled();
+});
+
+describe('more options and owner', () => {
+  const OWNER = { id: 3, firstName: 'Jonas', lastName: 'Weber', avatar: { xs: 'j.png' } };
+
+  test('the more-options button targets the board for the sheet, also inside the share dialog', () => {
+    const { store } = renderCard({ fromModal: true });
+    fireEvent.press(screen.getByTestId('board-card-more'));
+    expect(store.getState().socialScreen).toMatchObject({
+      openMoreOptionsModal: true,
+      idToReport: 7,
+      typeToReport: 'boards',
+      nameToReport: 'Weekend trips',
+    });
+  });
+
+  test.each([
+    ['another user’s board opens their profile', OWNER, ['UserNav', { userId: 3 }]],
+    [
+      'the signed-in user’s own board opens the User tab',
+      { ...OWNER, id: 42 },
+      ['Home', { screen: 'User', params: { userId: 42 } }],
+    ],
+  ])('the owner row of %s', (_case, user, call) => {
+    const { navigate } = renderCard({}, { ...BOARD, user });
+    expect(screen.getByText(`${user.firstName} ${user.lastName}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('board-card-owner'));
+    expect(navigate).toHaveBeenCalledWith(...call);
+  });
+
+  test('a board without an owner shows the host’s user; with neither, no owner row', () => {
+    const { rerender } = renderCard({ user: OWNER });
+    expect(screen.getByText('Jonas Weber')).toBeOnTheScreen();
+    rerender(<BoardCard item={BOARD} />);
+    expect(screen.queryByTestId('board-card-owner')).toBeNull();
+  });
+
+  test('inside the board-information modal: no more-options button and no owner row', () => {
+    renderCard({ isFromModal: true, navigation: undefined }, { ...BOARD, user: OWNER });
+    expect(screen.queryByTestId('board-card-more')).toBeNull();
+    expect(screen.queryByTestId('board-card-owner')).toBeNull();
+  });
 });

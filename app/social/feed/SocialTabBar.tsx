@@ -24,8 +24,8 @@ export type SocialTabBarProps = {
   jumpTo: (key: string) => void;
 };
 
-const pageLabel = (route: SocialTabBarRoute) =>
-  /news/i.test(route.key) ? CONTENTS.FEED.NEWS : CONTENTS.FEED.DISCOVER;
+// the pager's first page is the news, the second the discover page
+const pageLabel = (index: number) => (index === 0 ? CONTENTS.FEED.NEWS : CONTENTS.FEED.DISCOVER);
 
 /** A tab bar of a scrollable tab view of the social pages, hidden while the bars are hidden. */
 export function SocialTabBar({ bottomTab, navigationState, position, jumpTo }: SocialTabBarProps) {
@@ -60,7 +60,7 @@ export function SocialTabBar({ bottomTab, navigationState, position, jumpTo }: S
             }}
           >
             {TEXT_TABS.has(bottomTab) ? (
-              <AppText style={[styles.label, { color: colour }]}>{pageLabel(route)}</AppText>
+              <AppText style={[styles.label, { color: colour }]}>{pageLabel(index)}</AppText>
             ) : (
               <Icon family="MaterialIcons" name={route.key} size={24} color={colour} />
             )}
