@@ -13,6 +13,7 @@ import { freePort } from '../scripts/freePort';
 import { launchChromium } from './browser';
 import { BOARD_OPEN_LIMIT, measureBoardOpen } from './boardOpen';
 import { CATALOGUE_GRID_LIMIT, catalogueBenchSeed, measureCatalogueGrid } from './catalogueGrid';
+import { DISCOVER_SCROLL_LIMIT, measureDiscoverNodes, measureDiscoverScroll } from './discoverFeed';
 import { runFileSystemBench } from './fileSystem.bench';
 import { LIBRARY_OPEN_LIMIT, measureLibraryOpen } from './libraryOpen';
 import { serveStatic } from './staticServer';
@@ -41,6 +42,9 @@ const BROWSER_FIGURES: [
     (page, baseUrl) => measureLibraryOpen(page, baseUrl, { parents: ['Benchmarks'] }),
     LIBRARY_OPEN_LIMIT,
   ],
+  // one session: the node count is over its limit at a ratio of 1
+  [measureDiscoverNodes, 1],
+  [measureDiscoverScroll, DISCOVER_SCROLL_LIMIT],
 ];
 
 function build(projectDir: string, outDir: string) {

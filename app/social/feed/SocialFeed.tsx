@@ -228,9 +228,10 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
         ListHeaderComponent={
           isDiscover ? undefined : <View style={styles.listTop}>{refreshButton}</View>
         }
+        // cards are tall: a screen above and one below are enough to scroll into
         initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         removeClippedSubviews
         style={styles.list}
         testID={`feed-${getInformationByType(type).selectedTab}`}

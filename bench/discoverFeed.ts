@@ -1,0 +1,114 @@
+// The Discover feed after 50 pages against after 1 page, in the web build with the CPU slowed
+// four times: the DOM nodes the feed keeps mounted, and the scripting time of one scroll step.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { median, signIn } from './appSession';
+
+export const DISCOVER_NODES_LIMIT = 400;
+export const DISCOVER_SCROLL_LIMIT = 1.5;
+
+const PAGES = 50;
+const STEPS = Number(process.env.BENCH_STEPS ?? 15);
+const STEP_PX = 400;
+const TIMEOUT = 30000;
+const FEED = '[data-testid="feed-discover"]';
+
+type Case = { nodes: number; scriptMs: number };
+
+const feedNodes = (page: Page) =>
+  page.evaluate(
+    `document.querySelector('${FEED}').getElementsByTagName('*').length`,
+  ) as Promise<number>;
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/** Scripting of one scroll step: the median over steps down and back up, each left to settle. */
+async function scrollStepMs(page: Page, cdp: CDPSession): Promise<number> {
+  const steps: number[] = [];
+  for (let step = 0; step < STEPS; step++) {
+    const by = step % 2 === 0 ? STEP_PX : -STEP_PX;
+    const before = await scriptSeconds(cdp);
+    await page.evaluate(`document.querySelector('${FEED}').scrollBy(0, ${by})`);
+    // the list renders the newly near cards in batches after the scroll event
+    await page.waitForTimeout(600);
+    steps.push((await scriptSeconds(cdp)) - before);
+  }
+  return median(steps) * 1000;
+}
+
+async function measureCase(page: Page, cdp: CDPSession): Promise<Case> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const scriptMs = await scrollStepMs(page, cdp);
+    return { nodes: await feedNodes(page), scriptMs };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** Scrolls to the end until the feed has asked for `pages` pages. */
+async function loadPages(page: Page, pages: number): Promise<void> {
+  let asked = 1;
+  page.on('request', (request) => {
+    if (request.url().includes('/user/feeds/discover')) asked++;
+  });
+  const deadline = Date.now() + pages * 2000;
+  while (asked < pages) {
+    if (Date.now() > deadline) throw new Error(`Discover asked for ${asked} of ${pages} pages`);
+    await page.evaluate(
+      `(() => { const list = document.querySelector('${FEED}'); list.scrollTop = list.scrollHeight; })()`,
+    );
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(1000);
+}
+
+let measured: Promise<{ one: Case; fifty: Case }> | undefined;
+
+async function measureBoth(page: Page, baseUrl: string) {
+  await signIn(page, baseUrl);
+  await page.getByLabel('Social', { exact: true }).first().click();
+  await page.locator(FEED).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // a step down from the top and back, within the first page's ten cards
+  const one = await measureCase(page, cdp);
+  await loadPages(page, PAGES);
+  // the same steps in the middle of the long list
+  await page.evaluate(
+    `(() => { const list = document.querySelector('${FEED}'); list.scrollTop = list.scrollHeight / 2; })()`,
+  );
+  await page.waitForTimeout(1500);
+  const fifty = await measureCase(page, cdp);
+  return { one, fifty };
+}
+
+function once(page: Page, baseUrl: string) {
+  measured ??= measureBoth(page, baseUrl);
+  return measured;
+}
+
+export async function measureDiscoverNodes(page: Page, baseUrl: string) {
+  const { one, fifty } = await once(page, baseUrl);
+  console.log(`Discover: ${one.nodes} DOM nodes after 1 page, ${fifty.nodes} after ${PAGES}`);
+  return {
+    name: `Discover DOM nodes after ${PAGES} pages / ${DISCOVER_NODES_LIMIT}`,
+    ratio: fifty.nodes / DISCOVER_NODES_LIMIT,
+  };
+}
+
+export async function measureDiscoverScroll(page: Page, baseUrl: string) {
+  const { one, fifty } = await once(page, baseUrl);
+  console.log(
+    `Discover: a scroll step scripts ${one.scriptMs.toFixed(1)} ms after 1 page, ` +
+      `${fifty.scriptMs.toFixed(1)} ms after ${PAGES} (CPU slowed 4x)`,
+  );
+  return {
+    name: `Discover scroll step scripting, ${PAGES} pages vs 1`,
+    ratio: fifty.scriptMs / one.scriptMs,
+  };
+}
