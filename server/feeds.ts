@@ -1,5 +1,6 @@
 import type { EmotionCounts } from './library';
-import type { Store, StoredUser } from './store';
+import { userRecordFor } from './api/relations';
+import type { Store } from './store';
 
 export const FEED_KINDS = ['USER', 'BOARD', 'WEBLINK', 'APP'] as const;
 export type FeedKind = (typeof FEED_KINDS)[number];
@@ -71,18 +72,6 @@ export const emptyFeeds = (): FeedsData => ({
   activities: [],
 });
 
-/** Another user as a viewer sees them: no contact details, and how the two relate. */
-export function otherUserRecord(store: Store, other: StoredUser, viewerId: number) {
-  const { email: _email, tel: _tel, ...shown } = store.userRecord(other);
-  return {
-    ...shown,
-    status: {
-      friend: store.friends.get(viewerId)?.has(other.id) ? 'FRIEND' : 'NOT_FRIEND',
-      following: store.following.get(viewerId)?.has(other.id) ?? false,
-    },
-  };
-}
-
 const hostOf = (origin: string) => origin.replace(/^[a-z]+:\/\//i, '');
 
 /** The record of a referenced entity as `viewerId` may see it, or null when it is gone or hidden. */
@@ -100,7 +89,11 @@ export function entityRecord(
     }
     case 'USER': {
       const user = store.users.get(ref.id);
-      return user && user.id !== viewerId ? otherUserRecord(store, user, viewerId) : null;
+      const viewer = store.users.get(viewerId);
+      if (!user || !viewer || user.id === viewerId) return null;
+      // a feed is no place for another user's contact details
+      const { email: _email, tel: _tel, ...shown } = userRecordFor(store, viewer, user);
+      return shown;
     }
     case 'WEBLINK': {
       const link = store.feeds.weblinks.find((entry) => entry.id === ref.id);

@@ -14,7 +14,7 @@ import { isPlainRecord } from '../../store/sliceReducer';
 import type { BoardRecord, UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { Icon } from '../../theme/icons';
-import { navigateToProfile } from '../openProfile';
+import { openProfile } from '../profile/openProfile';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { socialPath } from '../socialPath';
 import type { CardNavigation } from './cardTypes';
@@ -183,7 +183,7 @@ export const BoardCard = memo(function BoardCard({
     store.dispatch(setOpenMoreOptionsModal(true, item.id as number | string, 'boards', label));
   const onPressOwner =
     pressable && ownerId !== undefined && ownerId !== null
-      ? () => navigateToProfile(navigation, ownerId, store.getState().profileScreen.myself?.id)
+      ? () => openProfile(navigation, ownerId, store.getState().profileScreen.myself?.id)
       : undefined;
 
   return (
