@@ -88,6 +88,11 @@ export const config = {
     quickLink('https://web.whatsapp.com', 'web.whatsapp.com'),
     quickLink('https://web.skype.com', 'web.skype.com'),
   ],
+  /** The app's pages in the two app stores, opened by the update screen. */
+  storePages: {
+    ios: 'https://apps.apple.com/app/tilvex/id1212003004',
+    android: 'https://play.google.com/store/apps/details?id=com.tilvex.app',
+  },
   searchEngineHomePages: {
     google: 'https://www.google.com',
     startpage: 'https://www.startpage.com',

@@ -23,7 +23,7 @@ import { Library } from './library';
 import { LIMITS } from './limits';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import { initialRelations, type Relations } from './relations';
-import type { CommentTarget, PointOfInterest, Profile, Seed } from './seed/types';
+import type { CommentTarget, DialCountry, PointOfInterest, Profile, Seed } from './seed/types';
 
 export interface StoredUser extends Profile {
   id: number;
@@ -122,6 +122,8 @@ export class Store {
   /** `commentKey` of the target -> its comments, oldest first. */
   readonly comments = new Map<string, StoredComment[]>();
   readonly catalogues: Catalogues;
+  /** The countries of the telephone and profile pickers. */
+  readonly dialCountries: DialCountry[];
   readonly mails: SentMail[] = [];
   readonly hits: AnalyticsHit[] = [];
   /** Chat channels and messages. */
@@ -167,6 +169,7 @@ export class Store {
     this.catalogues = new Catalogues(seed.catalogues);
     this.chat = chatFromSeed(seed.chat, (id) => this.users.has(id));
     this.feeds = structuredClone(seed.feeds ?? emptyFeeds());
+    this.dialCountries = structuredClone(seed.dialCountries ?? []);
     for (const comment of seed.comments) {
       if (this.users.has(comment.userId)) {
         this.addComment(comment.target, comment.userId, comment.text, comment.insertedAt);
@@ -342,6 +345,7 @@ export const STORE_FIELDS: Record<string, Keeping> = {
   feeds: plainJson,
   library: selfKept,
   pois: fromSeed,
+  dialCountries: fromSeed,
   comments: map,
   catalogues: selfKept,
   mails: plainJson,

@@ -5,6 +5,7 @@ import { Platform, Pressable, View } from 'react-native';
 import { boardTabOptions } from '../boards/viewer/boardHeaders';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
+import { SETTINGS_TEXTS } from '../settings/texts';
 import { SignUp } from '../signin/SignUp';
 import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
@@ -12,7 +13,7 @@ import { APP_FONT } from '../theme/fonts';
 import { CONTENTS } from '../theme/contents';
 import { WINDOW_WIDTH } from '../theme/barStyles';
 import { lazyScreen, loadSignedInScreens } from './lazyScreen';
-import type { RootStackParamList, SendNewUserData } from './navigationTypes';
+import type { RootStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SessionWrapper } from './SessionWrapper';
 
@@ -29,6 +30,15 @@ const Chat = lazyScreen(loadSignedInScreens, 'Chat');
 const Contacts = lazyScreen(loadSignedInScreens, 'Contacts');
 const ChatInfoScreen = lazyScreen(loadSignedInScreens, 'ChatInfoScreen');
 const Conversation = lazyScreen(loadSignedInScreens, 'Conversation');
+const Settings = lazyScreen(loadSignedInScreens, 'Settings');
+const Account = lazyScreen(loadSignedInScreens, 'Account');
+const General = lazyScreen(loadSignedInScreens, 'General');
+const Update = lazyScreen(loadSignedInScreens, 'Update');
+const Advanced = lazyScreen(loadSignedInScreens, 'Advanced');
+const ChangePassword = lazyScreen(loadSignedInScreens, 'ChangePassword');
+const Telephone = lazyScreen(loadSignedInScreens, 'Telephone');
+const Language = lazyScreen(loadSignedInScreens, 'Language');
+const SearchEngine = lazyScreen(loadSignedInScreens, 'SearchEngine');
 // reached from the sign-up form only, and sharing nothing with the signed-in screens
 const TermsAndConditions = lazyScreen(
   () => import('../signin/TermsAndConditions'),
@@ -73,43 +83,6 @@ export function homeOptions({
       return none;
   }
 }
-
-/** A header button that calls the save its screen put into the route. */
-export function saveButton(label: string) {
-  return function SaveHeaderButton({
-    route,
-    navigation,
-  }: {
-    route: { params?: { sendNewUserData?: SendNewUserData } };
-    navigation: unknown;
-  }) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        style={{ paddingHorizontal: 15 }}
-        onPress={() => route.params?.sendNewUserData?.(navigation)}
-      >
-        <AppText style={{ color: appColors.primary, fontSize: 16 }}>{label}</AppText>
-      </Pressable>
-    );
-  };
-}
-
-const withSave =
-  (title: string, label: string) =>
-  ({
-    route,
-    navigation,
-  }: {
-    route: { params?: { sendNewUserData?: SendNewUserData } };
-    navigation: { goBack: () => void };
-  }): StackNavigationOptions => {
-    const Right = saveButton(label);
-    return {
-      ...titledC(title),
-      headerRight: () => <Right route={route} navigation={navigation} />,
-    };
-  };
 
 export function RootStack() {
   return (
@@ -180,59 +153,55 @@ export function RootStack() {
       <Stack.Screen name="Network" component={PlaceholderScreen} />
       <Stack.Screen
         name="Settings"
-        component={PlaceholderScreen}
+        component={Settings}
         options={titledC(CONTENTS.SETTINGS.TITLE)}
       />
       <Stack.Screen
         name="Account"
-        component={PlaceholderScreen}
+        component={Account}
         options={(props) => ({
-          ...withSave(CONTENTS.ACCOUNT.TITLE, 'Done')(props),
+          ...titledC(CONTENTS.ACCOUNT.TITLE),
           headerLeft: () => (
             <Pressable
               accessibilityRole="button"
               style={{ paddingHorizontal: 15 }}
               onPress={() => props.navigation.goBack()}
             >
-              <AppText style={{ fontSize: 16 }}>Cancel</AppText>
+              <AppText style={{ fontSize: 16 }}>{SETTINGS_TEXTS.CANCEL}</AppText>
             </Pressable>
           ),
         })}
       />
       <Stack.Screen
         name="General"
-        component={PlaceholderScreen}
+        component={General}
         options={titledC(CONTENTS.SETTINGS.GENERAL)}
       />
-      <Stack.Screen
-        name="Update"
-        component={PlaceholderScreen}
-        options={titledC(CONTENTS.SETTINGS.UPDATE)}
-      />
+      <Stack.Screen name="Update" component={Update} options={titledC(CONTENTS.SETTINGS.UPDATE)} />
       <Stack.Screen
         name="Advanced"
-        component={PlaceholderScreen}
+        component={Advanced}
         options={titledC(CONTENTS.SETTINGS.ADVANCED)}
       />
       <Stack.Screen
         name="ChangePassword"
-        component={PlaceholderScreen}
+        component={ChangePassword}
         options={titledC(CONTENTS.SETTINGS.CHANGE_PASSWORD)}
       />
       <Stack.Screen
         name="Telephone"
-        component={PlaceholderScreen}
-        options={withSave('Telephone', 'Save')}
+        component={Telephone}
+        options={titledC(SETTINGS_TEXTS.TELEPHONE)}
       />
       <Stack.Screen
         name="Language"
-        component={PlaceholderScreen}
-        options={withSave('Language', 'Save')}
+        component={Language}
+        options={titledC(SETTINGS_TEXTS.LANGUAGE)}
       />
       <Stack.Screen
         name="SearchEngine"
-        component={PlaceholderScreen}
-        options={withSave('Search Engine', 'Save')}
+        component={SearchEngine}
+        options={titledC(SETTINGS_TEXTS.SEARCH_ENGINE_TITLE)}
       />
     </Stack.Navigator>
   );

@@ -14,9 +14,6 @@ export type HomeTabParamList = {
   User: HomeParams;
 };
 
-/** Saves the screen's changes; a screen puts it into its route for the header's button. */
-export type SendNewUserData = (navigation: unknown) => void;
-
 export type RootStackParamList = {
   Authentication: undefined;
   Login: undefined;
@@ -50,14 +47,14 @@ export type RootStackParamList = {
   UserNav: { userId?: number } | undefined;
   Network: { type?: string; userId?: number; title?: string } | undefined;
   Settings: undefined;
-  Account: { sendNewUserData?: SendNewUserData } | undefined;
+  Account: undefined;
   General: undefined;
   Update: undefined;
   Advanced: undefined;
   ChangePassword: undefined;
-  Telephone: { sendNewUserData?: SendNewUserData } | undefined;
-  Language: { sendNewUserData?: SendNewUserData } | undefined;
-  SearchEngine: { sendNewUserData?: SendNewUserData } | undefined;
+  Telephone: undefined;
+  Language: undefined;
+  SearchEngine: undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<

@@ -7,6 +7,7 @@ import { libraryRoutes } from './library';
 import { relationRoutes } from './relations';
 import type { ApiRoute } from './routeTable';
 import { sessionRoutes } from './sessionRoutes';
+import { settingsRoutes } from './settings';
 import { userRoutes } from './userRoutes';
 
 /** Every REST call the server answers under /api/v2/; each feature adds its file's list here. */
@@ -20,4 +21,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...relationRoutes,
   ...chatRoutes,
   ...feedRoutes,
+  ...settingsRoutes,
 ];

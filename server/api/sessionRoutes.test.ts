@@ -93,7 +93,9 @@ describe('POST session', () => {
   test('keeps passwords only as salted scrypt hashes', async () => {
     await call(app, 'POST', 'signup', { ...newcomer, password: DEMO_PASSWORD });
 
-    const stored = [...app.store.users.values()].filter((user) => user.password);
+    const stored = [...app.store.users.values()].filter((user) =>
+      [DEMO_EMAIL, newcomer.email].includes(user.email),
+    );
     expect(stored).toHaveLength(2);
     expect(JSON.stringify(stored)).not.toContain(DEMO_PASSWORD);
     const [demo, ada] = stored.map((user) => user.password!);

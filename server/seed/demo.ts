@@ -3,6 +3,7 @@ import { person } from './people';
 import { profileSeed } from './profiles';
 import { demoChat } from './chat';
 import { feedSeed } from './feeds';
+import { dialCountries, settingsUsers } from './settings';
 import type {
   BoardBackground,
   BoardContent,
@@ -218,6 +219,7 @@ export const demoSeed: Seed = {
     person(6, 'Noor', 'Haddad', { description: 'Street food hunter.', country: 'JO' }),
     ...profileSeed.users,
     ...feedSeed.users,
+    ...settingsUsers,
   ],
   friendships: [[1, 2], [1, 3], [1, 4], [2, 3], ...profileSeed.friendships],
   following: [[1, 2], [1, 5], [2, 1], [6, 1], ...profileSeed.following],
@@ -252,4 +254,5 @@ export const demoSeed: Seed = {
   catalogues: demoCatalogues,
   chat: demoChat,
   feeds: feedSeed.feeds,
+  dialCountries,
 };

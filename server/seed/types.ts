@@ -100,6 +100,11 @@ export interface Country {
   name: string;
 }
 
+/** A country of the telephone and profile pickers. */
+export interface DialCountry extends Country {
+  dialCode: string;
+}
+
 export interface SeedCatalogueLabel {
   id: number;
   name: string;
@@ -162,6 +167,8 @@ export interface Seed {
   pois: PointOfInterest[];
   /** Oldest first, as they are listed. */
   comments: SeedComment[];
+  /** The countries of the telephone and profile pickers, with dial codes; none when left out. */
+  dialCountries?: DialCountry[];
   /** The radio, TV, game and apps catalogues; none when left out. */
   catalogues?: SeedCatalogues;
   /** Chat channels and their messages; none when left out. */

@@ -1,0 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { View } from 'react-native';
+
+import { debugLog } from '../platform/debugLog';
+import { CONTENTS } from '../theme/contents';
+import { SettingsButton } from './SettingsButton';
+import { oneButtonScreen } from './Update';
+
+/** Deletes nothing: it lists the names of the stored keys in the debug log, never a value. */
+export async function onPressDeleteLocalContent(): Promise<void> {
+  try {
+    debugLog('stored keys', await AsyncStorage.getAllKeys());
+  } catch (error) {
+    debugLog('could not list the stored keys', error);
+  }
+}
+
+export function Advanced() {
+  return (
+    <View style={oneButtonScreen.screen}>
+      <SettingsButton
+        text={CONTENTS.SETTINGS.DELETE_LOCAL_CONTENT}
+        onPress={() => void onPressDeleteLocalContent()}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../theme/AppText';
+import { CONTENTS } from '../theme/contents';
+import { Icon } from '../theme/icons';
+
+export type Choice = { key: string; text: string };
+
+const sameIgnoringCase = (a: string, b: string | undefined) =>
+  typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+const ChoiceRow = memo(function ChoiceRow({
+  choice,
+  marked,
+  onChoose,
+}: {
+  choice: Choice;
+  marked: boolean;
+  onChoose: (key: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: marked }}
+      onPress={() => onChoose(choice.key)}
+      style={styles.row}
+    >
+      <AppText style={styles.text}>{choice.text}</AppText>
+      {marked ? (
+        <Icon family="MaterialIcons" name={CONTENTS.ICONS.DONE} size={22} color="#007AFF" />
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** One row per choice; the chosen one, matched without regard to case, carries the mark. */
+export function ChoiceList({
+  choices,
+  chosen,
+  onChoose,
+}: {
+  choices: readonly Choice[];
+  chosen: string | undefined;
+  onChoose: (key: string) => void;
+}) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={choices}
+      keyExtractor={(choice) => choice.key}
+      extraData={chosen}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => (
+        <ChoiceRow choice={item} marked={sameIgnoringCase(item.key, chosen)} onChoose={onChoose} />
+      )}
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f2f2f2' },
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+  },
+  text: { fontSize: 15, color: '#373737' },
+  separator: { height: 1, backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../shell/navigationTypes';
+import { useAppSelector } from '../store/hooks';
+import { appColors } from '../theme/colors';
+import { CONTENTS } from '../theme/contents';
+import { LabeledValueRow } from './LabeledRows';
+import { languageName } from './preferences';
+
+export function General({ navigation }: RootStackScreenProps<'General'>) {
+  const language = useAppSelector((state) => state.profileScreen.myself.language);
+  const searchEngine = useAppSelector((state) => state.profileScreen.myself.searchEngine);
+  return (
+    <View style={styles.screen}>
+      <LabeledValueRow
+        placeholder={CONTENTS.SETTINGS.LANGUAGE}
+        value={languageName(language)}
+        onClick={() => () => navigation.navigate('Language')}
+      />
+      <LabeledValueRow
+        placeholder={CONTENTS.SETTINGS.SEARCH_ENGINE}
+        value={typeof searchEngine === 'string' ? searchEngine : ''}
+        onClick={() => () => navigation.navigate('SearchEngine')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 30, backgroundColor: appColors.screen_background },
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../theme/AppText';
+import { WINDOW_WIDTH } from '../theme/barStyles';
+import { AppTextInput, type AppTextInputProps } from '../widgets/AppTextInput';
+
+export type LabeledTextInputRowProps = {
+  placeholder: string;
+  placeholderTextColor?: string;
+  /** Left out, the input keeps what the user types. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onFocusField?: () => void;
+  secureTextEntry?: boolean;
+  inputStyles?: AppTextInputProps['style'];
+};
+
+/** A form row: a label at the left, a text input in the rest of the width. */
+export const LabeledTextInputRow = memo(function LabeledTextInputRow({
+  placeholder,
+  placeholderTextColor,
+  value,
+  onChangeText,
+  onFocusField,
+  secureTextEntry,
+  inputStyles,
+}: LabeledTextInputRowProps) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {placeholder}
+      </AppText>
+      <View style={styles.right}>
+        <AppTextInput
+          accessibilityLabel={placeholder}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={onFocusField}
+          secureTextEntry={secureTextEntry}
+          autoCorrect={false}
+          numberOfLines={1}
+          style={[styles.input, inputStyles]}
+        />
+      </View>
+    </View>
+  );
+});
+
+export type LabeledValueRowProps = {
+  placeholder: string;
+  value: string;
+  /** Returns the press handler; called at each drawing. */
+  onClick: () => () => void;
+  isDisabled?: boolean;
+};
+
+/** A form row whose value at the right is pressed to change it. */
+export function LabeledValueRow({ placeholder, value, onClick, isDisabled }: LabeledValueRowProps) {
+  const onPress = onClick();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={placeholder}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {placeholder}
+      </AppText>
+      <View style={styles.right}>
+        <AppText style={styles.value} numberOfLines={1}>
+          {value}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    width: WINDOW_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  label: { flex: 3, paddingLeft: 15, fontSize: 14, color: '#373737' },
+  right: {
+    flex: 7,
+    height: 40,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f2f2f2',
+  },
+  input: { height: 39, paddingHorizontal: 5, color: '#373737' },
+  value: { paddingHorizontal: 5, fontSize: 14, color: '#373737' },
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../theme/AppText';
+import { WINDOW_HEIGHT } from '../theme/barStyles';
+import { CONTENTS } from '../theme/contents';
+
+/**
+ * A panel over the screen with "Cancel" and a title in its top bar. `height` sets a panel at the
+ * window's foot; without it the panel fills the window from 25 below its top.
+ */
+export function PickerOverlay({
+  visible,
+  title,
+  onCancel,
+  animation,
+  dimmed = false,
+  height,
+  panelColor = '#ffffff',
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onCancel: () => void;
+  animation: 'slide' | 'fade';
+  dimmed?: boolean;
+  height?: number;
+  panelColor?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={onCancel}>
+      <View style={[styles.backdrop, dimmed && styles.dimmed]}>
+        <View
+          accessibilityViewIsModal
+          style={[
+            styles.panel,
+            { height: height ?? WINDOW_HEIGHT - 25, backgroundColor: panelColor },
+          ]}
+        >
+          <View style={styles.topBar}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+              <AppText style={styles.cancelText}>{CONTENTS.EDIT_PROFILE.CANCEL}</AppText>
+            </Pressable>
+            <AppText style={styles.title} accessibilityRole="header">
+              {title}
+            </AppText>
+            <View style={styles.cancel} />
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { width: '100%' },
+  topBar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+  },
+  cancel: { width: 80, paddingLeft: 15, justifyContent: 'center' },
+  cancelText: { fontSize: 15, color: '#007AFF' },
+  title: { flex: 1, textAlign: 'center', fontSize: 15, color: '#373737' },
+});

@@ -1,0 +1,158 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { showAlert } from '../platform/alert';
+import type { RootStackScreenProps } from '../shell/navigationTypes';
+import { useAppDispatch } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
+import { AppText } from '../theme/AppText';
+import { appColors } from '../theme/colors';
+import { CONTENTS } from '../theme/contents';
+import { Icon } from '../theme/icons';
+import { AppTextInput } from '../widgets/AppTextInput';
+import { type CountryEntry, getCountry, useCountries } from './countries';
+import { patchMyself, type SendNewUserData, useHeaderSave } from './headerSave';
+import { PickerOverlay } from './PickerOverlay';
+
+/** What the row shows while no country is picked, and what is then sent. */
+export const DEFAULT_DIAL_CODE = '+1';
+
+const shownDialCode = (dialCode: string | null) =>
+  dialCode === null || dialCode === '' ? DEFAULT_DIAL_CODE : dialCode;
+
+type StoredTel = { dialCode?: string | null; localNumber?: string | null } | undefined;
+
+const keyOfCountry = (entry: CountryEntry, index: number) => `${entry.iso2}-${index}`;
+
+export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const storedTel = () => store.getState().profileScreen.myself.tel as StoredTel;
+  const [dialCode, setDialCode] = useState<string | null>(() => storedTel()?.dialCode ?? null);
+  const [localNumber, setLocalNumber] = useState<string | null>(
+    () => storedTel()?.localNumber ?? null,
+  );
+  const countries = useCountries();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+  // the system's back closes the picker first
+  usePreventRemove(pickerOpen, closePicker);
+
+  const sendNewUserData: SendNewUserData = (nav) => {
+    if (localNumber === null || localNumber === '') {
+      showAlert(CONTENTS.SETTINGS.ALERTS.EMPTY_TELEPHONE, '', [
+        {
+          text: CONTENTS.SETTINGS.ALERTS.ACCEPT,
+          onPress: () => {
+            const stored = storedTel()?.localNumber;
+            if (typeof stored === 'string') setLocalNumber(stored);
+          },
+        },
+      ]);
+      return;
+    }
+    // the dial code the row shows is the one sent
+    return patchMyself({ tel: { dialCode: shownDialCode(dialCode), localNumber } }, dispatch, nav);
+  };
+  useHeaderSave(navigation, CONTENTS.EDIT_PROFILE.SAVE, sendNewUserData);
+
+  const pickCountry = useCallback((entry: CountryEntry) => {
+    setDialCode(entry.dialCode);
+    setPickerOpen(false);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.row}>
+        <View style={styles.part}>
+          <Icon family="MaterialIcons" name="phone-iphone" size={20} color="grey" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CONTENTS.SETTINGS.SELECT_A_COUNTRY}
+          onPress={openPicker}
+          style={[styles.part, styles.countryCode]}
+        >
+          <AppText style={styles.code}>{getCountry(dialCode, countries)}</AppText>
+          <Icon family="MaterialIcons" name="arrow-drop-down" size={16} color={appColors.main} />
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={openPicker} style={styles.part}>
+          <AppText style={styles.dialCode}>{shownDialCode(dialCode)}</AppText>
+        </Pressable>
+        <View style={styles.number}>
+          <AppTextInput
+            accessibilityLabel={CONTENTS.SETTINGS.TELEPHONE}
+            value={localNumber ?? ''}
+            placeholder={localNumber ?? ''}
+            placeholderTextColor="#757575"
+            keyboardType="numeric"
+            inputMode="numeric"
+            numberOfLines={1}
+            onChangeText={setLocalNumber}
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            onPress={() => setLocalNumber('')}
+            style={styles.clear}
+          >
+            <Icon family="MaterialIcons" name={CONTENTS.ICONS.CLEAR} size={16} color="#939393" />
+          </Pressable>
+        </View>
+      </View>
+      <PickerOverlay
+        visible={pickerOpen}
+        title={CONTENTS.SETTINGS.SELECT_A_COUNTRY}
+        onCancel={closePicker}
+        animation="slide"
+        panelColor="#f2f2f2"
+      >
+        <FlatList
+          data={countries}
+          keyExtractor={keyOfCountry}
+          renderItem={({ item }) => (
+            <View style={styles.countryRow}>
+              <AppText style={styles.countryName} onPress={() => pickCountry(item)}>
+                {item.name}
+              </AppText>
+              <AppText style={styles.countryDial}>{item.dialCode}</AppText>
+            </View>
+          )}
+        />
+      </PickerOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 30, backgroundColor: appColors.screen_background },
+  row: {
+    height: 50,
+    marginHorizontal: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  part: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  countryCode: { flexDirection: 'row' },
+  code: { fontSize: 16, color: appColors.main },
+  dialCode: { fontSize: 16, color: 'grey' },
+  number: { flex: 4, height: 50, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: 50, textAlign: 'center', fontSize: 16 },
+  clear: { paddingHorizontal: 8, height: 50, justifyContent: 'center' },
+  countryRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+  },
+  countryName: { fontSize: 15, color: '#373737', paddingVertical: 10 },
+  countryDial: { fontSize: 15, color: '#939393' },
+});
