@@ -28,8 +28,9 @@ import { patchMyself, type SendNewUserData, useHeaderSave } from './headerSave';
 import { LabeledTextInputRow, LabeledValueRow } from './LabeledRows';
 import { PickerOverlay } from './PickerOverlay';
 import { PointsOfInterest, toggleLabel, usePointsOfInterest } from './pointsOfInterest';
+import { SETTINGS_TEXTS } from './texts';
 
-const TEXTS = CONTENTS.EDIT_PROFILE;
+const TEXTS = { ...CONTENTS.EDIT_PROFILE, ...SETTINGS_TEXTS.PROFILE };
 export const GENDERS = ['Female', 'Male', 'Other'] as const;
 
 type TextField = 'firstName' | 'lastName' | 'description' | 'email';
@@ -148,7 +149,7 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
     }
     return patchMyself(accountBody(held), dispatch, nav);
   };
-  useHeaderSave(navigation, TEXTS.DONE, sendNewUserData, appColors.primary);
+  useHeaderSave(navigation, SETTINGS_TEXTS.DONE, sendNewUserData, appColors.primary);
 
   const onToggle = useCallback(
     (name: string) => setHeld((h) => ({ ...h, labels: toggleLabel(h.labels ?? [], name) })),

@@ -5,6 +5,7 @@ import { debugLog } from '../platform/debugLog';
 import { CONTENTS } from '../theme/contents';
 import { SettingsButton } from './SettingsButton';
 import { oneButtonScreen } from './Update';
+import { SETTINGS_TEXTS } from './texts';
 
 /** Deletes nothing: it lists the names of the stored keys in the debug log, never a value. */
 export async function onPressDeleteLocalContent(): Promise<void> {
@@ -19,7 +20,7 @@ export function Advanced() {
   return (
     <View style={oneButtonScreen.screen}>
       <SettingsButton
-        text={CONTENTS.SETTINGS.DELETE_LOCAL_CONTENT}
+        text={SETTINGS_TEXTS.DELETE_LOCAL_CONTENT}
         onPress={() => void onPressDeleteLocalContent()}
       />
     </View>

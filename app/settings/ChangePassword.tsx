@@ -9,8 +9,9 @@ import { CONTENTS } from '../theme/contents';
 import { failureDescription } from './headerSave';
 import { LabeledTextInputRow } from './LabeledRows';
 import { SettingsButton } from './SettingsButton';
+import { SETTINGS_TEXTS } from './texts';
 
-const TEXTS = CONTENTS.SETTINGS.PASSWORD;
+const TEXTS = SETTINGS_TEXTS.PASSWORD;
 const HINT_COLOUR = '#939393';
 
 const alert = (title: string, message = '') =>

@@ -11,6 +11,7 @@ import {
   type SettingsNavigation,
   useHeaderSave,
 } from './headerSave';
+import { SETTINGS_TEXTS } from './texts';
 
 /**
  * A preference of `myself` picked from a list and saved by the header's "Save". With
@@ -37,6 +38,6 @@ export function ChoiceScreen({
     if (skipUnchanged && chosen === store.getState().profileScreen.myself[field]) return;
     return patchMyself(chosen === undefined ? {} : { [field]: chosen }, dispatch, nav);
   };
-  useHeaderSave(navigation, CONTENTS.EDIT_PROFILE.SAVE, sendNewUserData);
+  useHeaderSave(navigation, SETTINGS_TEXTS.SAVE, sendNewUserData);
   return <ChoiceList choices={choices} chosen={chosen} onChoose={setChosen} />;
 }

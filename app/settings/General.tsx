@@ -6,6 +6,7 @@ import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { LabeledValueRow } from './LabeledRows';
 import { languageName } from './preferences';
+import { SETTINGS_TEXTS } from './texts';
 
 export function General({ navigation }: RootStackScreenProps<'General'>) {
   const language = useAppSelector((state) => state.profileScreen.myself.language);
@@ -13,12 +14,12 @@ export function General({ navigation }: RootStackScreenProps<'General'>) {
   return (
     <View style={styles.screen}>
       <LabeledValueRow
-        placeholder={CONTENTS.SETTINGS.LANGUAGE}
+        placeholder={SETTINGS_TEXTS.LANGUAGE}
         value={languageName(language)}
         onClick={() => () => navigation.navigate('Language')}
       />
       <LabeledValueRow
-        placeholder={CONTENTS.SETTINGS.SEARCH_ENGINE}
+        placeholder={SETTINGS_TEXTS.SEARCH_ENGINE}
         value={typeof searchEngine === 'string' ? searchEngine : ''}
         onClick={() => () => navigation.navigate('SearchEngine')}
       />

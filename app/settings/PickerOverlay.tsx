@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT } from '../theme/barStyles';
 import { CONTENTS } from '../theme/contents';
+import { SETTINGS_TEXTS } from './texts';
 
 /**
  * A panel over the screen with "Cancel" and a title in its top bar. `height` sets a panel at the
@@ -40,7 +41,7 @@ export function PickerOverlay({
         >
           <View style={styles.topBar}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-              <AppText style={styles.cancelText}>{CONTENTS.EDIT_PROFILE.CANCEL}</AppText>
+              <AppText style={styles.cancelText}>{SETTINGS_TEXTS.CANCEL}</AppText>
             </Pressable>
             <AppText style={styles.title} accessibilityRole="header">
               {title}

@@ -15,6 +15,7 @@ import { AppTextInput } from '../widgets/AppTextInput';
 import { type CountryEntry, getCountry, useCountries } from './countries';
 import { patchMyself, type SendNewUserData, useHeaderSave } from './headerSave';
 import { PickerOverlay } from './PickerOverlay';
+import { SETTINGS_TEXTS } from './texts';
 
 /** What the row shows while no country is picked, and what is then sent. */
 export const DEFAULT_DIAL_CODE = '+1';
@@ -57,7 +58,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
     // the dial code the row shows is the one sent
     return patchMyself({ tel: { dialCode: shownDialCode(dialCode), localNumber } }, dispatch, nav);
   };
-  useHeaderSave(navigation, CONTENTS.EDIT_PROFILE.SAVE, sendNewUserData);
+  useHeaderSave(navigation, SETTINGS_TEXTS.SAVE, sendNewUserData);
 
   const pickCountry = useCallback((entry: CountryEntry) => {
     setDialCode(entry.dialCode);
@@ -72,7 +73,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={CONTENTS.SETTINGS.SELECT_A_COUNTRY}
+          accessibilityLabel={SETTINGS_TEXTS.SELECT_A_COUNTRY}
           onPress={openPicker}
           style={[styles.part, styles.countryCode]}
         >
@@ -84,7 +85,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
         </Pressable>
         <View style={styles.number}>
           <AppTextInput
-            accessibilityLabel={CONTENTS.SETTINGS.TELEPHONE}
+            accessibilityLabel={SETTINGS_TEXTS.TELEPHONE}
             value={localNumber ?? ''}
             placeholder={localNumber ?? ''}
             placeholderTextColor="#757575"
@@ -96,7 +97,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={SETTINGS_TEXTS.CLEAR}
             onPress={() => setLocalNumber('')}
             style={styles.clear}
           >
@@ -106,7 +107,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
       </View>
       <PickerOverlay
         visible={pickerOpen}
-        title={CONTENTS.SETTINGS.SELECT_A_COUNTRY}
+        title={SETTINGS_TEXTS.SELECT_A_COUNTRY}
         onCancel={closePicker}
         animation="slide"
         panelColor="#f2f2f2"

@@ -5,9 +5,10 @@ import { storePage } from '../platform/storePage';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { SettingsButton } from './SettingsButton';
+import { SETTINGS_TEXTS } from './texts';
 
 /** Opens the app's store page when the platform can; otherwise nothing happens. */
-export async function onPressUpdate(address: string | undefined = storePage): Promise<void> {
+export async function onPressUpdate(address: string | undefined): Promise<void> {
   if (address === undefined) return;
   try {
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
@@ -20,8 +21,8 @@ export function Update() {
   return (
     <View style={styles.screen}>
       <SettingsButton
-        text={CONTENTS.SETTINGS.UPDATE_VERSION}
-        onPress={() => void onPressUpdate()}
+        text={SETTINGS_TEXTS.UPDATE_VERSION}
+        onPress={() => void onPressUpdate(storePage)}
       />
     </View>
   );

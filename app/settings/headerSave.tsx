@@ -12,6 +12,7 @@ import { isPlainRecord } from '../store/sliceReducer';
 import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
 import { CONTENTS } from '../theme/contents';
+import { SETTINGS_TEXTS } from './texts';
 
 export type SettingsNavigation = StackNavigationProp<RootStackParamList>;
 
@@ -42,7 +43,7 @@ export async function patchMyself(
     navigation.goBack();
   } catch (error) {
     debugLog('could not save the user', error);
-    showAlert(CONTENTS.SETTINGS.ALERTS.SAVE_FAILED, failureDescription(error), [
+    showAlert(SETTINGS_TEXTS.SAVE_FAILED, failureDescription(error), [
       { text: CONTENTS.SETTINGS.ALERTS.ACCEPT },
     ]);
   }

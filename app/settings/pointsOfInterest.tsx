@@ -10,6 +10,7 @@ import { WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
+import { SETTINGS_TEXTS } from './texts';
 
 export type PointOfInterest = { name: string; image: string };
 
@@ -95,7 +96,7 @@ export function PointsOfInterest({
 }) {
   return (
     <View style={styles.band}>
-      <AppText style={styles.heading}>{CONTENTS.EDIT_PROFILE.POINTS_OF_INTEREST}</AppText>
+      <AppText style={styles.heading}>{SETTINGS_TEXTS.PROFILE.POINTS_OF_INTEREST}</AppText>
       <FlatList
         horizontal
         pagingEnabled

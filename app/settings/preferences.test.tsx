@@ -1,0 +1,123 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { visibleAlert } from '../platform/alert';
+import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
+import { pressHeader, renderSettings, sentBodies, settle } from './settingsTestSupport';
+
+const me = { id: 5, firstName: 'Ada', language: 'en', searchEngine: 'google' };
+
+beforeEach(installFakeFetch);
+
+test.each([
+  ['EN', 'English'],
+  ['en', 'English'],
+  ['es', 'Spanish'],
+  ['pt', ''],
+  [undefined, ''],
+])('General names the language %j as %j', async (language, name) => {
+  renderSettings(['General'], { ...me, language });
+  await settle();
+  expect(screen.getByLabelText('Language')).toHaveTextContent(`Language${name}`);
+});
+
+test('a search engine saved on SearchEngine shows on General at once', async () => {
+  fakeFetch.on('PATCH', 'user', { body: { data: { ...me, searchEngine: 'bing' } } });
+  const { store } = renderSettings(['General']);
+  store.dispatch({ type: 'SET_MYSELF', payload: { myself: me } });
+  await settle();
+  fireEvent.press(screen.getByLabelText('Search engine'));
+  await settle();
+  fireEvent.press(screen.getByText('bing'));
+  pressHeader('Save');
+  await waitFor(() => expect(screen.getByLabelText('Search engine')).toHaveTextContent(/bing$/));
+  expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ searchEngine: 'bing' }]);
+  expect(store.getState().profileScreen.myself.searchEngine).toBe('bing');
+});
+
+test('SearchEngine sends nothing and stays while the choice equals the stored engine', async () => {
+  renderSettings(['General', 'SearchEngine'], me);
+  await settle();
+  fireEvent.press(screen.getByText('bing'));
+  fireEvent.press(screen.getByText('google'));
+  pressHeader('Save');
+  await settle();
+  expect(fakeFetch.requests).toHaveLength(0);
+  expect(screen.getByRole('button', { name: 'google' })).toBeSelected();
+  expect(screen.getByText('Save')).toBeTruthy();
+});
+
+test('SearchEngine counts a choice that differs only in case as a change', async () => {
+  fakeFetch.on('PATCH', 'user', { body: { data: { ...me, searchEngine: 'Baidu' } } });
+  renderSettings(['General', 'SearchEngine'], { ...me, searchEngine: 'baidu' });
+  await settle();
+  expect(screen.getByRole('button', { name: 'Baidu' })).toBeSelected();
+  fireEvent.press(screen.getByText('Baidu'));
+  pressHeader('Save');
+  await waitFor(() =>
+    expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ searchEngine: 'Baidu' }]),
+  );
+});
+
+test('Language sends its choice on every Save, changed or not', async () => {
+  fakeFetch.on('PATCH', 'user', { body: { data: { ...me, language: 'EN' } } });
+  renderSettings(['General', 'Language'], me);
+  await settle();
+  expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
+  pressHeader('Save');
+  await waitFor(() => expect(screen.getByLabelText('Language')).toBeTruthy());
+  expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ language: 'en' }]);
+});
+
+describe('the header save', () => {
+  test('runs one save at a time: a second press while the first waits sends nothing', async () => {
+    const answer = fakeFetch.hang('PATCH', 'user');
+    const { store } = renderSettings(['General', 'Language'], me);
+    await settle();
+    pressHeader('Save');
+    await settle();
+    // the button waits: its label gives way to a spinner
+    expect(screen.queryByText('Save')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { busy: true }));
+    await settle();
+    expect(fakeFetch.sent('PATCH', 'user')).toHaveLength(1);
+    answer({ body: { data: { ...me, language: 'EN' } } });
+    await waitFor(() => expect(store.getState().profileScreen.myself.language).toBe('EN'));
+  });
+
+  test.each([
+    [
+      'a refusal',
+      () => fakeFetch.on('PATCH', 'user', { status: 400, body: { description: 'No.' } }),
+      'No.',
+    ],
+    ['a transport failure', () => fakeFetch.fail('PATCH', 'user'), ''],
+    ['an answer without a user', () => fakeFetch.on('PATCH', 'user', { body: { data: null } }), ''],
+  ])(
+    '%s alerts, keeps myself and the screen, and lets the user try again',
+    async (_case, arrange, message) => {
+      arrange();
+      const { store } = renderSettings(['General', 'SearchEngine'], me);
+      await settle();
+      fireEvent.press(screen.getByText('yahoo'));
+      pressHeader('Save');
+      await waitFor(() =>
+        expect(visibleAlert()).toEqual({
+          title: 'Your changes could not be saved',
+          message,
+          buttons: [{ text: 'Accept' }],
+        }),
+      );
+      expect(store.getState().profileScreen.myself).toEqual(me);
+      expect(screen.getByRole('button', { name: 'yahoo' })).toBeSelected();
+      fireEvent.press(screen.getByText('Accept'));
+      pressHeader('Save');
+      await waitFor(() => expect(fakeFetch.sent('PATCH', 'user')).toHaveLength(2));
+    },
+  );
+
+  test('each screen shows one header button', async () => {
+    renderSettings(['General', 'Language'], me);
+    await settle();
+    expect(screen.getAllByText('Save')).toHaveLength(1);
+  });
+});
