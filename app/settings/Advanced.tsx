@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { CONTENTS } from '../theme/contents';
 import { SettingsButton } from './SettingsButton';
 import { oneButtonScreen } from './Update';
 import { SETTINGS_TEXTS } from './texts';

@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
-import { CONTENTS } from '../theme/contents';
 import { type Choice, ChoiceList } from './ChoiceList';
 import {
   patchMyself,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppSelector } from '../store/hooks';
 import { appColors } from '../theme/colors';
-import { CONTENTS } from '../theme/contents';
 import { LabeledValueRow } from './LabeledRows';
 import { languageName } from './preferences';
 import { SETTINGS_TEXTS } from './texts';

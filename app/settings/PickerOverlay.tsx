@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT } from '../theme/barStyles';
-import { CONTENTS } from '../theme/contents';
 import { SETTINGS_TEXTS } from './texts';
 
 /**

@@ -3,7 +3,6 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { debugLog } from '../platform/debugLog';
 import { storePage } from '../platform/storePage';
 import { appColors } from '../theme/colors';
-import { CONTENTS } from '../theme/contents';
 import { SettingsButton } from './SettingsButton';
 import { SETTINGS_TEXTS } from './texts';
 
