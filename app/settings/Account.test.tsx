@@ -28,6 +28,7 @@ const ada = {
   tel: { dialCode: '+34', localNumber: '600123' },
 };
 
+afterEach(settle);
 beforeEach(() => {
   installFakeFetch();
   fakeFetch.on('GET', 'countries', { body: { data: COUNTRIES } });

@@ -4,6 +4,7 @@ import { visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { renderSettings, sentBodies, settle } from './settingsTestSupport';
 
+afterEach(settle);
 beforeEach(installFakeFetch);
 
 async function typeAndConfirm(oldPassword: string, newPassword: string, confirmation: string) {

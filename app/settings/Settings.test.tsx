@@ -10,6 +10,7 @@ import { renderSettings, settle } from './settingsTestSupport';
 
 const me = { id: 5, firstName: 'Ada', searchEngine: 'google' };
 
+afterEach(settle);
 beforeEach(installFakeFetch);
 
 test.each([

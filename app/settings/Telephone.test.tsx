@@ -13,6 +13,7 @@ const COUNTRIES = [
 
 const me = (tel?: object) => ({ id: 5, firstName: 'Ada', ...(tel ? { tel } : {}) });
 
+afterEach(settle);
 beforeEach(() => {
   installFakeFetch();
   fakeFetch.on('GET', 'countries', { body: { data: COUNTRIES } });

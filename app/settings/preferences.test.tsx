@@ -6,6 +6,7 @@ import { pressHeader, renderSettings, sentBodies, settle } from './settingsTestS
 
 const me = { id: 5, firstName: 'Ada', language: 'en', searchEngine: 'google' };
 
+afterEach(settle);
 beforeEach(installFakeFetch);
 
 test.each([
