@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SETTINGS_PASSWORD, SETTINGS_USERS } from '../../server/seed/settings';
+import { closeBrowser, eventually, onScreen, openApp } from '../helpers';
+
+after(closeBrowser);
+
+type SeedUser = { email: string };
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
+async function openSignedInAs(user: SeedUser, password = SETTINGS_PASSWORD): Promise<Page> {
+  const page = await openApp();
+  await signIn(page, user.email, password);
+  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
+  return page;
+}
+
+/**
+ * Opens a root route the way a screen's press would: through the navigation object React hands
+ * the shown screen. The own profile, whose "Settings" button opens the menu, is not built yet;
+ * this stands in for that press.
+ */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: unknown } } };
+    for (const node of Array.from(document.querySelectorAll('body *'))) {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate(name);
+          return;
+        }
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('no screen with a navigation object is shown');
+  }, route);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await openRoute(page, 'Settings');
+  await page.getByText(' General ', { exact: true }).waitFor();
+}
+
+const headerButton = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).last();
+
+test('a new search engine shows on General, and the default board opens at its home page', async () => {
+  const page = await openSignedInAs(SETTINGS_USERS.preferences);
+  await openSettings(page);
+  await page.getByText(' General ', { exact: true }).click();
+  await page.getByLabel('Search engine', { exact: true }).click();
+  await page.getByText('bing', { exact: true }).click();
+  await headerButton(page, 'Save').click();
+  await eventually(async () => {
+    const row = await page.getByLabel('Search engine', { exact: true }).last().innerText();
+    assert.match(row, /bing$/);
+  });
+
+  // back on the Board tab, a cleared board starts again at the new engine
+  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Board actions').last().click();
+  await page.getByLabel('Clear board').last().click();
+  await page.getByText('OK', { exact: true }).click();
+  await eventually(async () => {
+    const field = await onScreen(page.getByLabel('Address', { exact: true }));
+    assert.match(await field.inputValue(), /^https:\/\/www\.bing\.com/);
+  }, 15000);
+  await page.context().close();
+});
