@@ -79,3 +79,71 @@ test('a new search engine shows on General, and the default board opens at its h
   }, 15000);
   await page.context().close();
 });
+
+test('a first name changed on Account is saved and shown when Account opens again', async () => {
+  const page = await openSignedInAs(SETTINGS_USERS.preferences);
+  await openSettings(page);
+  await page.getByText(' Account ', { exact: true }).click();
+  const name = page.getByLabel('Name', { exact: true }).last();
+  await name.fill('Piera');
+  await headerButton(page, 'Done').click();
+  await page.getByText(' Account ', { exact: true }).waitFor();
+
+  await page.getByText(' Account ', { exact: true }).click();
+  await eventually(async () =>
+    assert.equal(await page.getByLabel('Name', { exact: true }).last().inputValue(), 'Piera'),
+  );
+  // the Cancel at the left leaves without sending
+  await page.getByLabel('Name', { exact: true }).last().fill('');
+  await page.getByText('Cancel', { exact: true }).last().click();
+  await page.getByText(' Account ', { exact: true }).waitFor();
+  await page.getByText(' Account ', { exact: true }).click();
+  await eventually(async () =>
+    assert.equal(await page.getByLabel('Name', { exact: true }).last().inputValue(), 'Piera'),
+  );
+  await page.context().close();
+});
+
+test('a changed password signs in, the old one no longer does', async () => {
+  const user = SETTINGS_USERS.password;
+  const page = await openSignedInAs(user);
+  await openSettings(page);
+  await page.getByText(' Change password ', { exact: true }).click();
+  await page.getByLabel('Old password', { exact: true }).fill(SETTINGS_PASSWORD);
+  await page.getByLabel('New password', { exact: true }).fill('a brand new one');
+  await page.getByLabel('Confirm new password', { exact: true }).fill('a brand new one');
+  await page.getByText('CONFIRM NEW PASSWORD', { exact: true }).click();
+  await page.getByText('Your password was successfully changed.').waitFor();
+  await page.getByText('Accept', { exact: true }).click();
+  assert.equal(await page.getByLabel('Old password', { exact: true }).inputValue(), '');
+  await page.context().close();
+
+  const stale = await openApp();
+  await signIn(stale, user.email, SETTINGS_PASSWORD);
+  await stale.getByText('Wrong password').waitFor();
+  await stale.context().close();
+  const fresh = await openSignedInAs(user, 'a brand new one');
+  await fresh.context().close();
+});
+
+test('after log-out only Login is left: no back button, browser Back or reload signs in', async () => {
+  const page = await openSignedInAs(SETTINGS_USERS.preferences);
+  await openSettings(page);
+  await page.getByText('Log out', { exact: true }).click();
+  await page.getByPlaceholder('E-mail').waitFor();
+  assert.equal(await page.getByLabel('Go back').count(), 0);
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  assert.deepEqual(stored, []);
+
+  const signedIn = page.getByLabel('Board', { exact: true });
+  // Back either stays on Login or leaves the app; coming forward again shows Login
+  await page.goBack();
+  await page.goForward();
+  await page.getByPlaceholder('E-mail').waitFor();
+  assert.equal(await signedIn.count(), 0);
+  await page.reload();
+  await page.getByPlaceholder('E-mail').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await signedIn.count(), 0);
+  await page.context().close();
+});

@@ -42,12 +42,13 @@ function settingsUser(id: number, key: string, firstName: string): SeedUser {
   };
 }
 
-/** The users the settings' browser tests change, one per test, so nobody else sees it. */
+/**
+ * The users the settings' browser tests change, so that nobody else's tests see it: one whose
+ * profile and preferences change, one whose password changes.
+ */
 export const SETTINGS_USERS = {
   preferences: settingsUser(31, 'preferences', 'Pia'),
-  profile: settingsUser(32, 'profile', 'Paul'),
-  password: settingsUser(33, 'password', 'Pam'),
-  logOut: settingsUser(34, 'logout', 'Lou'),
+  password: settingsUser(32, 'password', 'Pam'),
 } as const;
 
 export const settingsUsers: SeedUser[] = Object.values(SETTINGS_USERS);
