@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { WINDOW_WIDTH } from '../theme/barStyles';
+import { appColors } from '../theme/colors';
 import { AppTextInput, type AppTextInputProps } from '../widgets/AppTextInput';
 
 export type LabeledTextInputRowProps = {
@@ -26,19 +27,24 @@ export const LabeledTextInputRow = memo(function LabeledTextInputRow({
   secureTextEntry,
   inputStyles,
 }: LabeledTextInputRowProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
       <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {placeholder}
       </AppText>
-      <View style={styles.right}>
+      <View style={[styles.right, focused && styles.focused]}>
         <AppTextInput
           accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           value={value}
           onChangeText={onChangeText}
-          onFocus={onFocusField}
+          onFocus={() => {
+            setFocused(true);
+            onFocusField?.();
+          }}
+          onBlur={() => setFocused(false)}
           secureTextEntry={secureTextEntry}
           autoCorrect={false}
           numberOfLines={1}
@@ -96,6 +102,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#f2f2f2',
   },
-  input: { height: 39, paddingHorizontal: 5, color: '#373737' },
+  // the focused row shows the app's underline instead of the browser's outline
+  input: { height: 39, paddingHorizontal: 5, color: '#373737', outlineWidth: 0 },
+  focused: { borderBottomColor: appColors.primary },
   value: { paddingHorizontal: 5, fontSize: 14, color: '#373737' },
 });

@@ -37,6 +37,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
   );
   const countries = useCountries();
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const openPicker = useCallback(() => setPickerOpen(true), []);
   // the system's back closes the picker first
@@ -83,7 +84,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
         <Pressable accessibilityRole="button" onPress={openPicker} style={styles.part}>
           <AppText style={styles.dialCode}>{shownDialCode(dialCode)}</AppText>
         </Pressable>
-        <View style={styles.number}>
+        <View style={[styles.number, focused && styles.focused]}>
           <AppTextInput
             accessibilityLabel={SETTINGS_TEXTS.TELEPHONE}
             value={localNumber ?? ''}
@@ -93,6 +94,8 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
             inputMode="numeric"
             numberOfLines={1}
             onChangeText={setLocalNumber}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={styles.input}
           />
           <Pressable
@@ -143,7 +146,8 @@ const styles = StyleSheet.create({
   code: { fontSize: 16, color: appColors.main },
   dialCode: { fontSize: 16, color: 'grey' },
   number: { flex: 4, height: 50, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 50, textAlign: 'center', fontSize: 16 },
+  input: { flex: 1, minWidth: 0, height: 50, textAlign: 'center', fontSize: 16, outlineWidth: 0 },
+  focused: { borderBottomWidth: 1, borderBottomColor: appColors.primary },
   clear: { paddingHorizontal: 8, height: 50, justifyContent: 'center' },
   countryRow: {
     height: 44,
