@@ -35,7 +35,12 @@ export function SettingsMenuRow({
   iconName: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuRow}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.menuRow}
+    >
       <AppText style={styles.menuText}>{` ${text} `}</AppText>
       <View style={styles.menuIcon}>
         <Icon family="MaterialIcons" name={iconName} size={20} color="#939393" />

@@ -47,9 +47,13 @@ async function openRoute(page: Page, route: string): Promise<void> {
   }, route);
 }
 
+/** A row of the settings menu. */
+const menuRow = (page: Page, text: string) =>
+  page.getByRole('button', { name: text, exact: true }).last();
+
 async function openSettings(page: Page): Promise<void> {
   await openRoute(page, 'Settings');
-  await page.getByText(' General ', { exact: true }).waitFor();
+  await menuRow(page, 'General').waitFor();
 }
 
 const headerButton = (page: Page, label: string) =>
@@ -58,7 +62,7 @@ const headerButton = (page: Page, label: string) =>
 test('a new search engine shows on General, and the default board opens at its home page', async () => {
   const page = await openSignedInAs(SETTINGS_USERS.preferences);
   await openSettings(page);
-  await page.getByText(' General ', { exact: true }).click();
+  await menuRow(page, 'General').click();
   await page.getByLabel('Search engine', { exact: true }).click();
   await page.getByText('bing', { exact: true }).click();
   await headerButton(page, 'Save').click();
@@ -83,21 +87,21 @@ test('a new search engine shows on General, and the default board opens at its h
 test('a first name changed on Account is saved and shown when Account opens again', async () => {
   const page = await openSignedInAs(SETTINGS_USERS.preferences);
   await openSettings(page);
-  await page.getByText(' Account ', { exact: true }).click();
+  await menuRow(page, 'Account').click();
   const name = page.getByLabel('Name', { exact: true }).last();
   await name.fill('Piera');
   await headerButton(page, 'Done').click();
-  await page.getByText(' Account ', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Account' }).waitFor({ state: 'detached' });
 
-  await page.getByText(' Account ', { exact: true }).click();
+  await menuRow(page, 'Account').click();
   await eventually(async () =>
     assert.equal(await page.getByLabel('Name', { exact: true }).last().inputValue(), 'Piera'),
   );
   // the Cancel at the left leaves without sending
   await page.getByLabel('Name', { exact: true }).last().fill('');
   await page.getByText('Cancel', { exact: true }).last().click();
-  await page.getByText(' Account ', { exact: true }).waitFor();
-  await page.getByText(' Account ', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Account' }).waitFor({ state: 'detached' });
+  await menuRow(page, 'Account').click();
   await eventually(async () =>
     assert.equal(await page.getByLabel('Name', { exact: true }).last().inputValue(), 'Piera'),
   );
@@ -108,7 +112,7 @@ test('a changed password signs in, the old one no longer does', async () => {
   const user = SETTINGS_USERS.password;
   const page = await openSignedInAs(user);
   await openSettings(page);
-  await page.getByText(' Change password ', { exact: true }).click();
+  await menuRow(page, 'Change password').click();
   await page.getByLabel('Old password', { exact: true }).fill(SETTINGS_PASSWORD);
   await page.getByLabel('New password', { exact: true }).fill('a brand new one');
   await page.getByLabel('Confirm new password', { exact: true }).fill('a brand new one');
