@@ -79,7 +79,15 @@ const messageRecord = (store: Store, message: StoredMessage) => ({
   insertedAt: message.insertedAt,
 });
 
-const noChannel = () => apiError(404, 'NOT_FOUND', 'No such channel');
+/** A channel the user is in; any other is answered as missing. */
+function memberChannel(store: Store, userId: number, channelId: number): StoredChannel {
+  const channel = channelOf(store.chat, userId, channelId);
+  if (!channel) throw apiError(404, 'NOT_FOUND', 'No such channel');
+  return channel;
+}
+
+const sent = (store: Store, channel: StoredChannel, userId: number, text: string) =>
+  ok(messageRecord(store, addMessage(store.chat, channel, userId, text, store.now())));
 
 export const chatRoutes: ApiRoute[] = [
   sessionRoute({
@@ -95,8 +103,7 @@ export const chatRoutes: ApiRoute[] = [
     path: 'user/channels/:channelId/messages',
     schema: { params: channelParams, querystring: pageQuery },
     handler: ({ store, user, params, query }) => {
-      const channel = channelOf(store.chat, user.id, params.channelId);
-      if (!channel) throw noChannel();
+      const channel = memberChannel(store, user.id, params.channelId);
       if (query.before !== undefined && query.after !== undefined) {
         throw apiError(400, 'BAD_REQUEST', 'Ask for older or for newer messages, not both');
       }
@@ -112,13 +119,8 @@ export const chatRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'user/channels/:channelId/messages',
     schema: { params: channelParams, body: messageBody },
-    handler: ({ store, user, params, body }) => {
-      const channel = channelOf(store.chat, user.id, params.channelId);
-      if (!channel) throw noChannel();
-      return ok(
-        messageRecord(store, addMessage(store.chat, channel, user.id, body.item, store.now())),
-      );
-    },
+    handler: ({ store, user, params, body }) =>
+      sent(store, memberChannel(store, user.id, params.channelId), user.id, body.item),
   }),
 
   sessionRoute<MessageBody, unknown, UserParams>({
@@ -129,10 +131,7 @@ export const chatRoutes: ApiRoute[] = [
       if (params.userId === user.id || !store.users.has(params.userId)) {
         throw apiError(404, 'NOT_FOUND', 'No such user to write to');
       }
-      const channel = contactChannel(store.chat, user.id, params.userId);
-      return ok(
-        messageRecord(store, addMessage(store.chat, channel, user.id, body.item, store.now())),
-      );
+      return sent(store, contactChannel(store.chat, user.id, params.userId), user.id, body.item);
     },
   }),
 

@@ -1,7 +1,7 @@
 import { demoCatalogues } from './catalogues';
+import { demoChat } from './chat';
 import { person } from './people';
 import { profileSeed } from './profiles';
-import { demoChat } from './chat';
 import { feedSeed } from './feeds';
 import { dialCountries, settingsUsers } from './settings';
 import type {

@@ -174,3 +174,17 @@ test('opened for a channel the list has not loaded, it learns the channel and ca
   send();
   await waitFor(() => expect(posted('user/channels/contacts/9/messages')).toHaveLength(1));
 });
+
+test('a sent message whose answer comes after the screen closed leaves nothing behind', async () => {
+  fakeFetch.on('GET', '*', { body: { data: [] } });
+  const release = fakeFetch.hang('POST', 'user/channels/7/messages');
+  const { store, unmount } = setUp({ channelId: 7 });
+  await settle();
+  fireEvent.changeText(field(), 'bye');
+  send();
+  await settle();
+  unmount();
+  release({ body: { data: text(9, 'bye', 1) } });
+  await settle();
+  expect(store.getState().channelsScreen2.messagesByChannel).toEqual({});
+});
