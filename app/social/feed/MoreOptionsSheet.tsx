@@ -1,0 +1,53 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { Icon } from '../../theme/icons';
+
+export type MoreOptionsSheetProps = {
+  visible: boolean;
+  /** The target's name, the sheet's header line. */
+  name: string | null | undefined;
+  /** The backdrop or the back key. */
+  onClose: () => void;
+  onPressReport: () => void;
+};
+
+/** The sheet of the more-options buttons: the target's name and "Report this post". */
+export function MoreOptionsSheet({ visible, name, onClose, onPressReport }: MoreOptionsSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="Close the options"
+        testID="more-options-backdrop"
+      />
+      <View style={styles.panel} testID="more-options-sheet">
+        <AppText style={styles.header} numberOfLines={1} ellipsizeMode="tail">
+          {typeof name === 'string' ? name : ''}
+        </AppText>
+        <Pressable accessibilityRole="button" onPress={onPressReport} style={styles.entry}>
+          <Icon family="MaterialIcons" name="report" size={24} color="#373737" />
+          <AppText style={styles.entryText}>Report this post</AppText>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    paddingTop: 14,
+    paddingBottom: 20,
+    paddingHorizontal: 16,
+  },
+  header: { fontSize: 16, color: '#373737', marginBottom: 10 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  entryText: { fontSize: 15, color: '#373737', marginLeft: 14 },
+});
