@@ -39,6 +39,7 @@ const ChangePassword = lazyScreen(loadSignedInScreens, 'ChangePassword');
 const Telephone = lazyScreen(loadSignedInScreens, 'Telephone');
 const Language = lazyScreen(loadSignedInScreens, 'Language');
 const SearchEngine = lazyScreen(loadSignedInScreens, 'SearchEngine');
+const UserNav = lazyScreen(loadSignedInScreens, 'UserNav');
 // reached from the sign-up form only, and sharing nothing with the signed-in screens
 const TermsAndConditions = lazyScreen(
   () => import('../signin/TermsAndConditions'),
@@ -149,7 +150,7 @@ export function RootStack() {
         }}
       />
       <Stack.Screen name="Conversation" component={Conversation} options={{ title: '' }} />
-      <Stack.Screen name="UserNav" component={PlaceholderScreen} options={{ title: '' }} />
+      <Stack.Screen name="UserNav" component={UserNav} options={{ title: '' }} />
       <Stack.Screen name="Network" component={PlaceholderScreen} />
       <Stack.Screen
         name="Settings"

@@ -8,6 +8,7 @@ export { Chat } from '../social/chat/Chat';
 export { ChatInfoScreen } from '../social/chat/ChatInfoScreen';
 export { Contacts } from '../social/chat/Contacts';
 export { Conversation } from '../social/chat/Conversation';
+export { UserNav } from '../social/profile/UserNav';
 export { Home } from './HomeTabs';
 export { NotificationsTab } from './tabScreens';
 export { Account } from '../settings/Account';

@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { FileSystem } from '../boards/library/FileSystem';
 import { BoardTabScreen } from '../boards/viewer/BoardTabScreen';
 import { Social } from '../social/feed/Social';
+import { UserNav } from '../social/profile/UserNav';
 import { CONTENTS } from '../theme/contents';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -29,4 +30,4 @@ export function NotificationsTab() {
 
 export const LibraryTab = FileSystem;
 export const BoardTab = BoardTabScreen;
-export const UserTab = PlaceholderScreen;
+export const UserTab = UserNav;

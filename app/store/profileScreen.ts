@@ -87,10 +87,6 @@ export function readStoredProfileScreen(stored: unknown): Partial<ProfileScreenS
     if (!isPlainRecord(stored.myself)) return undefined;
     fields.myself = stored.myself as UserRecord;
   }
-  if ('idInfoModalOpen' in stored) {
-    const id = stored.idInfoModalOpen;
-    if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-    fields.idInfoModalOpen = id;
-  }
+  // `idInfoModalOpen` is left out: an information modal open when the app stopped stays closed
   return fields;
 }

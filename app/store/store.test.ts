@@ -56,7 +56,7 @@ describe('restore', () => {
     ['null', 'null', 'null'],
     ['wrong field types', '{"token": 42}', '{"myself": "Ana"}'],
     ['a list where a record belongs', '{"token": ["a"]}', '{"friends": [1], "myself": {}}'],
-    ['an id that is a record', '{"token": {}}', '{"idInfoModalOpen": {"id": 1}}'],
+    ['a token that is a record', '{"token": {}}', '{"myself": null}'],
   ])('%s falls back to the initial value of that slice', async (_name, system, profileScreen) => {
     const { store } = makeStore({ system, profileScreen });
     await restored(store);
@@ -67,11 +67,17 @@ describe('restore', () => {
   test('one bad copy does not stop the other slice from restoring', async () => {
     const { store } = makeStore({
       system: '{"token": 1}',
-      profileScreen: '{"idInfoModalOpen": 3}',
+      profileScreen: '{"myself": {"id": 3}}',
     });
     await restored(store);
     expect(store.getState().system).toBe(initial.system);
-    expect(store.getState().profileScreen.idInfoModalOpen).toBe(3);
+    expect(store.getState().profileScreen.myself).toEqual({ id: 3 });
+  });
+
+  test('an information modal open when the app stopped starts closed', async () => {
+    const { store } = makeStore({ profileScreen: '{"myself": {"id": 3}, "idInfoModalOpen": 12}' });
+    await restored(store);
+    expect(store.getState().profileScreen).toMatchObject({ myself: { id: 3 }, idInfoModalOpen: 0 });
   });
 
   test.each([

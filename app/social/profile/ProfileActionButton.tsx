@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { Icon } from '../../theme/icons';
+
+export type ProfileActionButtonProps = {
+  /** A Material Icons glyph name. */
+  icon: string;
+  label: string;
+  buttonColor: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  // passed by the header, not read
+  isActive?: boolean;
+};
+
+/** A button of the profile header: a glyph above a small label, both in one colour. */
+export const ProfileActionButton = memo(function ProfileActionButton({
+  icon,
+  label,
+  buttonColor,
+  onPress,
+  style,
+}: ProfileActionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <View style={styles.glyph}>
+        <Icon family="MaterialIcons" name={icon} size={15} color={buttonColor} />
+      </View>
+      <AppText style={[styles.label, { color: buttonColor }]}>{label}</AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
+  glyph: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

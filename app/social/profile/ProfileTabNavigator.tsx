@@ -1,0 +1,90 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { UserRecord } from '../../store/types';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import type { ProfileNavigation } from './openProfile';
+import { PublicBoardsTab } from './PublicBoardsTab';
+
+const PROFILE = CONTENTS.PROFILE;
+
+export type ProfileTabInputs = {
+  /** The record shown. */
+  user: UserRecord;
+  isMyTimeline: boolean;
+  myself: UserRecord;
+  /** The profile screen's own navigation, with which the tabs open other routes. */
+  rootNavigation: ProfileNavigation;
+  type: 'timeline';
+};
+
+type TabKey = 'Timeline' | 'Boards';
+
+export type ProfileTabNavigatorProps = ProfileTabInputs & {
+  /** The `Timeline` tab's content: the feed of the shown user's activities. */
+  renderTimeline: (inputs: ProfileTabInputs) => ReactNode;
+};
+
+/**
+ * The profile's `Timeline` and `Boards` tabs, inside the scrolling page: a tab is built the
+ * first time it is shown and kept afterwards; switching neither swipes nor animates, and is no
+ * route of its own, so the back button and the page views ignore it.
+ */
+export function ProfileTabNavigator({ renderTimeline, ...inputs }: ProfileTabNavigatorProps) {
+  const [active, setActive] = useState<TabKey>('Timeline');
+  const [built, setBuilt] = useState<readonly TabKey[]>(['Timeline']);
+  const show = (tab: TabKey) => {
+    setActive(tab);
+    setBuilt((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
+  };
+  const tabs: [TabKey, string][] = [
+    ['Timeline', PROFILE.TIMELINE],
+    ['Boards', inputs.isMyTimeline ? PROFILE.MY_BOARDS : PROFILE.BOARDS],
+  ];
+
+  return (
+    <View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {tabs.map(([tab, title]) => {
+          const focused = tab === active;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              onPress={() => show(tab)}
+              style={styles.tab}
+            >
+              <AppText style={[styles.title, focused && styles.activeTitle]}>{title}</AppText>
+              <View style={[styles.indicator, focused && styles.activeIndicator]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      {built.includes('Timeline') ? (
+        <View style={active === 'Timeline' ? null : styles.hidden}>{renderTimeline(inputs)}</View>
+      ) : null}
+      {built.includes('Boards') ? (
+        <View style={active === 'Boards' ? null : styles.hidden}>
+          <PublicBoardsTab
+            user={inputs.user}
+            myself={inputs.myself}
+            rootNavigation={inputs.rootNavigation}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: '#C7C7C7', paddingBottom: 10 },
+  activeTitle: { color: appColors.primary },
+  indicator: { alignSelf: 'stretch', height: 1 },
+  activeIndicator: { backgroundColor: appColors.primary },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { setFsRootId } from '../../boards/fileSystem';
+import { debugLog } from '../../platform/debugLog';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isPlainRecord } from '../../store/sliceReducer';
+import type { UserRecord } from '../../store/types';
+import { appColors } from '../../theme/colors';
+import { LoadFailureView } from '../../widgets/LoadFailureView';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { socialPath } from '../socialPath';
+import { type ProfileNavigation, userIdOf } from './openProfile';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileTabNavigator, type ProfileTabInputs } from './ProfileTabNavigator';
+
+export type UserNavProps = {
+  route: { params?: { userId?: number | string } | undefined };
+  navigation: ProfileNavigation;
+  /** The `Timeline` tab's feed. */
+  renderTimeline?: (inputs: ProfileTabInputs) => React.ReactNode;
+};
+
+const ROOT_REQUEST = 'user/fs/boards/?childrenDepth=0';
+
+async function fetchUser(id: unknown): Promise<UserRecord> {
+  const path = socialPath('USER', id);
+  if (path === null) throw new Error(`no user ${String(id)}`);
+  const answer = await apiClient.get<unknown>(path);
+  if (!isPlainRecord(answer)) throw new Error('the user answer is not a record');
+  return answer as UserRecord;
+}
+
+/**
+ * One user's profile: the header and the two tabs in one scrolling page. The home tab `User`
+ * shows the signed-in user's own; the route `UserNav` shows anybody's.
+ */
+export function UserNav({ route, navigation, renderTimeline }: UserNavProps) {
+  const dispatch = useAppDispatch();
+  const myself = useAppSelector((state) => state.profileScreen.myself);
+  const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
+
+  const routeId = route.params?.userId;
+  const userId = userIdOf(routeId) ?? userIdOf(myself.id);
+  const isMe = routeId === undefined || userIdOf(routeId) === userIdOf(myself.id);
+
+  const [user, setUser] = useState<UserRecord | undefined>(isMe ? myself : undefined);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // the Library's root, every time a profile opens
+  useLayoutEffect(() => {
+    apiClient.get<unknown>(ROOT_REQUEST).then(
+      (root) => {
+        if (isPlainRecord(root) && typeof root.id === 'number') dispatch(setFsRootId(root.id));
+        else debugLog('profile: the Library root has no id', root);
+      },
+      () => undefined,
+    );
+  }, [dispatch]);
+
+  const loadOther = useCallback(() => {
+    setFailed(false);
+    fetchUser(userId).then(setUser, (error: unknown) => {
+      debugLog('profile: the user could not be loaded', error);
+      setFailed(true);
+    });
+  }, [userId]);
+
+  useEffect(() => {
+    if (!isMe) loadOther();
+  }, [isMe, loadOther]);
+
+  // the own profile follows every change of `myself` (edits, friend counts)
+  useEffect(() => {
+    if (isMe) {
+      setUser(myself);
+      setRefreshing(false);
+    }
+  }, [isMe, myself]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    fetchUser(userId).then(
+      (fresh) => {
+        setUser(fresh);
+        setRefreshing(false);
+      },
+      (error: unknown) => {
+        // the shown record stays; the indicator stops so that the user can pull again
+        debugLog('profile: the refresh failed', error);
+        setRefreshing(false);
+      },
+    );
+  }, [userId]);
+
+  if (user === undefined) {
+    return failed ? (
+      <LoadFailureView title="This profile could not be loaded" onRetry={loadOther} />
+    ) : (
+      <LoadingSpinner />
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      scrollEnabled={isScrolling}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[appColors.primary]}
+        />
+      }
+      testID="profile-page"
+    >
+      <ProfileHeader user={user} navigation={navigation} isMe={isMe} />
+      <View style={styles.tabs}>
+        <ProfileTabNavigator
+          user={user}
+          isMyTimeline={isMe}
+          myself={myself}
+          rootNavigation={navigation}
+          type="timeline"
+          renderTimeline={renderTimeline ?? (() => null)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.screen_background },
+  tabs: { marginTop: 8 },
+});
