@@ -91,9 +91,7 @@ export function entityRecord(
       const user = store.users.get(ref.id);
       const viewer = store.users.get(viewerId);
       if (!user || !viewer || user.id === viewerId) return null;
-      // a feed is no place for another user's contact details
-      const { email: _email, tel: _tel, ...shown } = userRecordFor(store, viewer, user);
-      return shown;
+      return { ...userRecordFor(store, viewer, user) };
     }
     case 'WEBLINK': {
       const link = store.feeds.weblinks.find((entry) => entry.id === ref.id);

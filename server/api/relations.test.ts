@@ -35,6 +35,9 @@ describe('GET users/<id>', () => {
     const user = await data('GET', `users/${id}`);
     expect(user).toMatchObject({ id, status });
     expect(user).not.toHaveProperty('password');
+    // another user's contact details stay private
+    expect(user).not.toHaveProperty('email');
+    expect(user).not.toHaveProperty('tel');
   });
 
   test('the own record carries counts and no status; an unknown user is a 404', async () => {

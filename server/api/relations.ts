@@ -50,10 +50,12 @@ function checkedReason(kind: ReportKind, type: string): string {
   return type;
 }
 
-/** A user as another user sees them: the record with how the two stand. */
+/** A user as `viewer` sees them: another user without contact details, with how the two stand. */
 export function userRecordFor(store: Store, viewer: StoredUser, user: StoredUser) {
   const shown = store.userRecord(user);
-  return user.id === viewer.id ? shown : { ...shown, status: statusOf(store, viewer.id, user.id) };
+  if (user.id === viewer.id) return shown;
+  const { email: _email, tel: _tel, ...others } = shown;
+  return { ...others, status: statusOf(store, viewer.id, user.id) };
 }
 
 /** The user's public boards, in the order of their Library. */

@@ -4,6 +4,7 @@ import type { SocialKind } from '../socialPath';
 import { AppCard } from './AppCard';
 import { BoardCard } from './BoardCard';
 import type { SocialCardInputs } from './cardTypes';
+import { UserCard } from './UserCard';
 import { WeblinkCard } from './WeblinkCard';
 
 /**
@@ -14,6 +15,7 @@ export const CARD_RULE: Partial<Record<SocialKind, ComponentType<SocialCardInput
   BOARD: BoardCard as ComponentType<SocialCardInputs>,
   WEBLINK: WeblinkCard,
   APP: AppCard,
+  USER: UserCard as ComponentType<SocialCardInputs>,
 };
 
 /** The card for a content type, or undefined for a kind the rule does not cover. */

@@ -24,6 +24,7 @@ import type { CardNavigation } from '../cards/cardTypes';
 import { SocialCard } from '../cards/SocialCard';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { DiscoverFilter, FILTER_ITEMS, markItem, typesOf } from './DiscoverFilter';
+import { ReportHost } from './ReportHost';
 import {
   activityKey,
   type FeedType,
@@ -241,7 +242,7 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
 
   return (
     <View style={styles.screen}>
-      {/* the more-options sheet and the report dialog */}
+      <ReportHost host="feed" />
       {isDiscover ? (
         <SearchEntry
           onPressSearch={openSearch}

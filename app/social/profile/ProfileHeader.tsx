@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
+import { Timeline } from '../feed/Timeline';
 import type { ProfileNavigation } from './openProfile';
 import { PublicBoardsTab } from './PublicBoardsTab';
 
@@ -20,19 +21,19 @@ export type ProfileTabInputs = {
   type: 'timeline';
 };
 
-type TabKey = 'Timeline' | 'Boards';
-
 export type ProfileTabNavigatorProps = ProfileTabInputs & {
-  /** The `Timeline` tab's content: the feed of the shown user's activities. */
-  renderTimeline: (inputs: ProfileTabInputs) => ReactNode;
+  /** Drawn at the end of the tab bar (the browser's refresh button of the page). */
+  barAccessory?: ReactNode;
 };
+
+type TabKey = 'Timeline' | 'Boards';
 
 /**
  * The profile's `Timeline` and `Boards` tabs, inside the scrolling page: a tab is built the
  * first time it is shown and kept afterwards; switching neither swipes nor animates, and is no
  * route of its own, so the back button and the page views ignore it.
  */
-export function ProfileTabNavigator({ renderTimeline, ...inputs }: ProfileTabNavigatorProps) {
+export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavigatorProps) {
   const [active, setActive] = useState<TabKey>('Timeline');
   const [built, setBuilt] = useState<readonly TabKey[]>(['Timeline']);
   const show = (tab: TabKey) => {
@@ -62,9 +63,17 @@ export function ProfileTabNavigator({ renderTimeline, ...inputs }: ProfileTabNav
             </Pressable>
           );
         })}
+        {barAccessory}
       </View>
       {built.includes('Timeline') ? (
-        <View style={active === 'Timeline' ? null : styles.hidden}>{renderTimeline(inputs)}</View>
+        <View style={active === 'Timeline' ? null : styles.hidden}>
+          <Timeline
+            user={inputs.user}
+            myself={inputs.myself}
+            isMyTimeline={inputs.isMyTimeline}
+            rootNavigation={inputs.rootNavigation}
+          />
+        </View>
       ) : null}
       {built.includes('Boards') ? (
         <View style={active === 'Boards' ? null : styles.hidden}>
@@ -80,7 +89,7 @@ export function ProfileTabNavigator({ renderTimeline, ...inputs }: ProfileTabNav
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   title: { fontSize: 16, fontWeight: '600', color: '#C7C7C7', paddingBottom: 10 },
   activeTitle: { color: appColors.primary },

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import { setFsRootId } from '../../boards/fileSystem';
 import { debugLog } from '../../platform/debugLog';
+import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { UserRecord } from '../../store/types';
@@ -13,13 +14,11 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { socialPath } from '../socialPath';
 import { type ProfileNavigation, userIdOf } from './openProfile';
 import { ProfileHeader } from './ProfileHeader';
-import { ProfileTabNavigator, type ProfileTabInputs } from './ProfileTabNavigator';
+import { ProfileTabNavigator } from './ProfileTabNavigator';
 
 export type UserNavProps = {
   route: { params?: { userId?: number | string } | undefined };
   navigation: ProfileNavigation;
-  /** The `Timeline` tab's feed. */
-  renderTimeline?: (inputs: ProfileTabInputs) => React.ReactNode;
 };
 
 const ROOT_REQUEST = 'user/fs/boards/?childrenDepth=0';
@@ -36,7 +35,7 @@ async function fetchUser(id: unknown): Promise<UserRecord> {
  * One user's profile: the header and the two tabs in one scrolling page. The home tab `User`
  * shows the signed-in user's own; the route `UserNav` shows anybody's.
  */
-export function UserNav({ route, navigation, renderTimeline }: UserNavProps) {
+export function UserNav({ route, navigation }: UserNavProps) {
   const dispatch = useAppDispatch();
   const myself = useAppSelector((state) => state.profileScreen.myself);
   const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
@@ -124,7 +123,7 @@ export function UserNav({ route, navigation, renderTimeline }: UserNavProps) {
           myself={myself}
           rootNavigation={navigation}
           type="timeline"
-          renderTimeline={renderTimeline ?? (() => null)}
+          barAccessory={<FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
         />
       </View>
     </ScrollView>
