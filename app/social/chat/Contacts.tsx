@@ -172,6 +172,8 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
     fontSize: 14,
     color: '#3f3f3f',
+    // the focused field shows the app's colour, not the browser's ring
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   searchFocused: { borderColor: appColors.primary },

@@ -301,6 +301,8 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
     fontSize: 15,
     color: '#3f3f3f',
+    // the focused field shows the app's colour, not the browser's ring
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   fieldFocused: { borderColor: appColors.primary },
