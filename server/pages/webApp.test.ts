@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer } from '../app';
 
@@ -11,7 +12,12 @@ beforeAll(() => {
   mkdirSync(path.join(webRoot, '_expo'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tilvex app</title>');
   writeFileSync(path.join(webRoot, '_expo', 'bundle.js'), 'console.log("app")');
+  writeFileSync(path.join(webRoot, '_expo', `index-${HASH}.js`), BIG_SCRIPT);
+  writeFileSync(path.join(webRoot, `Icons.${HASH}.ttf`), 'font');
 });
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BIG_SCRIPT = 'console.log("a line of the app");\n'.repeat(200);
 afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
 describe('with a web build', () => {
@@ -35,6 +41,36 @@ describe('with a web build', () => {
     const missing = await app.inject({ method: 'GET', url: '/_expo/other.js' });
     expect(missing.statusCode).toBe(404);
     expect(missing.body).not.toContain('Tilvex app');
+  });
+
+  test.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends the bundle %s-compressed when the browser accepts it', async (encoding, unpack) => {
+    const url = `/_expo/index-${HASH}.js`;
+    const answer = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    expect(unpack(answer.rawPayload).toString()).toBe(BIG_SCRIPT);
+
+    const plain = await app.inject({ method: 'GET', url });
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, BIG_SCRIPT]);
+  });
+
+  test.each([
+    [`/_expo/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/Icons.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
+    ['/_expo/bundle.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Home', 'no-cache'],
+  ])('%s is kept by the browser as %j', async (url, cacheControl) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect([answer.statusCode, answer.headers['cache-control']]).toEqual([200, cacheControl]);
   });
 
   test('never answers an API or test address with the app page', async () => {

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -22,18 +23,44 @@ function isAppAddress(request: FastifyRequest): boolean {
   return !last.includes('.');
 }
 
+// The bundler names its output files by a hash of their contents (`index-<hash>.js`,
+// `MaterialIcons.<hash>.ttf`): a new build is new names, so a browser may keep these for good.
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+// The page names the current build's files, so it is asked for again on each visit.
+const ALWAYS_ASK = 'no-cache';
+
+/** The cache lifetime of a file of the web build. */
+export function webCacheControl(filePath: string): string {
+  return HASHED_FILE.test(path.basename(filePath)) ? FOR_GOOD : ALWAYS_ASK;
+}
+
+/**
+ * Answers gzip- or brotli-compressed as the browser accepts, like a production host. Registered
+ * before every route, for the plugin compresses only the routes added after it.
+ */
+export function registerCompression(app: FastifyInstance): void {
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+}
+
 /** The web build at "/", with its index page for every other address of the app. */
 export function registerWebApp(app: FastifyInstance, webRoot: string | null): void {
   const root = webRoot === null ? null : path.resolve(webRoot);
   const built = root !== null && existsSync(path.join(root, 'index.html'));
   if (built) {
-    app.register(fastifyStatic, { root, prefix: '/', index: 'index.html' });
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: 'index.html',
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', webCacheControl(filePath)),
+    });
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (isAppAddress(request)) {
       if (!built) return reply.status(404).type('text/html; charset=utf-8').send(NOT_BUILT);
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.header('Cache-Control', ALWAYS_ASK).sendFile('index.html');
     }
     const pathname = request.url.split('?')[0];
     return sendJson(
