@@ -1,11 +1,17 @@
-// Builds the app and a minimal app of the same stack, loads each in headless Chromium several
-// times, and prints the app's figures as ratios of the baseline's.
+// Builds the app and a minimal app of the same stack, serves each as `npm start` does, and takes
+// the figures a phone user feels under the phone profile (phone.ts): startup against the
+// baseline, Lighthouse's mobile score, scrolling a large Library folder, and figures that compare
+// a large case with a small one. Prints each with its target; exits non-zero when one is missed.
+//
+// BENCH_RUNS sets the loads and pairs per figure (5); BENCH_LIGHTHOUSE_RUNS the Lighthouse runs
+// (3). BENCH_APP_DIST measures a web build made beforehand instead of building one; it must have
+// been built for http://127.0.0.1:BENCH_PORT (scripts/buildWeb.ts), e.g. to compare an older one.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
@@ -15,21 +21,21 @@ import { BOARD_OPEN_LIMIT, measureBoardOpen } from './boardOpen';
 import { CATALOGUE_GRID_LIMIT, catalogueBenchSeed, measureCatalogueGrid } from './catalogueGrid';
 import { DISCOVER_SCROLL_LIMIT, measureDiscoverNodes, measureDiscoverScroll } from './discoverFeed';
 import { runFileSystemBench } from './fileSystem.bench';
+import { lighthouseScore } from './lighthouse';
+import { measureLibraryScroll, SCROLL_DROPPED_LIMIT, SCROLL_NODES_LIMIT } from './libraryScroll';
 import { LIBRARY_OPEN_LIMIT, measureLibraryOpen } from './libraryOpen';
-import { serveStatic } from './staticServer';
+import { PHONE, phonePage } from './phone';
+import { measureStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-const FIRST_TEXT_PROBE = `
-  (function check() {
-    if (window.__firstText !== undefined) return;
-    if (document.body && document.body.innerText.trim()) window.__firstText = performance.now();
-    else requestAnimationFrame(check);
-  })();
-`;
-
-type Figures = { firstTextMs: number; heapBytes: number };
+const STARTUP_JS_LIMIT = 1.3;
+const FIRST_PAINT_LIMIT = 1.3;
+const LIGHTHOUSE_TARGET = 90;
+// the folder that holds the Library figures' folders
+const BENCH_PARENTS = ['Benchmarks'];
 
 // Measured in the signed-in app: each gives the ratio of a large case to a small one.
 const BROWSER_FIGURES: [
@@ -39,7 +45,7 @@ const BROWSER_FIGURES: [
   [measureBoardOpen, BOARD_OPEN_LIMIT],
   [measureCatalogueGrid, CATALOGUE_GRID_LIMIT],
   [
-    (page, baseUrl) => measureLibraryOpen(page, baseUrl, { parents: ['Benchmarks'] }),
+    (page, baseUrl) => measureLibraryOpen(page, baseUrl, { parents: BENCH_PARENTS }),
     LIBRARY_OPEN_LIMIT,
   ],
   // one session: the node count is over its limit at a ratio of 1
@@ -54,111 +60,174 @@ function build(projectDir: string, outDir: string) {
   });
 }
 
-function jsGzipSize(dist: string): number {
+/** All the JS of a build, gzip-compressed, whether fetched at startup or later. */
+function allJsGzip(dist: string): number {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name))).length, 0);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+type Check = { name: string; shown: string; target: string; met: boolean };
 
-async function measure(url: string): Promise<Figures> {
-  const browser = await launchChromium();
-  const firstText: number[] = [];
-  const heap: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      // record when the first visible text is drawn
-      // a plain script: functions compiled by tsx carry helpers the page does not have
-      await page.addInitScript(FIRST_TEXT_PROBE);
-      await page.goto(url);
-      await page.waitForFunction('window.__firstText !== undefined', undefined, {
-        timeout: 30000,
-      });
-      firstText.push(await page.evaluate<number>('window.__firstText'));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('Performance.enable');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      heap.push(metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return { firstTextMs: median(firstText), heapBytes: median(heap) };
+const kib = (bytes: number) => bytes / 1024;
+const fixed = (value: number, digits = 1) => value.toFixed(digits);
+
+async function serve(webRoot: string, port: number, seed = catalogueBenchSeed()) {
+  const server = buildServer({ webRoot, logger: false, seed });
+  await server.listen({ port, host: '127.0.0.1' });
+  return server;
 }
 
-type Scaling = { name: string; ratio: number; limit: number };
+async function startupChecks(browser: Browser, appUrl: string, baseUrl: string, dists: string[]) {
+  const { app, base } = await measureStartup(browser, { app: appUrl, base: baseUrl }, RUNS);
+  const rows: [string, number, number][] = [
+    ['JS before the first text (KiB gzip)', kib(app.jsBytes), kib(base.jsBytes)],
+    ['  files of it', app.jsFiles, base.jsFiles],
+    ['first contentful paint (ms)', app.paintMs, base.paintMs],
+    ['first text: the sign-in screen (ms)', app.textMs, base.textMs],
+    ['JS heap after load (MiB)', app.heapBytes / 2 ** 20, base.heapBytes / 2 ** 20],
+    ['all JS of the build (KiB gzip)', kib(allJsGzip(dists[0])), kib(allJsGzip(dists[1]))],
+  ];
+  console.log(
+    `\nstartup under the phone profile (CPU ${PHONE.cpuSlowdown}x, 1.6 Mbps, ` +
+      `${PHONE.latencyMs} ms, gzip), median of ${RUNS} cold loads each, taken in turn`,
+  );
+  console.log(
+    'figure'.padEnd(40) + 'app'.padStart(10) + 'floor'.padStart(10) + 'ratio'.padStart(8),
+  );
+  for (const [name, a, b] of rows) {
+    console.log(
+      name.padEnd(40) + fixed(a).padStart(10) + fixed(b).padStart(10) + fixed(a / b, 2).padStart(8),
+    );
+  }
+  const jsRatio = app.jsBytes / base.jsBytes;
+  const textRatio = app.textMs / base.textMs;
+  return [
+    {
+      name: 'startup JS against the floor',
+      shown: `${fixed(jsRatio, 2)}x (${fixed(kib(app.jsBytes))} KiB)`,
+      target: `<= ${STARTUP_JS_LIMIT}x`,
+      met: jsRatio <= STARTUP_JS_LIMIT,
+    },
+    {
+      name: 'first paint against the floor',
+      shown: `${fixed(textRatio, 2)}x (${fixed(app.textMs, 0)} ms)`,
+      target: `<= ${FIRST_PAINT_LIMIT}x`,
+      met: textRatio <= FIRST_PAINT_LIMIT,
+    },
+  ];
+}
 
-/** Figures that compare a large case with a small one inside the running app. */
-async function scalingFigures(baseUrl: string): Promise<Scaling[]> {
-  const figures: Scaling[] = (await runFileSystemBench()).map((f) => ({ ...f, limit: 20 }));
-  const browser = await launchChromium();
+async function lighthouseChecks(appUrl: string, baseUrl: string): Promise<Check[]> {
+  const app = await lighthouseScore(appUrl, LIGHTHOUSE_RUNS);
+  if ('unavailable' in app) {
+    console.log(`\nLighthouse: no score, ${app.unavailable}`);
+    return [];
+  }
+  const base = await lighthouseScore(baseUrl, LIGHTHOUSE_RUNS);
+  console.log(
+    `\nLighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}: sign-in page ${app.score} ` +
+      `(${app.scores.join(', ')}), floor ${'score' in base ? base.score : base.unavailable}`,
+  );
+  return [
+    {
+      name: 'Lighthouse mobile performance',
+      shown: String(app.score),
+      target: `>= ${LIGHTHOUSE_TARGET}`,
+      met: app.score >= LIGHTHOUSE_TARGET,
+    },
+  ];
+}
+
+async function scrollChecks(browser: Browser, appUrl: string): Promise<Check[]> {
+  // the scroll is taken with the CPU slowed only: the folder's answer is in before it starts
+  const { context, page } = await phonePage((options) => browser.newContext(options), {
+    fullNetwork: true,
+  });
   try {
-    for (const [measureIn, limit] of BROWSER_FIGURES) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      figures.push({ ...(await measureIn(page, baseUrl)), limit });
+    const figures = await measureLibraryScroll(page, appUrl, BENCH_PARENTS);
+    console.log(
+      `\nscrolling "Benchmark 2000" at CPU ${PHONE.cpuSlowdown}x: ${figures.frames} frames drawn, ` +
+        `${fixed(figures.droppedShare * 100)} % dropped, p95 frame ${fixed(figures.p95FrameMs)} ms, ` +
+        `${figures.maxNodes} DOM nodes at most in the grid, ${fixed(figures.scrolledPx, 0)} px scrolled`,
+    );
+    return [
+      {
+        name: 'frames dropped scrolling 2,000 boards',
+        shown: `${fixed(figures.droppedShare * 100)} %`,
+        target: `< ${SCROLL_DROPPED_LIMIT * 100} %`,
+        met: figures.droppedShare < SCROLL_DROPPED_LIMIT,
+      },
+      {
+        name: 'DOM nodes in the grid',
+        shown: String(figures.maxNodes),
+        target: `< ${SCROLL_NODES_LIMIT}`,
+        met: figures.maxNodes < SCROLL_NODES_LIMIT,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Figures that compare a large case with a small one, in the app under the phone profile. */
+async function scalingChecks(browser: Browser, appUrl: string): Promise<Check[]> {
+  const figures = (await runFileSystemBench()).map((figure) => ({ ...figure, limit: 20 }));
+  for (const [measureIn, limit] of BROWSER_FIGURES) {
+    const { context, page } = await phonePage((options) => browser.newContext(options));
+    try {
+      figures.push({ ...(await measureIn(page, appUrl)), limit });
+    } finally {
       await context.close();
     }
-  } finally {
-    await browser.close();
   }
-  return figures;
+  return figures.map(({ name, ratio, limit }) => ({
+    name,
+    shown: `${fixed(ratio, 2)}x`,
+    target: `< ${limit}x`,
+    met: ratio < limit,
+  }));
 }
 
 async function main() {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
-  const appDist = join(ROOT, 'bench', 'out', 'app');
+  const appDist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench', 'out', 'app');
   const baseDist = join(ROOT, 'bench', 'baseline', 'dist');
-  buildWebApp(appDist, localHostEnv(origin));
+  if (process.env.BENCH_APP_DIST === undefined) buildWebApp(appDist, localHostEnv(origin));
   build(join(ROOT, 'bench', 'baseline'), baseDist);
 
-  const server = await buildServer({ webRoot: appDist, logger: false, seed: catalogueBenchSeed() });
-  await server.listen({ port, host: '127.0.0.1' });
+  const server = await serve(appDist, port);
+  const basePort = await freePort();
+  const baseServer = await serve(baseDist, basePort);
+  const appUrl = `${origin}/`;
+  const baseUrl = `http://127.0.0.1:${basePort}/`;
+  const browser = await launchChromium();
+  const checks: Check[] = [];
   try {
-    const app = await measure(`${origin}/`);
-    const baseSite = await serveStatic(baseDist);
-    const base = await measure(baseSite.url).finally(() => baseSite.close());
-    const rows: [string, number, number][] = [
-      ['JS gzip (KiB)', jsGzipSize(appDist) / 1024, jsGzipSize(baseDist) / 1024],
-      ['first text (ms)', app.firstTextMs, base.firstTextMs],
-      ['JS heap (MiB)', app.heapBytes / 2 ** 20, base.heapBytes / 2 ** 20],
-    ];
-    console.log(`app against the baseline, median of ${RUNS} loads each`);
-    console.log(
-      'figure'.padEnd(18) + 'app'.padStart(10) + 'baseline'.padStart(10) + 'ratio'.padStart(8),
-    );
-    for (const [name, a, b] of rows) {
-      console.log(
-        name.padEnd(18) +
-          a.toFixed(1).padStart(10) +
-          b.toFixed(1).padStart(10) +
-          (a / b).toFixed(2).padStart(8),
-      );
-    }
-
-    const figures = await scalingFigures(origin);
-    console.log('\nscaling: large case against small case');
-    console.log('figure'.padEnd(52) + 'ratio'.padStart(8) + 'limit'.padStart(7));
-    for (const { name, ratio, limit } of figures) {
-      console.log(name.padEnd(52) + ratio.toFixed(2).padStart(8) + String(limit).padStart(7));
-    }
-    const over = figures.filter(({ ratio, limit }) => ratio >= limit);
-    if (over.length > 0) {
-      console.error(`over the limit: ${over.map(({ name }) => name).join(', ')}`);
-      process.exitCode = 1;
-    }
+    checks.push(...(await startupChecks(browser, appUrl, baseUrl, [appDist, baseDist])));
+    checks.push(...(await lighthouseChecks(appUrl, baseUrl)));
+    checks.push(...(await scrollChecks(browser, appUrl)));
+    console.log('');
+    checks.push(...(await scalingChecks(browser, appUrl)));
   } finally {
+    await browser.close();
     await server.close();
+    await baseServer.close();
+  }
+
+  console.log('\ntargets');
+  console.log('figure'.padEnd(48) + 'measured'.padStart(22) + 'target'.padStart(10) + '');
+  for (const { name, shown, target, met } of checks) {
+    console.log(
+      name.padEnd(48) + shown.padStart(22) + target.padStart(10) + (met ? '  ok' : '  MISSED'),
+    );
+  }
+  const missed = checks.filter(({ met }) => !met);
+  if (missed.length > 0) {
+    console.error(`missed: ${missed.map(({ name }) => name).join(', ')}`);
+    process.exitCode = 1;
   }
 }
 

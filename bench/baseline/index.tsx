@@ -1,7 +1,9 @@
-// The smallest app of the same stack: one screen in a stack navigator, a store and an icon font.
+// The floor the app is measured against: the same stack drawing one screen, with nothing the
+// app's first screen could do without: a stack navigator, a store, and one icon font imported
+// directly (its own module, not the package index, which pulls in every font's glyph map).
 import 'expo';
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

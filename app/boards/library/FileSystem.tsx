@@ -141,26 +141,26 @@ const LibraryRowView = memo(function LibraryRowView({
         const Tile = tileForType(element.type);
         const id = element.id as FsId;
         const item = isPlainRecord(element.item) ? element.item : {};
-        return (
-          <View key={String(id)} style={styles.cell}>
-            {row.kind === 'folders' ? (
-              <Tile
-                contentData={element}
-                id={id}
-                navigation={navigation}
-                dispatchSetCurrentParent={dispatchSetCurrentParent}
-              />
-            ) : (
-              <Tile
-                contentData={element}
-                id={id}
-                label={typeof item.label === 'string' ? item.label : undefined}
-                from="fileSystem"
-                navigation={navigation}
-                dispatchCleanChangesInBoard={dispatchCleanChangesInBoard}
-              />
-            )}
-          </View>
+        return row.kind === 'folders' ? (
+          <Tile
+            key={String(id)}
+            style={styles.cell}
+            contentData={element}
+            id={id}
+            navigation={navigation}
+            dispatchSetCurrentParent={dispatchSetCurrentParent}
+          />
+        ) : (
+          <Tile
+            key={String(id)}
+            style={styles.cell}
+            contentData={element}
+            id={id}
+            label={typeof item.label === 'string' ? item.label : undefined}
+            from="fileSystem"
+            navigation={navigation}
+            dispatchCleanChangesInBoard={dispatchCleanChangesInBoard}
+          />
         );
       })}
     </View>

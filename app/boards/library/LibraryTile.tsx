@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentType, memo, type ReactNode, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { config } from '../../config';
+import { Shade } from '../../platform/Shade';
+import { TileImage } from '../../platform/TileImage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -34,6 +35,9 @@ const UNSELECTED_CHECK = '#E0E0E0';
 const FOLDER_ICON_GREY = '#757575';
 const RADIO_ICON_GREY = '#6A6A6A';
 const DEFAULT_BOARD_IMAGE_SIZE = 60;
+// the avatar's width and margin, and the gap after the name
+const OWNER_AVATAR_SPACE = 18 + 6;
+const OWNER_GAP = 4;
 
 /** Element types whose tiles carry the owner row and the information button. */
 const BOTTOM_BAR_TYPES = new Set([
@@ -51,6 +55,8 @@ export type TileProps = PressInputs & {
   label?: string;
   /** Read from the selection when not given. */
   isSelected?: boolean;
+  /** Placed on the tile's own frame (the grid's margins), so the grid needs no cell around it. */
+  style?: StyleProp<ViewStyle>;
 };
 
 export type TileOptions = {
@@ -143,19 +149,33 @@ function CutMark() {
   );
 }
 
-function BodyIcon({ name, color = appColors.grey }: { name: string; color?: string }) {
+type BodyStyle = StyleProp<ViewStyle>;
+
+function BodyIcon({
+  name,
+  color = appColors.grey,
+  style,
+}: {
+  name: string;
+  color?: string;
+  style: BodyStyle;
+}) {
   return (
-    <View style={styles.iconBody}>
+    <View style={[styles.iconBody, style]}>
       <Icon family="MaterialIcons" name={name} size={48} color={color} />
     </View>
   );
 }
 
-function BoardBody({ element }: { element: FsElement }) {
+function Cover({ uri, style, testID }: { uri: string; style: BodyStyle; testID?: string }) {
+  return <TileImage source={{ uri }} style={[styles.fill, style]} testID={testID} />;
+}
+
+function BoardBody({ element, style }: { element: FsElement; style: BodyStyle }) {
   if (!isPlainRecord(element.item)) {
     // stands for the default board picture
     return (
-      <View style={styles.iconBody}>
+      <View style={[styles.iconBody, style]}>
         <View style={styles.defaultBoardImage} testID="default-board-image">
           <Icon
             family="MaterialIcons"
@@ -171,39 +191,48 @@ function BoardBody({ element }: { element: FsElement }) {
   if (background.type === 'TILVEX_IMG') {
     const uri = textOf(record(background.item).sm) || librarySettings.defaultCover;
     return uri ? (
-      <Image source={{ uri }} resizeMode="cover" style={styles.fill} testID="board-cover" />
+      <Cover uri={uri} style={style} testID="board-cover" />
     ) : (
-      <View style={[styles.fill, styles.defaultCover]} testID="default-cover" />
+      <View style={[styles.fill, style, styles.defaultCover]} testID="default-cover" />
     );
   }
   const colour = textOf(background.item);
   return (
     <View
-      style={[styles.fill, colour ? { backgroundColor: colour } : styles.defaultCover]}
+      style={[styles.fill, style, colour ? { backgroundColor: colour } : styles.defaultCover]}
       testID="board-colour"
     />
   );
 }
 
-function KindBody({ kind, element }: { kind: TileKind; element: FsElement }): ReactNode {
+/** The tile's picture or icon, drawn as the one element under its bars, in `style`. */
+function KindBody({
+  kind,
+  element,
+  style,
+}: {
+  kind: TileKind;
+  element: FsElement;
+  style: BodyStyle;
+}): ReactNode {
   const item = record(element.item);
   switch (kind) {
     case 'Board':
-      return <BoardBody element={element} />;
+      return <BoardBody element={element} style={style} />;
     case 'Web': {
       const visual = textOf(element.visualUrl);
       return visual ? (
-        <Image source={{ uri: visual }} resizeMode="cover" style={styles.fill} />
+        <Cover uri={visual} style={style} />
       ) : (
-        <BodyIcon name={ICONS.LINK} />
+        <BodyIcon name={ICONS.LINK} style={style} />
       );
     }
     case 'Radio': {
       const cover = textOf(item.cover);
       return (
-        <View style={styles.iconBody}>
+        <View style={[styles.iconBody, style]}>
           <View style={styles.radioBadge}>
-            {cover ? <Image source={{ uri: cover }} style={styles.fill} /> : null}
+            {cover ? <TileImage source={{ uri: cover }} style={styles.fill} /> : null}
             <Icon family="MaterialIcons" name="play-arrow" size={28} color={appColors.secondary} />
           </View>
         </View>
@@ -211,20 +240,16 @@ function KindBody({ kind, element }: { kind: TileKind; element: FsElement }): Re
     }
     case 'Game': {
       const cover = textOf(item.coverUrl);
-      return cover ? (
-        <Image source={{ uri: cover }} resizeMode="cover" style={styles.fill} />
-      ) : (
-        <BodyIcon name="games" />
-      );
+      return cover ? <Cover uri={cover} style={style} /> : <BodyIcon name="games" style={style} />;
     }
     case 'Stickynote':
-      return <BodyIcon name={ICONS.NOTE} />;
+      return <BodyIcon name={ICONS.NOTE} style={style} />;
     case 'InternalApp':
     case 'ExternalApp':
-      return <BodyIcon name={ICONS.APPS} />;
+      return <BodyIcon name={ICONS.APPS} style={style} />;
     default:
       return (
-        <View style={styles.iconBody}>
+        <View style={[styles.iconBody, style]}>
           <Icon
             family="MaterialIcons"
             name={ICONS.INSERT_DRIVE_FILE}
@@ -241,16 +266,23 @@ const getWidth = (kind: TileKind) =>
   kind === 'Radio' ? elementSizes.item_width - 20 : elementSizes.item_width;
 const getBarFontColor = (kind: TileKind) => (kind === 'Radio' ? 'black' : '#FFFFFF');
 const getBarIconColor = (kind: TileKind) => (kind === 'Radio' ? RADIO_ICON_GREY : '#FFFFFF');
-const getBarBackgroundColor = (edge: 'top' | 'bottom') =>
-  edge === 'top' ? (['#000000', 'transparent'] as const) : (['transparent', '#000000'] as const);
+
+// The bars' shading: black at the top fading out over the top bar, and back to black over the
+// bottom bar, drawn as one gradient over the whole tile.
+const BAR_SHARE = BAR_HEIGHT / elementSizes.item_height;
+const TOP_SHADE = ['#000000', 'transparent'] as const;
+const TOP_SHADE_AT = [0, BAR_SHARE] as const;
+const BOTH_SHADES = ['#000000', 'transparent', 'transparent', '#000000'] as const;
+const BOTH_SHADES_AT = [0, BAR_SHARE, 1 - BAR_SHARE, 1] as const;
+const BOTTOM_SHADE = ['transparent', '#000000'] as const;
 
 function OwnerName({ userId }: { userId: unknown }) {
   const owner = useOwner(userId);
   const avatar = textOf(owner?.avatar?.s);
   const name = owner ? `${owner.firstName ?? ''} ${owner.lastName ?? ''}`.trim() : '';
   return (
-    <View style={styles.owner}>
-      <Image
+    <>
+      <TileImage
         source={avatar ? { uri: avatar } : config.defaultAvatar}
         style={styles.ownerAvatar}
         testID="owner-avatar"
@@ -258,7 +290,7 @@ function OwnerName({ userId }: { userId: unknown }) {
       <AppText style={styles.ownerName} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </AppText>
-    </View>
+    </>
   );
 }
 
@@ -282,11 +314,8 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
       />
     );
 
-    const renderTopBar = () => (
-      <LinearGradient
-        colors={getBarBackgroundColor('top')}
-        style={[styles.bar, styles.topBar, { width: getWidth(kind) }]}
-      >
+    const topBarContent = (
+      <>
         <AppText
           style={[styles.label, { color: getBarFontColor(kind) }]}
           numberOfLines={1}
@@ -302,7 +331,7 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
           testID={`privacy-${privacy}`}
         />
         {renderMoreButton()}
-      </LinearGradient>
+      </>
     );
 
     const renderInfoButton = () => (
@@ -313,30 +342,52 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
       />
     );
 
-    const renderBottomBar = () =>
+    const bottomBarContent =
       typeof element.type === 'string' && BOTTOM_BAR_TYPES.has(element.type) ? (
-        <LinearGradient
-          colors={getBarBackgroundColor('bottom')}
-          style={[styles.bar, styles.bottomBar]}
-        >
+        <>
           <OwnerName userId={item.userId} />
           {renderInfoButton()}
-        </LinearGradient>
+        </>
       ) : null;
+
+    // a radio's top bar is narrower than the tile, so its two bars keep a shade each
+    const bars =
+      kind === 'Radio' ? (
+        <>
+          <Shade colors={TOP_SHADE} style={[styles.bar, styles.topBar, { width: getWidth(kind) }]}>
+            {topBarContent}
+          </Shade>
+          {bottomBarContent ? (
+            <Shade colors={BOTTOM_SHADE} style={[styles.bar, styles.bottomBar]}>
+              {bottomBarContent}
+            </Shade>
+          ) : null}
+        </>
+      ) : (
+        <Shade
+          colors={bottomBarContent ? BOTH_SHADES : TOP_SHADE}
+          locations={bottomBarContent ? BOTH_SHADES_AT : TOP_SHADE_AT}
+          style={styles.bars}
+        >
+          <View style={styles.barRow}>{topBarContent}</View>
+          {bottomBarContent ? <View style={styles.barRow}>{bottomBarContent}</View> : null}
+        </Shade>
+      );
 
     return (
       <Pressable
         testID={`library-tile-${id}`}
         onPress={selectionMode ? undefined : behaviour.onPressButtonNotEditingMode}
         onLongPress={behaviour.onLongPress}
-        style={[styles.frame, isSelected && styles.selected]}
+        style={[styles.frame, props.style, isSelected && styles.selected]}
       >
-        <View style={[styles.body, kindStyles?.body, isSelected && styles.selectedBody]}>
-          <KindBody kind={kind} element={element} />
-        </View>
+        <KindBody
+          kind={kind}
+          element={element}
+          style={[styles.body, kindStyles?.body, isSelected && styles.selectedBody]}
+        />
         {behaviour.cut ? <CutMark /> : null}
-        {renderTopBar()}
-        {renderBottomBar()}
+        {bars}
         {selectionMode ? (
           <IconButton
             iconName={ICONS.CHECK_CIRCLE}
@@ -365,7 +416,7 @@ function createFolderTile(): TileComponent {
         testID={`library-tile-${id}`}
         onPress={behaviour.onPressButtonNotEditingMode}
         onLongPress={behaviour.onLongPress}
-        style={[styles.folder, isSelected && styles.selected]}
+        style={[styles.folder, props.style, isSelected && styles.selected]}
       >
         <IconButton
           iconName={selectionMode ? ICONS.CHECK_CIRCLE : ICONS.FOLDER}
@@ -485,16 +536,18 @@ const styles = StyleSheet.create({
   },
   topBar: { top: 0 },
   bottomBar: { bottom: 0, width: elementSizes.item_width },
+  bars: { ...StyleSheet.absoluteFillObject, justifyContent: 'space-between' },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   label: { flex: 1, fontSize: 13, marginRight: 4 },
   barIcon: { fontSize: 20, paddingHorizontal: 4 },
-  owner: {
-    width: (elementSizes.item_width * 4) / 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 4,
-  },
   ownerAvatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6 },
-  ownerName: { flex: 1, color: '#FFFFFF', fontSize: 10 },
+  // the owner's avatar and name take four fifths of the bar, the name what the avatar leaves
+  ownerName: {
+    width: (elementSizes.item_width * 4) / 5 - OWNER_AVATAR_SPACE - OWNER_GAP,
+    marginRight: OWNER_GAP,
+    color: '#FFFFFF',
+    fontSize: 10,
+  },
   check: { position: 'absolute', top: BAR_HEIGHT + 4, left: 6 },
   checkIcon: { fontSize: 32 },
   folder: {

@@ -27,6 +27,7 @@ export function PlayerCatalogueGrid({ data, index, navigation, style }: PlayerCa
       entries={entries}
       reading={READING}
       cellStyle={styles.cell}
+      rowHeight={CELL_HEIGHT}
       index={index}
       navigation={navigation}
       style={[styles.grid, style]}
@@ -35,8 +36,10 @@ export function PlayerCatalogueGrid({ data, index, navigation, style }: PlayerCa
 }
 
 const W = WINDOW_WIDTH;
+// a row is as tall as its cells, which have no vertical margins
+const CELL_HEIGHT = W / 3 + 10;
 
 const styles = StyleSheet.create({
   grid: { backgroundColor: '#212121' },
-  cell: { width: W / 3 - 20, height: W / 3 + 10, marginLeft: 15 },
+  cell: { width: W / 3 - 20, height: CELL_HEIGHT, marginLeft: 15 },
 });

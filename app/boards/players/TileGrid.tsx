@@ -62,6 +62,11 @@ export type TileGridProps = {
   columnWrapperStyle?: StyleProp<ViewStyle>;
   header?: ReactElement;
   testID?: string;
+  /**
+   * The height of every row, when the cells fix it (cell height and vertical margins), so that
+   * the list places rows without measuring them. Only for a grid without a header.
+   */
+  rowHeight?: number;
 };
 
 const COLUMNS = 3;
@@ -82,6 +87,7 @@ export function TileGrid({
   columnWrapperStyle,
   header,
   testID,
+  rowHeight,
 }: TileGridProps) {
   const keys = useMemo(() => tileKeys(entries), [entries]);
   const keyExtractor = useCallback(
@@ -100,6 +106,17 @@ export function TileGrid({
     ),
     [reading, cellStyle, index, navigation],
   );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_rows: unknown, row: number) => ({
+            length: rowHeight,
+            offset: rowHeight * row,
+            index: row,
+          }),
+    [rowHeight],
+  );
   return (
     <FlatList
       testID={testID}
@@ -107,6 +124,7 @@ export function TileGrid({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       numColumns={COLUMNS}
+      getItemLayout={getItemLayout}
       initialNumToRender={FIRST_ROWS}
       style={[styles.list, style]}
       contentContainerStyle={contentContainerStyle}

@@ -5,7 +5,7 @@ import type { VPage } from '../../store/types';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { pressOpenActionsButton } from '../sliderScreen';
+import { closeContentInSlider, pressOpenActionsButton } from '../sliderScreen';
 import { ROOT_ID_PATH, SliderScreen } from './SliderScreen';
 import type { ViewerNavigation } from './viewerTypes';
 
@@ -123,4 +123,41 @@ test('the bottom strip grows while a fan is open', () => {
     store.dispatch(pressOpenActionsButton(false));
   });
   expect(height()).toBe(65);
+});
+
+test('off screen the viewer keeps the pages it drew, draws no others, and draws them back on screen', () => {
+  let focused = true;
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (name: string, listener: () => void) => {
+      listeners[name] = listener;
+      return () => undefined;
+    },
+  } as unknown as ViewerNavigation;
+  const { store } = renderWithStore(
+    <SliderScreen board={BOARD} showButtons navigation={navigation} routeParams={undefined} />,
+    {
+      preloaded: {
+        sliderScreen: { vPages: [note('n0', 'first'), note('n1', 'second')], vPageSelected: 0 },
+      },
+    },
+  );
+  const move = (onScreen: boolean) =>
+    act(() => {
+      focused = onScreen;
+      listeners[onScreen ? 'focus' : 'blur']();
+    });
+
+  move(false);
+  expect(screen.getByText('first')).toBeTruthy();
+  // the store's board changes while another screen shows it
+  act(() => {
+    store.dispatch(closeContentInSlider(0));
+  });
+  expect(screen.queryByTestId('board-pager')).toBeNull();
+
+  move(true);
+  expect(screen.getByText('second')).toBeTruthy();
+  expect(screen.queryByText('first')).toBeNull();
 });

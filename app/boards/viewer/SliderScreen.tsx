@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
-import type { BoardRecord } from '../../store/types';
+import type { BoardRecord, VPage } from '../../store/types';
 import { type FsId, isFsId, setFsRootId } from '../fileSystem';
 import { TilvexModal, type TilvexModalNavigation } from '../library/TilvexModal';
 import { openTilvexModal } from '../sliderScreen';
@@ -58,6 +58,20 @@ function useScreenFocused(navigation: ViewerNavigation): boolean {
   return focused;
 }
 
+const samePages = (a: readonly VPage[], b: readonly VPage[]) =>
+  a === b || (a.length === b.length && a.every((page, at) => page?.id === b[at]?.id));
+
+/**
+ * Whether the viewer draws its pages. Both viewers (the Board tab's and a pushed board's) show the
+ * one open board of the store: off screen, a viewer keeps the pages it drew, already loaded, but
+ * draws no others, so that a board opened elsewhere loads once, in the viewer that shows it.
+ */
+function usePagesDrawn(vPages: VPage[], onScreen: boolean): boolean {
+  const lastOnScreen = useRef(vPages);
+  if (onScreen) lastOnScreen.current = vPages;
+  return onScreen || samePages(lastOnScreen.current, vPages);
+}
+
 /** The board viewer: the pager over the open board, and the board's dialog. */
 export function SliderScreen({
   board: boardInput,
@@ -78,6 +92,9 @@ export function SliderScreen({
   const tilvexModal = useAppSelector((state) => state.sliderScreen.tilvexModal);
   // the viewer beneath another screen keeps its dialog closed, so only one shows
   const focused = useScreenFocused(navigation);
+  // read at drawing too: a store change may draw the viewer before its screen hears of its blur
+  const onScreen = focused && (navigation.isFocused?.() ?? true);
+  const pagesDrawn = usePagesDrawn(vPages, onScreen);
   const closeModal = useCallback(() => dispatch(openTilvexModal(false, false)), [dispatch]);
 
   useEffect(() => {
@@ -87,16 +104,18 @@ export function SliderScreen({
 
   return (
     <View style={styles.container}>
-      <BoardPager
-        vPages={vPages}
-        vPageSelected={vPageSelected}
-        isPublicBoard={isPublicBoard}
-        navigation={navigation}
-        board={board}
-        showButtons={showButtons}
-        hasHomeTabs={hasHomeTabs}
-        routeFrom={routeFrom}
-      />
+      {pagesDrawn ? (
+        <BoardPager
+          vPages={vPages}
+          vPageSelected={vPageSelected}
+          isPublicBoard={isPublicBoard}
+          navigation={navigation}
+          board={board}
+          showButtons={showButtons}
+          hasHomeTabs={hasHomeTabs}
+          routeFrom={routeFrom}
+        />
+      ) : null}
       {/* a board from the social side gets the share dialog here instead */}
       {!isPublicBoard && focused ? (
         <TilvexModal
