@@ -18,6 +18,7 @@ export type ScrollFigures = {
   frames: number;
   p95FrameMs: number;
   maxNodes: number;
+  maxTiles: number;
   scrolledPx: number;
 };
 
@@ -33,15 +34,18 @@ const SCROLL = `
         getComputedStyle(element).overflowY !== 'visible',
     );
     const nodes = () => grid.querySelectorAll('*').length;
+    const tiles = () => grid.querySelectorAll('[data-testid^="library-tile-"]').length;
     const stamps = [];
     let maxNodes = nodes();
+    let maxTiles = tiles();
     let start;
     const step = (now) => {
       if (start === undefined) start = now;
       stamps.push(now);
       maxNodes = Math.max(maxNodes, nodes());
+      maxTiles = Math.max(maxTiles, tiles());
       if (now - start >= ${DURATION_MS}) {
-        resolve({ stamps, maxNodes, scrolled: scroller.scrollTop });
+        resolve({ stamps, maxNodes, maxTiles, scrolled: scroller.scrollTop });
         return;
       }
       scroller.scrollTop = ((now - start) / 1000) * ${SPEED_PX_PER_S};
@@ -85,10 +89,11 @@ export async function measureLibraryScroll(
     .waitFor({ timeout: TIMEOUT });
   // let the first screenful settle, images included
   await page.waitForTimeout(1500);
-  const { stamps, maxNodes, scrolled } = await page.evaluate<{
+  const { stamps, maxNodes, maxTiles, scrolled } = await page.evaluate<{
     stamps: number[];
     maxNodes: number;
+    maxTiles: number;
     scrolled: number;
   }>(SCROLL);
-  return { ...frameFigures(stamps), maxNodes, scrolledPx: scrolled };
+  return { ...frameFigures(stamps), maxNodes, maxTiles, scrolledPx: scrolled };
 }

@@ -150,7 +150,8 @@ async function scrollChecks(browser: Browser, appUrl: string): Promise<Check[]> 
     console.log(
       `\nscrolling "Benchmark 2000" at CPU ${PHONE.cpuSlowdown}x: ${figures.frames} frames drawn, ` +
         `${fixed(figures.droppedShare * 100)} % dropped, p95 frame ${fixed(figures.p95FrameMs)} ms, ` +
-        `${figures.maxNodes} DOM nodes at most in the grid, ${fixed(figures.scrolledPx, 0)} px scrolled`,
+        `${figures.maxNodes} DOM nodes at most in the grid (${figures.maxTiles} tiles), ` +
+        `${fixed(figures.scrolledPx, 0)} px scrolled`,
     );
     return [
       {

@@ -8,9 +8,15 @@
 // node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/<Font>.json
 // (icons.test.tsx checks both against it). Prefer MaterialIcons; use another font only for a
 // glyph MaterialIcons has not, and a new font only where none of the four has it.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import {
+  type ColorValue,
+  type StyleProp,
+  Text,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 
@@ -129,30 +135,51 @@ const FONT_FILES: Record<IconFamily, [fontName: string, file: number]> = {
   ],
 };
 
-type FontComponent = ComponentType<Omit<IconProps, 'family'>> & { loadFont: () => Promise<void> };
+// what the icon font's own style always sets, whatever the caller's style says
+const FONT_STYLES = Object.fromEntries(
+  Object.entries(FONT_FILES).map(([family, [fontName]]) => [
+    family,
+    { fontFamily: fontName, fontWeight: 'normal', fontStyle: 'normal' },
+  ]),
+) as Record<IconFamily, TextStyle>;
 
-/** One icon font per family, knowing only the table's glyphs, by the names the app uses. */
-export const ICON_FONTS = Object.fromEntries(
-  (Object.keys(ICON_GLYPHS) as IconFamily[]).map((family) => {
-    const codes = Object.fromEntries(
-      Object.entries(ICON_GLYPHS[family]).map(([name, [, code]]) => [name, code]),
+const loadFont = (family: IconFamily) => {
+  const [fontName, file] = FONT_FILES[family];
+  return Font.loadAsync({ [fontName]: file });
+};
+
+/** Whether the family's font is in; starts loading it when not. */
+function useFontLoaded(family: IconFamily): boolean {
+  const fontName = FONT_FILES[family][0];
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(fontName));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadFont(family).then(
+      () => {
+        if (live) setLoaded(true);
+      },
+      (error: unknown) => debugLog('Icon: the font did not load', family, error),
     );
-    const [fontName, file] = FONT_FILES[family];
-    return [family, createIconSet(codes, fontName, file) as unknown as FontComponent];
-  }),
-) as Record<IconFamily, FontComponent>;
+    return () => {
+      live = false;
+    };
+  }, [family, loaded]);
+  return loaded;
+}
 
 const reported = new Set<string>();
 
-/** Whether the table has the name; a name outside it is logged once. */
-function known(family: IconFamily, name: string): boolean {
-  if (Object.hasOwn(ICON_GLYPHS[family] ?? {}, name)) return true;
+/** The glyph's character; "?" for a name outside the table, which is logged once. */
+function glyphOf(family: IconFamily, name: string): string {
+  const table: Record<string, readonly [string, number]> = ICON_GLYPHS[family];
+  if (Object.hasOwn(table, name)) return String.fromCodePoint(table[name][1]);
   const key = `${family}/${name}`;
   if (!reported.has(key)) {
     reported.add(key);
     debugLog('Icon: no glyph table entry for', key);
   }
-  return false;
+  return '?';
 }
 
 export type IconProps = Omit<TextProps, 'children' | 'style'> & {
@@ -163,14 +190,27 @@ export type IconProps = Omit<TextProps, 'children' | 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** A glyph of one of the app's icon fonts, named as the app names it. */
-export function Icon({ family, name, ...rest }: IconProps) {
-  const Font = ICON_FONTS[family] ?? ICON_FONTS.MaterialIcons;
-  known(family, name);
-  return <Font name={name} {...rest} />;
+/**
+ * A glyph of one of the app's icon fonts, named as the app names it: one text element, drawn
+ * blank until its font is in (as the fonts' own components do).
+ */
+export function Icon({ family: given, name, size = 12, color, style, ...rest }: IconProps) {
+  const family = FONT_FILES[given] === undefined ? 'MaterialIcons' : given;
+  const loaded = useFontLoaded(family);
+  if (!loaded) return <Text />;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...rest}
+      style={[{ fontSize: size, color }, style, FONT_STYLES[family]]}
+    >
+      {name ? glyphOf(family, name) : ''}
+    </Text>
+  );
 }
 
 /** Loads the icon fonts up front, so icons draw on their first frame rather than after a blank one. */
 export async function loadIconFonts(): Promise<void> {
-  await Promise.all(Object.values(ICON_FONTS).map((font) => font.loadFont()));
+  await Promise.all((Object.keys(FONT_FILES) as IconFamily[]).map(loadFont));
 }

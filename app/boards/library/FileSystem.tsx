@@ -361,9 +361,10 @@ export function FileSystem({
         keyExtractor={rowKey}
         renderItem={renderRow}
         getItemLayout={getItemLayout}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={2}
+        style={styles.list}
         contentContainerStyle={styles.grid}
       />
     );
@@ -438,6 +439,8 @@ function FailureView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.screen_background },
   content: { flex: 1 },
+  // opaque, as the screen behind it, so that a browser can scroll it without painting it anew
+  list: { backgroundColor: appColors.screen_background },
   grid: { paddingBottom: 60 },
   row: { flexDirection: 'row' },
   cell: {

@@ -91,18 +91,31 @@ export function getCoverImgUrl(element: FsElement): Record<string, unknown> | st
   return undefined;
 }
 
+const SELECTION_MODE = 1;
+const SELECTED = 2;
+const CUT = 4;
+
+/** The store's marks on a tile, as bits of one number so that an unchanged tile draws nothing. */
+function tileMarks(state: RootState, id: TileProps['id']): number {
+  const { selectionMode, selectedElements } = state.fileSystem;
+  const buffer = state.boardsScreen.bufferToPaste;
+  return (
+    (selectionMode ? SELECTION_MODE : 0) |
+    (selectedElements.includes(id) ? SELECTED : 0) |
+    (buffer.operation === 'cut' && buffer.itemsIds.includes(id) ? CUT : 0)
+  );
+}
+
 /** Selection and press wiring shared by every tile. */
 function useTileBehaviour(kind: TileKind, subType: string | undefined, props: TileProps) {
   const { id } = props;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const selectionMode = useAppSelector((state) => state.fileSystem.selectionMode);
-  const selectedHere = useAppSelector((state) => state.fileSystem.selectedElements.includes(id));
-  const isSelected = props.isSelected ?? selectedHere;
-  const cut = useAppSelector((state) => {
-    const buffer = state.boardsScreen.bufferToPaste;
-    return buffer.operation === 'cut' && buffer.itemsIds.includes(id);
-  });
+  // one subscription per tile, for a grid mounts and drops tiles all through a scroll
+  const marks = useAppSelector((state) => tileMarks(state, id));
+  const selectionMode = (marks & SELECTION_MODE) !== 0;
+  const isSelected = props.isSelected ?? (marks & SELECTED) !== 0;
+  const cut = (marks & CUT) !== 0;
 
   // the press reads the inputs of the latest drawing, while its wait lives as long as the tile
   const latest = useRef(props);
