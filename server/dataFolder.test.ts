@@ -115,9 +115,12 @@ test('changes are written soon after a call, together, and at closing', async ()
     { label: 'Last' },
     token,
   );
+  // A change made outside any call, too.
+  server.store.recordMail({ to: 'demo@tilvex.test', subject: 'Outside a call', text: '' });
   await server.close();
   app = undefined;
   expect(written()).toContain('"Last"');
+  expect(written()).toContain('"Outside a call"');
 });
 
 test.each([

@@ -195,5 +195,9 @@ export function keepInFolder(app: FastifyInstance, folder: DataFolder): void {
   app.addHook('onResponse', async (request) => {
     if (!READS.has(request.method)) folder.changed();
   });
-  app.addHook('onClose', () => folder.flush());
+  // Whatever else changed the store meanwhile is written at closing too.
+  app.addHook('onClose', () => {
+    folder.changed();
+    return folder.flush();
+  });
 }
