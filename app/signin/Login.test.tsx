@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics } from '../analytics/analytics';
+import { config } from '../config';
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { Login } from './Login';
@@ -131,4 +132,24 @@ test.each([
   const { navigation } = renderLogin();
   fireEvent.press(screen.getByText(text));
   expect(navigation.navigate).toHaveBeenCalledWith(route);
+});
+
+test('a sign-in the server never answers gives up after the set time, with the same alert', async () => {
+  jest.useFakeTimers();
+  try {
+    fakeFetch.hang('POST', 'session');
+    renderLogin();
+    fillAndPress('ada@example.com', 'secret');
+    // the request starts once the token has been read
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(config.requestTimeoutMs - 100));
+    expect(visibleAlert()).toBeUndefined();
+    expect(busy()).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(visibleAlert()?.message).toBe('An error occured, try again');
+    expect(busy()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });
