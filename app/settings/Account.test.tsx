@@ -16,16 +16,18 @@ const POIS = [
   { name: 'Museum', image: 'https://example.test/museum.png' },
 ];
 
+// in another order than the body's, which the body must not follow
 const ada = {
   id: 5,
-  firstName: 'Ada',
-  lastName: 'Byrne',
-  description: 'Maps',
+  tel: { dialCode: '+34', localNumber: '600123' },
+  gender: 'FEMALE',
+  labels: ['Museum', 'Opera'],
   email: 'ada@example.test',
   country: 'ES',
-  labels: ['Museum', 'Opera'],
-  gender: 'FEMALE',
-  tel: { dialCode: '+34', localNumber: '600123' },
+  lastName: 'Byrne',
+  description: 'Maps',
+  firstName: 'Ada',
+  avatar: { sm: 'https://example.test/ada.png' },
 };
 
 afterEach(settle);

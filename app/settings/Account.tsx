@@ -129,9 +129,23 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
     (field: TextField) => (text: string) => setHeld((h) => ({ ...h, [field]: text })),
     [],
   );
-  const [onName, onFamilyName, onDescription, onEmail] = useMemo(
-    () => (['firstName', 'lastName', 'description', 'email'] as const).map(updateField),
+  // one stable handler a field, so a row keeps its input while the user types
+  const onText = useMemo(
+    () => ({
+      firstName: updateField('firstName'),
+      lastName: updateField('lastName'),
+      description: updateField('description'),
+      email: updateField('email'),
+    }),
     [updateField],
+  );
+  const textRow = (field: TextField, label: string) => (
+    <LabeledTextInputRow
+      placeholder={label}
+      placeholderTextColor="#000000"
+      value={held[field] ?? ''}
+      onChangeText={onText[field]}
+    />
   );
 
   const restore = (field: 'firstName' | 'lastName') => () =>
@@ -179,24 +193,9 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
           keyboardVerticalOffset={50}
           style={styles.fields}
         >
-          <LabeledTextInputRow
-            placeholder={TEXTS.NAME}
-            placeholderTextColor="#000000"
-            value={held.firstName ?? ''}
-            onChangeText={onName}
-          />
-          <LabeledTextInputRow
-            placeholder={TEXTS.FAMILY_NAME}
-            placeholderTextColor="#000000"
-            value={held.lastName ?? ''}
-            onChangeText={onFamilyName}
-          />
-          <LabeledTextInputRow
-            placeholder={TEXTS.DESCRIPTION}
-            placeholderTextColor="#000000"
-            value={held.description ?? ''}
-            onChangeText={onDescription}
-          />
+          {textRow('firstName', TEXTS.NAME)}
+          {textRow('lastName', TEXTS.FAMILY_NAME)}
+          {textRow('description', TEXTS.DESCRIPTION)}
           <LabeledValueRow
             placeholder={TEXTS.COUNTRY}
             value={getCountryName(held.country, countries)}
@@ -208,12 +207,7 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
             value={`${held.dialCode ?? ''}${held.localNumber ?? ''}`}
             onClick={() => () => navigation.navigate('Telephone')}
           />
-          <LabeledTextInputRow
-            placeholder={TEXTS.EMAIL}
-            placeholderTextColor="#000000"
-            value={held.email ?? ''}
-            onChangeText={onEmail}
-          />
+          {textRow('email', TEXTS.EMAIL)}
         </KeyboardAvoidingView>
         <LabeledValueRow
           placeholder={TEXTS.GENDER}

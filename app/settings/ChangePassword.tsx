@@ -59,27 +59,22 @@ export function ChangePassword() {
 
   return (
     <View style={styles.screen}>
-      <LabeledTextInputRow
-        placeholder={TEXTS.OLD}
-        placeholderTextColor={HINT_COLOUR}
-        secureTextEntry
-        value={oldPassword}
-        onChangeText={setOldPassword}
-      />
-      <LabeledTextInputRow
-        placeholder={TEXTS.NEW}
-        placeholderTextColor={HINT_COLOUR}
-        secureTextEntry
-        value={newPassword}
-        onChangeText={setNewPassword}
-      />
-      <LabeledTextInputRow
-        placeholder={TEXTS.CONFIRM}
-        placeholderTextColor={HINT_COLOUR}
-        secureTextEntry
-        value={confirmation}
-        onChangeText={setConfirmation}
-      />
+      {(
+        [
+          [TEXTS.OLD, oldPassword, setOldPassword],
+          [TEXTS.NEW, newPassword, setNewPassword],
+          [TEXTS.CONFIRM, confirmation, setConfirmation],
+        ] as const
+      ).map(([label, value, onChangeText]) => (
+        <LabeledTextInputRow
+          key={label}
+          placeholder={label}
+          placeholderTextColor={HINT_COLOUR}
+          secureTextEntry
+          value={value}
+          onChangeText={onChangeText}
+        />
+      ))}
       <View style={styles.buttonRow}>
         <SettingsButton
           text={TEXTS.BUTTON}
