@@ -16,6 +16,7 @@ import { lazyScreen, loadSignedInScreens } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SessionWrapper } from './SessionWrapper';
+import { signedInOnly } from './SignedInOnly';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -87,7 +88,7 @@ export function homeOptions({
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Authentication">
+    <Stack.Navigator initialRouteName="Authentication" screenLayout={signedInOnly}>
       <Stack.Screen name="Authentication" component={SessionWrapper} options={{ title: '' }} />
       <Stack.Screen name="Login" component={Login} options={none} />
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} options={none} />

@@ -140,11 +140,14 @@ test('after log-out only Login is left: no back button, browser Back or reload s
   assert.deepEqual(stored, []);
 
   const signedIn = page.getByLabel('Board', { exact: true });
-  // Back either stays on Login or leaves the app; coming forward again shows Login
+  // Back either stays on Login or leaves the app; Forward, as far as it goes, shows Login
   await page.goBack();
-  await page.goForward();
-  await page.getByPlaceholder('E-mail').waitFor();
-  assert.equal(await signedIn.count(), 0);
+  for (let step = 0; step < 3; step++) {
+    await page.goForward();
+    await page.getByPlaceholder('E-mail').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await signedIn.count(), 0);
+  }
   await page.reload();
   await page.getByPlaceholder('E-mail').waitFor();
   await page.waitForTimeout(500);
