@@ -23,28 +23,10 @@ async function openSignedInAs(user: SeedUser, password = SETTINGS_PASSWORD): Pro
   return page;
 }
 
-/**
- * Opens a root route the way a screen's press would: through the navigation object React hands
- * the shown screen. The own profile, whose "Settings" button opens the menu, is not built yet;
- * this stands in for that press.
- */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: unknown } } };
-    for (const node of Array.from(document.querySelectorAll('body *'))) {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (typeof navigate === 'function') {
-          navigate(name);
-          return;
-        }
-        fiber = fiber.return;
-      }
-    }
-    throw new Error('no screen with a navigation object is shown');
-  }, route);
+/** The own profile, on the User tab. */
+async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByLabel('User', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
 }
 
 /** A row of the settings menu. */
@@ -52,7 +34,8 @@ const menuRow = (page: Page, text: string) =>
   page.getByRole('button', { name: text, exact: true }).last();
 
 async function openSettings(page: Page): Promise<void> {
-  await openRoute(page, 'Settings');
+  await openOwnProfile(page);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await menuRow(page, 'General').waitFor();
 }
 
@@ -74,6 +57,7 @@ test('a new search engine shows on General, and the default board opens at its h
   // back on the Board tab, a cleared board starts again at the new engine
   await page.getByLabel('Back').last().click();
   await page.getByLabel('Back').last().click();
+  await page.getByLabel('Board', { exact: true }).first().click();
   await page.getByLabel('Board actions').last().click();
   await page.getByLabel('Clear board').last().click();
   await page.getByText('OK', { exact: true }).click();
@@ -84,27 +68,25 @@ test('a new search engine shows on General, and the default board opens at its h
   await page.context().close();
 });
 
-test('a first name changed on Account is saved and shown when Account opens again', async () => {
+test('a first name changed on Account shows on the own profile', async () => {
   const page = await openSignedInAs(SETTINGS_USERS.preferences);
-  await openSettings(page);
-  await menuRow(page, 'Account').click();
+  await openOwnProfile(page);
+  const editProfile = page.getByRole('button', { name: 'Edit profile', exact: true });
+  await editProfile.click();
   const name = page.getByLabel('Name', { exact: true }).last();
   await name.fill('Piera');
   await headerButton(page, 'Done').click();
   await page.getByRole('heading', { name: 'Account' }).waitFor({ state: 'detached' });
+  await page.getByText('Piera Settings', { exact: true }).waitFor();
 
-  await menuRow(page, 'Account').click();
-  await eventually(async () =>
-    assert.equal(await page.getByLabel('Name', { exact: true }).last().inputValue(), 'Piera'),
-  );
   // the Cancel at the left leaves without sending
-  await page.getByLabel('Name', { exact: true }).last().fill('');
+  await editProfile.click();
+  await name.fill('');
   await page.getByText('Cancel', { exact: true }).last().click();
   await page.getByRole('heading', { name: 'Account' }).waitFor({ state: 'detached' });
-  await menuRow(page, 'Account').click();
-  await eventually(async () =>
-    assert.equal(await page.getByLabel('Name', { exact: true }).last().inputValue(), 'Piera'),
-  );
+  await page.getByText('Piera Settings', { exact: true }).waitFor();
+  await editProfile.click();
+  await eventually(async () => assert.equal(await name.inputValue(), 'Piera'));
   await page.context().close();
 });
 
