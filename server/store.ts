@@ -24,6 +24,7 @@ import { LIMITS } from './limits';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import { initialRelations, type Relations } from './relations';
 import type { CommentTarget, DialCountry, PointOfInterest, Profile, Seed } from './seed/types';
+import { newReactions, seedReactions, type ReactionsState } from './reactions';
 
 export interface StoredUser extends Profile {
   id: number;
@@ -130,6 +131,7 @@ export class Store {
   chat: ChatState;
   /** Discover, News and Timeline. */
   feeds: FeedsData;
+  readonly reactions: ReactionsState = newReactions();
 
   private readonly grantsByCode = new Map<string, FacebookGrant>();
   private readonly grantsByAuthToken = new Map<string, FacebookGrant>();
@@ -175,6 +177,7 @@ export class Store {
         this.addComment(comment.target, comment.userId, comment.text, comment.insertedAt);
       }
     }
+    seedReactions(this, seed.reactions);
   }
 
   private relate(table: Map<number, Set<number>>, from: number, to: number): void {
@@ -343,6 +346,7 @@ export const STORE_FIELDS: Record<string, Keeping> = {
   relations: plainJson,
   chat: plainJson,
   feeds: plainJson,
+  reactions: plainJson,
   library: selfKept,
   pois: fromSeed,
   dialCountries: fromSeed,

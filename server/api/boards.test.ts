@@ -55,6 +55,7 @@ describe('GET boards/<id>', () => {
       emotions: expect.objectContaining({ total: 0 }),
       comments: 0,
       shares: 0,
+      userEmotion: null,
     });
   });
 
@@ -156,7 +157,7 @@ describe('PATCH user/boards/<id>', () => {
     });
     // One state per page, whatever was sent.
     expect(saved.contentsState).toHaveLength(4);
-    expect(await board(DEMO_IDS.webBoardId)).toEqual(saved);
+    expect(await board(DEMO_IDS.webBoardId)).toEqual({ ...saved, userEmotion: null });
     const europe = (
       await call(
         app,

@@ -1,4 +1,5 @@
 import type { BoardChanges } from '../library';
+import { userEmotion } from '../reactions';
 import { boardContents, boardState, contentsState, labelField } from './boardSchemas';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema } from './routeTable';
 import { record } from './schemas';
@@ -21,7 +22,10 @@ export const boardRoutes: ApiRoute[] = [
     path: 'boards/:boardId',
     schema: { params: boardParams },
     handler: ({ store, user, params }) =>
-      ok(store.library.boardRecord(store.library.visibleBoard(user.id, params.boardId))),
+      ok({
+        ...store.library.boardRecord(store.library.visibleBoard(user.id, params.boardId)),
+        userEmotion: userEmotion(store.reactions, 'boards', String(params.boardId), user.id),
+      }),
   }),
 
   // The app replaces its copy of the board with the answer, so the answer is the whole record.

@@ -153,10 +153,11 @@ describe('refusals', () => {
       { type: 'TEXT', item: { text: 'x' } },
     ],
   ])('refuses %s and stores nothing', async (_case, path, body) => {
+    const targets = app.store.comments.size;
     const answer = await call(app, 'POST', path, body, token);
 
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual(apiErrorOf('BAD_REQUEST', 400));
-    expect(app.store.comments.size).toBe(2);
+    expect(app.store.comments.size).toBe(targets);
   });
 });

@@ -66,10 +66,13 @@ const rawTarget = ({ params }: SessionCall<unknown, unknown, RawParams>): Commen
   id: params.id,
 });
 
+const isCatalogueKind = (kind: string): kind is CatalogueKind =>
+  (CATALOGUE_KINDS as readonly string[]).includes(kind);
+
 /** Comments go only to pages on the web and to catalogue entries that exist. */
 function checkTarget(store: Store, target: CommentTarget): void {
   if (target.kind !== 'web') {
-    store.catalogues.raw(target.kind, target.id);
+    if (isCatalogueKind(target.kind)) store.catalogues.raw(target.kind, target.id);
   } else if (!target.url.startsWith('/') && !isWebAddress(target.url)) {
     throw apiError(400, 'BAD_REQUEST', 'Comments go to http and https addresses only');
   }

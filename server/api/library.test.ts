@@ -182,7 +182,10 @@ describe('POST user/fs/boards: CREATE', () => {
       { label: '', type: 'stickynote', data: { extraDatas: { title: 'Note' } } },
     ]);
     expect(created.item.contentsState).toHaveLength(2);
-    expect((await get(`boards/${created.item.id}`)).json().data).toEqual(created.item);
+    expect((await get(`boards/${created.item.id}`)).json().data).toEqual({
+      ...created.item,
+      userEmotion: null,
+    });
   });
 
   test('a board without a background gets a random colour', async () => {

@@ -5,6 +5,7 @@ import { contentCommentRoutes } from './comments';
 import { feedRoutes } from './feeds';
 import { libraryRoutes } from './library';
 import { relationRoutes } from './relations';
+import { reactionRoutes } from './reactions';
 import type { ApiRoute } from './routeTable';
 import { sessionRoutes } from './sessionRoutes';
 import { settingsRoutes } from './settings';
@@ -22,4 +23,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...chatRoutes,
   ...feedRoutes,
   ...settingsRoutes,
+  ...reactionRoutes,
 ];

@@ -4,6 +4,7 @@ import { person } from './people';
 import { profileSeed } from './profiles';
 import { feedSeed } from './feeds';
 import { dialCountries, settingsUsers } from './settings';
+import { reactionLibraries, reactionSeed, reactionUsers } from './reactions';
 import type {
   BoardBackground,
   BoardContent,
@@ -220,6 +221,7 @@ export const demoSeed: Seed = {
     ...profileSeed.users,
     ...feedSeed.users,
     ...settingsUsers,
+    ...reactionUsers,
   ],
   friendships: [[1, 2], [1, 3], [1, 4], [2, 3], ...profileSeed.friendships],
   following: [[1, 2], [1, 5], [2, 1], [6, 1], ...profileSeed.following],
@@ -240,6 +242,7 @@ export const demoSeed: Seed = {
     },
     ...profileSeed.libraries,
     ...feedSeed.libraries,
+    ...reactionLibraries,
   ],
   pois: ['Beach', 'Museum', 'Mountains', 'Music', 'Food', 'Travel', 'Sports', 'Art', 'Nature'].map(
     (name) => ({ name, image: `/media/covers/poi-${name.toLowerCase()}.png` }),
@@ -255,4 +258,5 @@ export const demoSeed: Seed = {
   chat: demoChat,
   feeds: feedSeed.feeds,
   dialCountries,
+  reactions: reactionSeed,
 };

@@ -1,3 +1,6 @@
+import type { SocialKindWord } from '../reactions';
+import type { SeedReactions } from './reactions';
+
 export const SEARCH_ENGINE_LABELS = [
   'google',
   'startpage',
@@ -85,8 +88,9 @@ export const CATALOGUE_KINDS = ['radios', 'tvs', 'games'] as const;
 /** A catalogue's word in REST paths. */
 export type CatalogueKind = (typeof CATALOGUE_KINDS)[number];
 
-/** What a comment is about: a web address, or an entry of a catalogue. */
-export type CommentTarget = { kind: 'web'; url: string } | { kind: CatalogueKind; id: string };
+/** What a comment is about: a web address, an entry of a catalogue, or a social thing. */
+export type CommentTarget =
+  { kind: 'web'; url: string } | { kind: CatalogueKind | SocialKindWord; id: string };
 
 export interface SeedComment {
   target: CommentTarget;
@@ -175,6 +179,8 @@ export interface Seed {
   chat?: SeedChat;
   /** The Discover, News and Timeline feeds; empty when left out. */
   feeds?: import('../feeds').FeedsData;
+  /** Emotions, shares, social comments and the activities they make; none when left out. */
+  reactions?: SeedReactions;
 }
 
 export interface SeedChannel {

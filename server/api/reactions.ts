@@ -1,0 +1,179 @@
+import { apiError } from '../errors';
+import {
+  countsOf,
+  EMOTION_WORDS,
+  giveEmotion,
+  recordActivity,
+  recordShare,
+  SOCIAL_KINDS,
+  userSummary,
+  type EmotionWord,
+  type SocialKindWord,
+} from '../reactions';
+import type { StoredComment } from '../store';
+import { MAX_COMMENT_LENGTH } from './comments';
+import { ok, sessionRoute, type ApiRoute, type JsonSchema, type SessionCall } from './routeTable';
+import { record, text } from './schemas';
+
+export const MAX_SHARE_TEXT = 5000;
+export const MAX_TAGGED_USERS = 100;
+export const MAX_PAGE = 100;
+export const MAX_FRIENDS_FOUND = 20;
+
+type EntityParams = { id: string };
+type EmotionParams = EntityParams & { word: EmotionWord };
+type ShareBody = { text: string; taggedUsers: number[] };
+type CommentBody = { type: 'TEXT'; item: { text: string } };
+type PageQuery = { limit?: number; offset?: number };
+
+const idField: JsonSchema = { type: 'string', pattern: '^[1-9][0-9]{0,15}$' };
+const userIdField: JsonSchema = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
+const entityParams = record({ id: idField }, ['id']);
+const emotionParams = record({ id: idField, word: { type: 'string', enum: [...EMOTION_WORDS] } }, [
+  'id',
+  'word',
+]);
+const shareBody = record(
+  {
+    text: text(MAX_SHARE_TEXT),
+    taggedUsers: { type: 'array', maxItems: MAX_TAGGED_USERS, items: userIdField },
+  },
+  ['text', 'taggedUsers'],
+);
+const commentBody = record(
+  {
+    type: { type: 'string', enum: ['TEXT'] },
+    item: record({ text: text(MAX_COMMENT_LENGTH, 1) }, ['text']),
+  },
+  ['type', 'item'],
+);
+const pageQuery = record({
+  limit: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
+  offset: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+});
+const friendQuery = record({ qTerm: text(100) });
+
+const targetOf = (kind: SocialKindWord, id: string) => ({ kind, id });
+
+/** A comment as the social comments screen reads it. */
+function socialComment(call: SessionCall<unknown, unknown, unknown>, comment: StoredComment) {
+  return {
+    id: comment.id,
+    item: {
+      text: comment.text,
+      insertedAt: comment.insertedAt,
+      user: userSummary(call.store, comment.userId),
+    },
+  };
+}
+
+function kindRoutes(kind: SocialKindWord): ApiRoute[] {
+  return [
+    sessionRoute<unknown, unknown, EmotionParams>({
+      method: 'PUT',
+      path: `${kind}/:id/:word`,
+      schema: { params: emotionParams },
+      handler: ({ store, user, params }) => {
+        const counts = countsOf(store, user.id, kind, params.id);
+        const changed = giveEmotion(store.reactions, counts, kind, params.id, user.id, params.word);
+        if (changed) {
+          recordActivity(store, {
+            userId: user.id,
+            type: params.word,
+            object: targetOf(kind, params.id),
+          });
+        }
+        return ok(counts.emotions);
+      },
+    }),
+
+    sessionRoute<ShareBody, unknown, EntityParams>({
+      method: 'POST',
+      path: `${kind}/:id/shares`,
+      schema: { params: entityParams, body: shareBody },
+      handler: ({ store, user, params, body }) => {
+        const counts = countsOf(store, user.id, kind, params.id);
+        const taggedUsers = [...new Set(body.taggedUsers)];
+        const unknown = taggedUsers.find((id) => !store.users.has(id));
+        if (unknown !== undefined)
+          throw apiError(400, 'BAD_REQUEST', `User ${unknown} does not exist`);
+        const share = recordShare(store, {
+          kind,
+          entityId: params.id,
+          userId: user.id,
+          text: body.text,
+          taggedUsers,
+        });
+        counts.shares += 1;
+        recordActivity(store, {
+          userId: user.id,
+          type: 'SHARE',
+          text: body.text,
+          object: targetOf(kind, params.id),
+          published: share.sharedAt,
+        });
+        return ok({ id: share.id, text: share.text, taggedUsers: share.taggedUsers });
+      },
+    }),
+
+    // newest first, a page at a time
+    sessionRoute<unknown, PageQuery, EntityParams>({
+      method: 'GET',
+      path: `${kind}/:id/comments`,
+      schema: { params: entityParams, querystring: pageQuery },
+      handler: (call) => {
+        const { store, user, params, query } = call;
+        countsOf(store, user.id, kind, params.id);
+        const offset = query.offset ?? 0;
+        const limit = query.limit ?? 10;
+        const all = store.commentsOn(targetOf(kind, params.id));
+        const end = Math.max(0, all.length - offset);
+        const page = all.slice(Math.max(0, end - limit), end).reverse();
+        return ok(page.map((comment) => socialComment(call, comment)));
+      },
+    }),
+
+    sessionRoute<CommentBody, unknown, EntityParams>({
+      method: 'POST',
+      path: `${kind}/:id/comments`,
+      schema: { params: entityParams, body: commentBody },
+      handler: (call) => {
+        const { store, user, params, body } = call;
+        const counts = countsOf(store, user.id, kind, params.id);
+        const comment = store.addComment(targetOf(kind, params.id), user.id, body.item.text);
+        counts.comments += 1;
+        recordActivity(store, {
+          userId: user.id,
+          type: 'COMMENT',
+          object: targetOf(kind, params.id),
+          published: comment.insertedAt,
+        });
+        return ok(socialComment(call, comment));
+      },
+    }),
+  ];
+}
+
+const nameOf = (user: { firstName: string; lastName: string }) =>
+  `${user.firstName} ${user.lastName}`.toLowerCase();
+
+export const reactionRoutes: ApiRoute[] = [
+  ...SOCIAL_KINDS.flatMap(kindRoutes),
+
+  // the signed-in user's friends whose name holds the text, by name
+  sessionRoute<unknown, { qTerm?: string }>({
+    method: 'GET',
+    path: 'search/user/friends',
+    schema: { querystring: friendQuery },
+    handler: ({ store, user, query }) => {
+      const term = (query.qTerm ?? '').trim().toLowerCase();
+      const found = [...(store.friends.get(user.id) ?? [])]
+        .map((id) => store.users.get(id))
+        .filter((friend) => friend !== undefined)
+        .filter((friend) => nameOf(friend).includes(term))
+        .sort((a, b) => nameOf(a).localeCompare(nameOf(b)))
+        .slice(0, MAX_FRIENDS_FOUND);
+      return ok(found.map((friend) => userSummary(store, friend.id)));
+    },
+  }),
+];
