@@ -331,6 +331,142 @@ function defaultCover(): Canvas {
   return canvas;
 }
 
+// ---- The six emotion icons ----
+
+type Inside = (x: number, y: number) => boolean;
+
+/** Coverage of any shape given by an inside test, from 4 x 4 samples in the pixel. */
+const sampled =
+  (inside: Inside) =>
+  (x: number, y: number): number => {
+    let hits = 0;
+    for (let i = 0; i < 4; i++) {
+      for (let j = 0; j < 4; j++)
+        if (inside(x - 0.5 + (i + 0.5) / 4, y - 0.5 + (j + 0.5) / 4)) hits++;
+    }
+    return hits / 16;
+  };
+
+/** A stroke along a circle's arc from angle `from` to `to` (radians, y pointing down). */
+const arc =
+  (cx: number, cy: number, r: number, width: number, from: number, to: number): Inside =>
+  (x, y) => {
+    if (Math.abs(Math.hypot(x - cx, y - cy) - r) > width / 2) return false;
+    const angle = Math.atan2(y - cy, x - cx);
+    return angle >= from && angle <= to;
+  };
+
+/** A thick line segment with round ends. */
+const segment =
+  (x1: number, y1: number, x2: number, y2: number, width: number): Inside =>
+  (x, y) => {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = clamp01(((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
+  };
+
+const SIZE = 96;
+const C = SIZE / 2;
+
+/** The disc every emotion icon stands on, shaded from `top` to `bottom`. */
+function emotionDisc(top: string, bottom: string): Canvas {
+  const canvas = new Canvas(SIZE, SIZE);
+  const disc = circle(C, C, C - 2);
+  const [a, b] = [hex(top), hex(bottom)];
+  canvas.paint((x, y) => ({ color: mix(a, b, y / SIZE), alpha: disc(x, y) }));
+  return canvas;
+}
+
+const draw = (canvas: Canvas, color: string, coverage: (x: number, y: number) => number) => {
+  const rgb = hex(color);
+  canvas.paint((x, y) => ({ color: rgb, alpha: coverage(x, y) }));
+};
+
+const FACE_TOP = '#FFE36E';
+const FACE_BOTTOM = '#F9B928';
+const FEATURE = '#5A3A12';
+
+function likeIcon(): Canvas {
+  const canvas = emotionDisc('#4F8EF7', '#2361D8');
+  // a thumb up: the fist, the raised thumb and the cuff
+  const fist = roundedRect(36, 44, 32, 28, 6);
+  const thumb = sampled(segment(46, 46, 54, 24, 11));
+  const cuff = roundedRect(24, 44, 10, 28, 3);
+  draw(canvas, '#FFFFFF', (x, y) => Math.max(fist(x, y), thumb(x, y), cuff(x, y)));
+  return canvas;
+}
+
+function loveIcon(): Canvas {
+  const canvas = emotionDisc('#FF6C7A', '#E02A45');
+  const heart = sampled((x, y) => {
+    const u = (x - C) / 24;
+    const v = -(y - C - 3) / 24;
+    const q = u * u + v * v - 1;
+    return q * q * q - u * u * v * v * v <= 0;
+  });
+  draw(canvas, '#FFFFFF', heart);
+  return canvas;
+}
+
+function funIcon(): Canvas {
+  const canvas = emotionDisc(FACE_TOP, FACE_BOTTOM);
+  // eyes shut with laughter, a wide open mouth
+  const eyes = sampled(
+    (x, y) => arc(32, 40, 8, 5, -Math.PI, 0)(x, y) || arc(64, 40, 8, 5, -Math.PI, 0)(x, y),
+  );
+  draw(canvas, FEATURE, eyes);
+  const mouth = sampled((x, y) => y >= 54 && Math.hypot(x - C, y - 54) <= 24);
+  draw(canvas, FEATURE, mouth);
+  const tongue = sampled(
+    (x, y) => y >= 54 && Math.hypot(x - C, y - 70) <= 10 && Math.hypot(x - C, y - 54) <= 23,
+  );
+  draw(canvas, '#F0606B', tongue);
+  return canvas;
+}
+
+function wowIcon(): Canvas {
+  const canvas = emotionDisc(FACE_TOP, FACE_BOTTOM);
+  const brows = sampled(
+    (x, y) =>
+      arc(32, 30, 10, 4, -Math.PI * 0.85, -Math.PI * 0.15)(x, y) ||
+      arc(64, 30, 10, 4, -Math.PI * 0.85, -Math.PI * 0.15)(x, y),
+  );
+  draw(canvas, FEATURE, brows);
+  const eyes = (x: number, y: number) =>
+    Math.max(ellipse(32, 40, 6, 8)(x, y), ellipse(64, 40, 6, 8)(x, y));
+  draw(canvas, FEATURE, eyes);
+  draw(canvas, FEATURE, ellipse(C, 68, 11, 14));
+  return canvas;
+}
+
+function sadIcon(): Canvas {
+  const canvas = emotionDisc(FACE_TOP, FACE_BOTTOM);
+  const eyes = (x: number, y: number) => Math.max(circle(32, 44, 6)(x, y), circle(64, 44, 6)(x, y));
+  draw(canvas, FEATURE, eyes);
+  draw(canvas, FEATURE, sampled(arc(C, 84, 18, 6, -Math.PI * 0.8, -Math.PI * 0.2)));
+  // a tear under the left eye
+  const tear = sampled(
+    (x, y) =>
+      Math.hypot(x - 28, y - 60) <= 6 || (y < 60 && y > 48 && Math.abs(x - 28) <= (y - 48) / 2),
+  );
+  draw(canvas, '#4FA3F7', tear);
+  return canvas;
+}
+
+function angryIcon(): Canvas {
+  const canvas = emotionDisc('#FF8A3D', '#E0352B');
+  const brows = sampled(
+    (x, y) => segment(20, 30, 40, 38, 6)(x, y) || segment(76, 30, 56, 38, 6)(x, y),
+  );
+  draw(canvas, FEATURE, brows);
+  const eyes = (x: number, y: number) =>
+    Math.max(circle(33, 47, 5.5)(x, y), circle(63, 47, 5.5)(x, y));
+  draw(canvas, FEATURE, eyes);
+  draw(canvas, FEATURE, sampled(arc(C, 86, 18, 6, -Math.PI * 0.78, -Math.PI * 0.22)));
+  return canvas;
+}
+
 const outputs: [string, () => Canvas][] = [
   ['board.png', () => boardPicture('#FF6C6F')],
   ['board-red.png', () => boardPicture('#E53935')],
@@ -342,6 +478,12 @@ const outputs: [string, () => Canvas][] = [
   ['login/logo_QV.png', logo],
   ['default_avatar.png', defaultAvatar],
   ['default_cover.png', defaultCover],
+  ['icons/like.png', likeIcon],
+  ['icons/love.png', loveIcon],
+  ['icons/fun.png', funIcon],
+  ['icons/wow.png', wowIcon],
+  ['icons/sad.png', sadIcon],
+  ['icons/angry.png', angryIcon],
 ];
 
 for (const [file, draw] of outputs) {
