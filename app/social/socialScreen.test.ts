@@ -11,11 +11,16 @@ import {
   withFeedItemId,
 } from './socialScreen';
 
-test('a share button sets the id and the flag; closing clears only the flag', () => {
+test('a share button sets the id, the kind and the flag; closing clears only the flag', () => {
   expect(initialSocialScreen).not.toHaveProperty('idOfDisplayedModal');
-  let state = socialScreenReducer(undefined, setIdOfDisplayedModal(12));
+  let state = socialScreenReducer(undefined, setIdOfDisplayedModal(12, 'USER'));
+  state = socialScreenReducer(state, setIdOfDisplayedModal(12, 'BOARD'));
   state = socialScreenReducer(state, setDiscoverShareModalVisibility(true));
-  expect(state).toMatchObject({ idOfDisplayedModal: 12, discoverShareModalVisibility: true });
+  expect(state).toMatchObject({
+    idOfDisplayedModal: 12,
+    kindOfDisplayedModal: 'BOARD',
+    discoverShareModalVisibility: true,
+  });
   state = socialScreenReducer(state, setDiscoverShareModalVisibility(false));
   expect(state).toMatchObject({ idOfDisplayedModal: 12, discoverShareModalVisibility: false });
   expect(state.currentTab).toBe(initialSocialScreen.currentTab);

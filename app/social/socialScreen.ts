@@ -17,6 +17,8 @@ export interface SocialScreenState {
   discoverShareModalVisibility: boolean;
   /** The entity whose share dialog may show; absent at first. */
   idOfDisplayedModal?: SocialId;
+  /** Its content type: a user and a board may have the same id. */
+  kindOfDisplayedModal?: string;
   showLoading: boolean;
   openMoreOptionsModal: boolean;
   idToReport: SocialId | null | undefined;
@@ -113,9 +115,10 @@ export const setDiscoverShareModalVisibility = (
 
 export const setIdOfDisplayedModal = (
   id: SocialId,
-): Action<typeof SET_ID_OF_DISPLAYED_MODAL, { id: SocialId }> => ({
+  kind?: string,
+): Action<typeof SET_ID_OF_DISPLAYED_MODAL, { id: SocialId; kind?: string }> => ({
   type: SET_ID_OF_DISPLAYED_MODAL,
-  payload: { id },
+  payload: { id, kind },
 });
 
 export const setShowLoadingFlag = (
@@ -194,7 +197,10 @@ export const socialScreenReducer = sliceReducer(initialSocialScreen, 'deep', {
   [SET_DISCOVER_SHARE_MODAL_VISIBILITY]: (_state, { visibility }: { visibility: boolean }) => ({
     discoverShareModalVisibility: visibility,
   }),
-  [SET_ID_OF_DISPLAYED_MODAL]: (_state, { id }: { id: SocialId }) => ({ idOfDisplayedModal: id }),
+  [SET_ID_OF_DISPLAYED_MODAL]: (_state, { id, kind }: { id: SocialId; kind?: string }) => ({
+    idOfDisplayedModal: id,
+    kindOfDisplayedModal: () => kind,
+  }),
   [SHOW_LOADING]: (_state, { showLoading }: { showLoading: boolean }) => ({ showLoading }),
   [OPEN_MORE_OPTIONS_MODAL]: (_state, payload: MoreOptionsPayload) => ({
     openMoreOptionsModal: payload.openMoreOptionsModal,

@@ -1,0 +1,105 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import {
+  Animated,
+  type GestureResponderHandlers,
+  Modal,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { WINDOW_WIDTH } from '../../theme/barStyles';
+import { EMOTIONS, pickerSizes, type Rect } from './emotions';
+
+const SIZES = pickerSizes(WINDOW_WIDTH);
+
+export interface EmotionPickerHandle {
+  /** The six cells' page rectangles, in table order; null for a cell not drawn. */
+  measureCells(done: (rects: (Rect | null)[]) => void): void;
+}
+
+export type EmotionPickerProps = {
+  visible: boolean;
+  /** The pill's top in page coordinates. */
+  top: number;
+  /** Icon scales, one per emotion in table order. */
+  scales: readonly Animated.Value[];
+  /** The bar's gesture, which also serves the whole window while the picker is open. */
+  responder: GestureResponderHandlers;
+};
+
+function measure(view: View | null): Promise<Rect | null> {
+  return new Promise((resolve) => {
+    if (!view) {
+      resolve(null);
+      return;
+    }
+    view.measure((_x, _y, width, height, pageX, pageY) =>
+      resolve(
+        Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY, width, height } : null,
+      ),
+    );
+  });
+}
+
+/** The pill of the six emotions, over the whole window. */
+export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>(
+  function EmotionPicker({ visible, top, scales, responder }, ref) {
+    const cells = useRef<(View | null)[]>([]);
+    useImperativeHandle(ref, () => ({
+      measureCells: (done) => void Promise.all(EMOTIONS.map((_e, i) => measure(cells.current[i]))).then(done),
+    }));
+
+    return (
+      // the system back does nothing while the picker is open
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.layer} {...responder} testID="emotion-picker-layer">
+          <View style={[styles.pill, { top, left: SIZES.left, width: SIZES.width }]}>
+            {EMOTIONS.map((emotion, index) => (
+              <View
+                key={emotion.key}
+                ref={(view) => {
+                  cells.current[index] = view;
+                }}
+                style={styles.cell}
+                collapsable={false}
+                accessibilityLabel={emotion.word}
+              >
+                <Animated.Image
+                  source={emotion.icon}
+                  style={[styles.icon, { transform: [{ scale: scales[index] }] }]}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  pill: {
+    position: 'absolute',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 5,
+    height: SIZES.cell + 10,
+    borderRadius: (SIZES.cell + 10) / 2,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  cell: {
+    width: SIZES.cell,
+    height: SIZES.cell,
+    marginHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: SIZES.icon, height: SIZES.icon },
+});

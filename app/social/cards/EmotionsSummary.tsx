@@ -1,0 +1,138 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { WINDOW_HEIGHT } from '../../theme/barStyles';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import {
+  type EmotionCounts,
+  getInteraction,
+  getListOfEmotions,
+  getMostUsedIcons,
+} from './emotions';
+import type { SocialNavigation } from './socialNavigation';
+
+export type EmotionsSummaryProps = {
+  totalEmotions: number;
+  emotionsObject: EmotionCounts | undefined;
+  comments?: number;
+  shares?: number;
+  item: Record<string, unknown>;
+  type: string;
+  navigation?: SocialNavigation;
+};
+
+const FEED = CONTENTS.FEED;
+
+function renderDot() {
+  return <AppText style={styles.text}> · </AppText>;
+}
+
+/** The counts dialog: one row per emotion of the record, zeros too. */
+function EmotionsModal({
+  counts,
+  onClose,
+}: {
+  counts: EmotionCounts | undefined;
+  onClose: () => void;
+}) {
+  const rows = useMemo(() => getListOfEmotions(counts), [counts]);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the emotions"
+      >
+        <View style={styles.box} testID="emotions-dialog">
+          {rows.map((row) => (
+            <View key={row.key} style={styles.row}>
+              {row.icon !== undefined ? (
+                <Image source={row.icon} style={styles.rowIcon} />
+              ) : (
+                <View style={styles.rowIcon} />
+              )}
+              <AppText style={styles.rowText}>{`${row.name}: ${row.value}`}</AppText>
+            </View>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/**
+ * The top-three icons and the counts of emotions, comments and shares under a card. Not
+ * memoised: a moved emotion changes the counts record in place, with the same total.
+ */
+export function EmotionsSummary({
+  totalEmotions,
+  emotionsObject,
+  comments,
+  shares,
+  item,
+  type,
+  navigation,
+}: EmotionsSummaryProps) {
+  const [showEmotions, setShowEmotions] = useState(false);
+  const onPressEmotions = useCallback(() => setShowEmotions(true), []);
+  const closeEmotions = useCallback(() => setShowEmotions(false), []);
+  const onPressComments = useCallback(() => {
+    navigation?.navigate('SocialComments', { item, type });
+  }, [navigation, item, type]);
+
+  // the counts record changes in place, so the icons are worked out at every drawing
+  const used = getMostUsedIcons(emotionsObject);
+
+  return (
+    <View style={styles.line}>
+      <View style={styles.icons}>
+        {used.map((emotion) => (
+          <Image
+            key={emotion.key}
+            source={emotion.icon}
+            style={styles.icon}
+            accessibilityLabel={emotion.word}
+          />
+        ))}
+      </View>
+      <AppText style={styles.text} onPress={onPressEmotions} accessibilityRole="button">
+        {getInteraction(totalEmotions, FEED.EMOTIONS_TEXT_INFO)}
+      </AppText>
+      {comments !== undefined && comments !== null ? renderDot() : null}
+      <AppText style={styles.text} onPress={onPressComments} accessibilityRole="button">
+        {getInteraction(comments, FEED.COMMENTS_TEXT_INFO)}
+      </AppText>
+      {shares !== undefined && shares !== null ? renderDot() : null}
+      <AppText style={styles.text}>{getInteraction(shares, FEED.SHARES_TEXT_INFO)}</AppText>
+      {showEmotions ? <EmotionsModal counts={emotionsObject} onClose={closeEmotions} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomWidth: WINDOW_HEIGHT > 730 ? 1 : 0.5,
+    borderBottomColor: '#E0E0E0',
+    backgroundColor: '#ffffff',
+  },
+  icons: { flexDirection: 'row', marginRight: 4 },
+  icon: { width: 10, height: 10, marginRight: 1 },
+  text: { fontSize: 12, color: appColors.text_second_color },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 170, backgroundColor: '#ffffff', borderRadius: 4, padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  rowIcon: { width: 20, height: 20, marginRight: 8 },
+  rowText: { fontSize: 14, color: appColors.text_main_color },
+});

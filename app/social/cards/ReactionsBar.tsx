@@ -1,0 +1,289 @@
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { USE_NATIVE_DRIVER } from '../../boards/viewer/nativeDriver';
+import { debugLog } from '../../platform/debugLog';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import { Icon } from '../../theme/icons';
+import {
+  type SocialId,
+  setDiscoverShareModalVisibility,
+  setIdOfDisplayedModal,
+  setScrollFlag,
+} from '../socialScreen';
+import { socialPath } from '../socialPath';
+import { EmotionGesture, type EmotionGestureHost } from './emotionGesture';
+import { QUICK_TAP_KEEPS_PICKER } from './emotionTapRule';
+import { EmotionPicker, type EmotionPickerHandle } from './EmotionPicker';
+import {
+  countEmotion,
+  countsOf,
+  EMOTIONS,
+  type EmotionCounts,
+  type EmotionKey,
+  type EmotionWord,
+  emotionOfWord,
+  getTypeOfEmotion,
+  PICKER_ABOVE_BUTTON,
+} from './emotions';
+import { EmotionsSummary } from './EmotionsSummary';
+import { ShareModal } from './ShareModal';
+import type { SocialNavigation } from './socialNavigation';
+
+export type ReactionsBarProps = {
+  /** The entity's id. */
+  id: SocialId;
+  /** The entity's record; its counts are read from it and changed in it. */
+  item: Record<string, unknown>;
+  /** "USER", "BOARD", "WEBLINK" or "APP". */
+  type: string;
+  navigation?: SocialNavigation;
+  /** The share dialog's preview: the summary line only. */
+  fromShare?: boolean;
+  /** The comments screen: its own comments count, shown instead of the bar's. */
+  fromCommentsScreen?: boolean;
+  numberOfComments?: number;
+  isCommentsDisabled?: boolean;
+};
+
+const FEED = CONTENTS.FEED;
+
+const numberOr = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+const wordOf = (value: unknown): EmotionWord | null => emotionOfWord(value)?.word ?? null;
+
+const pagePoint = (event: GestureResponderEvent) =>
+  [event.nativeEvent.pageX, event.nativeEvent.pageY] as const;
+
+/** Emotions, comments and shares of one social entity, under its card. */
+export const ReactionsBar = memo(function ReactionsBar({
+  id,
+  item,
+  type,
+  navigation,
+  fromShare = false,
+  fromCommentsScreen = false,
+  numberOfComments,
+  isCommentsDisabled = false,
+}: ReactionsBarProps) {
+  const dispatch = useAppDispatch();
+  const shareVisibility = useAppSelector((state) => state.socialScreen.discoverShareModalVisibility);
+
+  // the shown counts follow each new item; the shares count only grows by this bar's shares
+  const [shown, setShown] = useState(() => ({
+    item,
+    counts: countsOf(item),
+    comments: numberOr(item.comments),
+    myEmotion: wordOf(item.userEmotion),
+  }));
+  const [shares, setShares] = useState(() => numberOr(item.shares));
+  if (shown.item !== item) {
+    setShown({
+      item,
+      counts: countsOf(item),
+      comments: numberOr(item.comments),
+      myEmotion: wordOf(item.userEmotion),
+    });
+  }
+  const current = useRef(shown);
+  current.current = shown;
+  // counts change in place, so a save asks for a drawing itself
+  const [countsDrawn, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const _saveEmotion = useCallback(
+    async (key: EmotionKey) => {
+      const word = getTypeOfEmotion(key) as EmotionWord;
+      const path = socialPath(type, id, word);
+      if (path === null) {
+        debugLog('ReactionsBar: no emotion path for', type, id);
+        return;
+      }
+      try {
+        await apiClient.put(path);
+      } catch {
+        return;
+      }
+      const { item: record, counts, myEmotion } = current.current;
+      if (counts) {
+        // a frozen record is not ours to change: count into a copy
+        const target: EmotionCounts = Object.isFrozen(counts) ? { ...counts } : counts;
+        if (countEmotion(target, myEmotion, word) && target !== counts) {
+          setShown((before) => ({ ...before, counts: target }));
+        }
+      }
+      if (!Object.isFrozen(record)) record.userEmotion = word;
+      current.current = { ...current.current, myEmotion: word };
+      setShown((before) => ({ ...before, myEmotion: word }));
+      redraw();
+    },
+    [type, id],
+  );
+
+  const onAddComment = useCallback(
+    () => setShown((before) => ({ ...before, comments: (before.comments ?? 0) + 1 })),
+    [],
+  );
+  const onAddShare = useCallback(() => setShares((before) => (before ?? 0) + 1), []);
+
+  const _onPressComments = useCallback(() => {
+    navigation?.navigate('SocialComments', { item, type, onAddComment });
+  }, [navigation, item, type, onAddComment]);
+
+  const onPressShare = useCallback(() => {
+    dispatch(setDiscoverShareModalVisibility(true));
+    dispatch(setIdOfDisplayedModal(id, type));
+  }, [dispatch, id, type]);
+
+  // ---- the picker ----
+  const [showEmotions, setShowEmotions] = useState(false);
+  const [pickerTop, setPickerTop] = useState(0);
+  const open = useRef(false);
+  const button = useRef<View>(null);
+  const picker = useRef<EmotionPickerHandle>(null);
+  const scales = useMemo(() => EMOTIONS.map(() => new Animated.Value(1)), []);
+  const saveRef = useRef(_saveEmotion);
+  saveRef.current = _saveEmotion;
+
+  const gesture = useMemo(() => {
+    const springTo = (index: number | null) =>
+      scales.forEach((scale, i) =>
+        Animated.spring(scale, {
+          toValue: i === index ? 1.5 : 1,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start(),
+      );
+    const host: EmotionGestureHost = {
+      measureButton: (done) => {
+        const view = button.current;
+        if (!view) return done(null);
+        view.measure((_x, _y, width, height, pageX, pageY) =>
+          done(Number.isFinite(pageX) ? { x: pageX, y: pageY, width, height } : null),
+        );
+      },
+      measureCells: (done) => {
+        if (!picker.current) return done([]);
+        picker.current.measureCells(done);
+      },
+      isPickerOpen: () => open.current,
+      openPicker: (rect) => {
+        open.current = true;
+        setPickerTop(rect.y - PICKER_ABOVE_BUTTON);
+        setShowEmotions(true);
+      },
+      closePicker: () => {
+        open.current = false;
+        setShowEmotions(false);
+      },
+      save: (key) => void saveRef.current(key),
+      setHovered: springTo,
+      setScrolling: (scrolling) => dispatch(setScrollFlag(scrolling)),
+    };
+    return new EmotionGesture(host, QUICK_TAP_KEEPS_PICKER);
+  }, [dispatch, scales]);
+  useEffect(() => () => gesture.dispose(), [gesture]);
+
+  // every drawing of the picker or of new counts starts from icons at rest
+  useEffect(() => {
+    scales.forEach((scale) =>
+      Animated.spring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+    );
+  }, [scales, showEmotions, countsDrawn]);
+
+  const responder = useMemo(
+    () => ({
+      onStartShouldSetResponderCapture: () => true,
+      onMoveShouldSetResponderCapture: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (event: GestureResponderEvent) =>
+        gesture.down(...pagePoint(event), Date.now()),
+      onResponderMove: (event: GestureResponderEvent) => gesture.move(...pagePoint(event)),
+      onResponderRelease: () => gesture.release(Date.now()),
+      onResponderTerminate: () => gesture.cancel(),
+    }),
+    [gesture],
+  );
+
+  const counts = shown.counts;
+  const summary = (
+    <EmotionsSummary
+      totalEmotions={numberOr(counts?.total) ?? 0}
+      emotionsObject={counts}
+      comments={fromCommentsScreen ? numberOfComments : shown.comments}
+      shares={shares}
+      item={item}
+      type={type}
+      navigation={navigation}
+    />
+  );
+  if (fromShare) return summary;
+
+  return (
+    <View style={styles.bar}>
+      {summary}
+      <View style={styles.actions}>
+        <View style={styles.cell} {...responder} testID="reactions-emotion">
+          <View ref={button} collapsable={false} style={styles.button} accessibilityRole="button">
+            <Icon family="MaterialIcons" name={FEED.ICONS.EMOTION} size={18} style={styles.icon} />
+            <AppText style={styles.word}>{FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}</AppText>
+          </View>
+        </View>
+        <Pressable
+          style={styles.cell}
+          onPress={_onPressComments}
+          disabled={isCommentsDisabled}
+          accessibilityRole="button"
+        >
+          <View style={styles.button}>
+            <Icon
+              family="FontAwesome"
+              name={FEED.ICONS.COMMENT}
+              size={16}
+              style={[styles.icon, styles.mirrored]}
+            />
+            <AppText style={styles.word}>{FEED.CARD_FOOTER.COMMENTS_TEXT_BUTTON}</AppText>
+          </View>
+        </Pressable>
+        <Pressable style={styles.cell} onPress={onPressShare} accessibilityRole="button">
+          <View style={styles.button}>
+            <Icon
+              family="Ionicons"
+              name={FEED.ICONS.SHARE}
+              size={18}
+              style={[styles.icon, styles.mirrored]}
+            />
+            <AppText style={styles.word}>{FEED.CARD_FOOTER.SHARES_TEXT_BUTTON}</AppText>
+          </View>
+        </Pressable>
+      </View>
+      <EmotionPicker
+        ref={picker}
+        visible={showEmotions}
+        top={pickerTop}
+        scales={scales}
+        responder={responder}
+      />
+      <ShareModal
+        type={type}
+        visibility={shareVisibility}
+        item={item}
+        onAddShare={onAddShare}
+        navigation={navigation}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#ffffff' },
+  actions: { flexDirection: 'row', height: 40 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  icon: { color: appColors.text_second_color, marginRight: 6 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  word: { fontSize: 13, color: appColors.text_second_color },
+});
