@@ -135,8 +135,21 @@ describe('comments', () => {
 });
 
 describe('friend search', () => {
+  test('an empty text lists the friends, by name', async () => {
+    const store = (app as unknown as { store: Store }).store;
+    const names = [...store.friends.get(1)!]
+      .map((id) => `${store.users.get(id)!.firstName} ${store.users.get(id)!.lastName}`)
+      .sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
+    const found = await get('search/user/friends?qTerm=');
+    expect(found.map((user: { id: number }) => user.id)).toHaveLength(Math.min(names.length, 20));
+    expect(
+      found.map(
+        (user: { firstName: string; lastName: string }) => `${user.firstName} ${user.lastName}`,
+      ),
+    ).toEqual(names.slice(0, 20));
+  });
+
   test.each([
-    ['', ['Jonas Weber', 'Marta Quiroga', 'Priya Natarajan']],
     ['ar', ['Marta Quiroga', 'Priya Natarajan']],
     ['WEB', ['Jonas Weber']],
     ['Noor', []],
