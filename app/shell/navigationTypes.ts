@@ -38,7 +38,17 @@ export type RootStackParamList = {
   };
   Apps: AnyRecord | undefined;
   DiscoverSearch: AnyRecord | undefined;
-  SocialComments: AnyRecord | undefined;
+  SocialComments: {
+    /** The social item: its id, its counts and what its card reads. */
+    item: AnyRecord & { id?: string | number };
+    /** "USER", "BOARD", "WEBLINK" or "APP". */
+    type: string;
+    /** Adds one to the opener's comment count. */
+    onAddComment?: () => void;
+    fromNotification?: boolean;
+    /** The owner, for a board record that carries none. */
+    user?: AnyRecord;
+  };
   Chat: AnyRecord | undefined;
   Contacts: AnyRecord | undefined;
   ChatInfoScreen: AnyRecord | undefined;

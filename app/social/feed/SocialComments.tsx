@@ -1,0 +1,324 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  type ListRenderItem,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { leadingDebounce } from '../../boards/library/libraryNavigation';
+import { config } from '../../config';
+import { debugLog } from '../../platform/debugLog';
+import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import { useAppSelector } from '../../store/hooks';
+import { isPlainRecord } from '../../store/sliceReducer';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { EmptyView } from '../../widgets/EmptyView';
+import { IconButton } from '../../widgets/IconButton';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { cardFor } from '../cards/cardRule';
+import type { CardNavigation } from '../cards/cardTypes';
+import { ReactionsBar } from '../cards/ReactionsBar';
+import { navigateToProfile } from '../openProfile';
+import { socialPath } from '../socialPath';
+import { getDifferenceBetweenNowAndDate } from './relativeTime';
+
+/** A comment of a social item as the server gives it. */
+export type SocialCommentRecord = {
+  id?: number | string;
+  item?: {
+    text?: string;
+    insertedAt?: string;
+    user?: {
+      id?: number | string;
+      firstName?: string;
+      lastName?: string;
+      avatar?: { xs?: string | null } | null;
+    };
+  };
+};
+
+export const PAGE_SIZE = 10;
+/** Bursts of end-of-list events and double presses act once. */
+export const COMMENTS_WAIT_MS = 1000;
+const SEND_BAR_HEIGHT = 40;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function commentsOf(answer: unknown): SocialCommentRecord[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.filter(isPlainRecord) as SocialCommentRecord[];
+}
+
+const CommentRow = memo(function CommentRow({
+  comment,
+  onOpenProfile,
+}: {
+  comment: SocialCommentRecord;
+  onOpenProfile: (userId: number | string) => void;
+}) {
+  const user = comment.item?.user;
+  const avatar = user?.avatar?.xs;
+  const userId = user?.id;
+  const open =
+    userId === undefined || userId === null ? undefined : () => onOpenProfile(userId);
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={open} disabled={!open} accessibilityRole="button">
+        <Image source={avatar ? { uri: avatar } : config.defaultAvatar} style={styles.avatar} />
+      </Pressable>
+      <View style={styles.rowBody}>
+        <Pressable
+          style={styles.nameLine}
+          onPress={open}
+          disabled={!open}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.name} numberOfLines={1}>
+            {`${textOf(user?.firstName)} ${textOf(user?.lastName)}`}
+          </AppText>
+          <AppText style={styles.time}>
+            {getDifferenceBetweenNowAndDate(comment.item?.insertedAt)}
+          </AppText>
+        </Pressable>
+        <AppText style={styles.text}>{textOf(comment.item?.text)}</AppText>
+      </View>
+    </View>
+  );
+});
+
+/** The comments of a social item, page by page, under its card, with a field to add one. */
+export function SocialComments({ route, navigation }: RootStackScreenProps<'SocialComments'>) {
+  const params = route.params;
+  const item = params.item;
+  const type = params.type;
+  const onAddComment = params.onAddComment;
+  const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
+  const myselfId = useAppSelector((state) => state.profileScreen.myself?.id);
+  const path = useMemo(() => socialPath(type, item?.id, 'comments'), [type, item?.id]);
+
+  const [ready, setReady] = useState(false);
+  const [comments, setComments] = useState<SocialCommentRecord[]>([]);
+  const [comment, setComment] = useState('');
+  const [numberOfComments, setNumberOfComments] = useState(() =>
+    typeof item?.comments === 'number' ? item.comments : 0,
+  );
+  // paging lives in refs: the debounced loads read them when they run
+  const paging = useRef({ offset: 0, dataEnded: false, generation: 0 });
+  const posting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const fetchPage = useCallback(
+    async (offset: number) =>
+      path === null
+        ? null
+        : commentsOf(await apiClient.get<unknown>(path, { limit: PAGE_SIZE, offset })),
+    [path],
+  );
+
+  const loadMoreComments = useMemo(
+    () =>
+      leadingDebounce(async () => {
+        const state = paging.current;
+        if (state.dataEnded || path === null) return;
+        const generation = state.generation;
+        let page: SocialCommentRecord[] | null;
+        try {
+          page = await fetchPage(state.offset);
+        } catch {
+          return;
+        }
+        // a reload after a post replaced the list meanwhile
+        if (!mounted.current || generation !== paging.current.generation) return;
+        if (page === null) {
+          debugLog('SocialComments: the comments page is not a list');
+          return;
+        }
+        if (page.length === 0) state.dataEnded = true;
+        else setComments((shown) => [...shown, ...page]);
+        state.offset += PAGE_SIZE;
+        setReady(true);
+      }, COMMENTS_WAIT_MS),
+    [path, fetchPage],
+  );
+
+  useEffect(() => {
+    if (path === null) {
+      debugLog('SocialComments: no comments for the kind', type);
+      setReady(true);
+      return;
+    }
+    loadMoreComments();
+  }, [path, type, loadMoreComments]);
+
+  const latestComment = useRef(comment);
+  latestComment.current = comment;
+
+  const _onSendComment = useMemo(
+    () =>
+      leadingDebounce(async () => {
+        const text = latestComment.current;
+        if (text === '' || path === null || posting.current) return;
+        posting.current = true;
+        try {
+          await apiClient.post(path, { type: 'TEXT', item: { text } });
+        } catch {
+          return;
+        } finally {
+          posting.current = false;
+        }
+        onAddComment?.();
+        if (!mounted.current) return;
+        setNumberOfComments((count) => count + 1);
+        const generation = ++paging.current.generation;
+        let page: SocialCommentRecord[] | null;
+        try {
+          page = await fetchPage(0);
+        } catch {
+          return;
+        }
+        if (!mounted.current || page === null || generation !== paging.current.generation) return;
+        setComments(page);
+        paging.current.offset = PAGE_SIZE;
+        paging.current.dataEnded = false;
+        // what was typed while the comment was sent stays
+        setComment((current) => (current === text ? '' : current));
+        Keyboard.dismiss();
+      }, COMMENTS_WAIT_MS),
+    [path, fetchPage, onAddComment],
+  );
+
+  const onOpenProfile = useCallback(
+    (userId: number | string) =>
+      navigateToProfile(navigation as unknown as CardNavigation, userId, myselfId),
+    [navigation, myselfId],
+  );
+
+  const renderComment: ListRenderItem<SocialCommentRecord> = useCallback(
+    ({ item: entry }) => <CommentRow comment={entry} onOpenProfile={onOpenProfile} />,
+    [onOpenProfile],
+  );
+
+  const Card = cardFor(type);
+  const cardNavigation = navigation as unknown as CardNavigation;
+  const header = useMemo(
+    () => (
+      <View>
+        {Card ? (
+          <Card
+            item={item}
+            type={type}
+            navigation={cardNavigation}
+            fromNotification={params.fromNotification}
+            user={params.user}
+          />
+        ) : null}
+        {item?.id !== undefined ? (
+          <ReactionsBar
+            id={item.id as number | string}
+            item={item}
+            type={type}
+            navigation={cardNavigation}
+            numberOfComments={numberOfComments}
+            fromCommentsScreen
+            isCommentsDisabled
+          />
+        ) : null}
+      </View>
+    ),
+    [Card, item, type, cardNavigation, params.fromNotification, params.user, numberOfComments],
+  );
+
+  if (!ready) return <LoadingSpinner />;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={60}
+    >
+      <FlatList
+        style={styles.list}
+        data={comments}
+        renderItem={renderComment}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <EmptyView
+            title="No one wrote a comment at this post."
+            description="Why don't you throw one?"
+          />
+        }
+        onEndReached={loadMoreComments}
+        onEndReachedThreshold={0.5}
+        scrollEnabled={isScrolling}
+      />
+      <View style={styles.sendBar}>
+        <AppTextInput
+          style={styles.field}
+          value={comment}
+          onChangeText={setComment}
+          placeholder="write a comment..."
+        />
+        <IconButton
+          iconName="send"
+          onPressIcon={_onSendComment}
+          iconStyles={styles.sendIcon}
+          buttonStyles={styles.sendButton}
+          accessibilityLabel="Send"
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const keyOf = (entry: SocialCommentRecord, index: number): string =>
+  entry.id === undefined ? `index-${index}` : String(entry.id);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.screen_background },
+  list: { flex: 1, marginBottom: SEND_BAR_HEIGHT },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 10 },
+  rowBody: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 14, fontWeight: '500', color: appColors.text_main_color },
+  time: { fontSize: 11, color: appColors.text_second_color, marginLeft: 8 },
+  text: { fontSize: 14, color: appColors.text_main_color, textAlign: 'left', marginTop: 2 },
+  sendBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SEND_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+  },
+  field: { flex: 1, height: SEND_BAR_HEIGHT, paddingHorizontal: 12 },
+  sendButton: { width: 48, height: SEND_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  sendIcon: { fontSize: 22, color: appColors.primary },
+});
