@@ -9,6 +9,7 @@ import type { BoardRecord, VPage } from '../../store/types';
 import { type FsId, isFsId, setFsRootId } from '../fileSystem';
 import { TilvexModal, type TilvexModalNavigation } from '../library/TilvexModal';
 import { openTilvexModal } from '../sliderScreen';
+import { ShareModal } from '../../social/cards/ShareModal';
 import { BoardPager } from './BoardPager';
 import type { ViewerNavigation, ViewerRouteParams } from './viewerTypes';
 import { whenIdle } from './whenIdle';
@@ -29,6 +30,9 @@ const SAVE_BOARD_BUTTONS = [
   { name: 'Cancel', action: 'toClose' },
   { name: 'Accept', action: 'saveNewBoard' },
 ] as const;
+
+// the viewer shows no share count
+const noShareCount = () => undefined;
 
 export const ROOT_ID_PATH = 'user/fs/boards/?childrenDepth=0';
 
@@ -90,6 +94,9 @@ export function SliderScreen({
   );
   const routeFrom = routeParams ? routeParams.from : '';
   const tilvexModal = useAppSelector((state) => state.sliderScreen.tilvexModal);
+  const shareVisibility = useAppSelector(
+    (state) => state.socialScreen.discoverShareModalVisibility,
+  );
   // the viewer beneath another screen keeps its dialog closed, so only one shows
   const focused = useScreenFocused(navigation);
   // read at drawing too: a store change may draw the viewer before its screen hears of its blur
@@ -116,8 +123,14 @@ export function SliderScreen({
           routeFrom={routeFrom}
         />
       ) : null}
-      {/* a board from the social side gets the share dialog here instead */}
-      {!isPublicBoard && focused ? (
+      {isPublicBoard ? (
+        <ShareModal
+          type="BOARD"
+          item={board as unknown as Record<string, unknown>}
+          visibility={shareVisibility}
+          onAddShare={noShareCount}
+        />
+      ) : focused ? (
         <TilvexModal
           visibility={tilvexModal.visibility}
           isEditable={tilvexModal.isEditable}
