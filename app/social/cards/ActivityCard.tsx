@@ -22,7 +22,12 @@ import { emotionOfWord } from './emotions';
 import { ReactionsBar } from './ReactionsBar';
 import { isWebLinkAddress, openWeblinkBoard } from './weblinkBoard';
 
-type Person = { id?: number | string; firstName?: string; lastName?: string; avatar?: { xs?: string | null } | null };
+type Person = {
+  id?: number | string;
+  firstName?: string;
+  lastName?: string;
+  avatar?: { xs?: string | null } | null;
+};
 
 /** An entry of the News feed or of a Timeline. */
 export type ActivityRecord = {

@@ -1,11 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import {
-  Animated,
-  type GestureResponderHandlers,
-  Modal,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, type GestureResponderHandlers, Modal, StyleSheet, View } from 'react-native';
 
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { EMOTIONS, pickerSizes, type Rect } from './emotions';
@@ -35,7 +29,9 @@ function measure(view: View | null): Promise<Rect | null> {
     }
     view.measure((_x, _y, width, height, pageX, pageY) =>
       resolve(
-        Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY, width, height } : null,
+        Number.isFinite(pageX) && Number.isFinite(pageY)
+          ? { x: pageX, y: pageY, width, height }
+          : null,
       ),
     );
   });
@@ -46,7 +42,8 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
   function EmotionPicker({ visible, top, scales, responder }, ref) {
     const cells = useRef<(View | null)[]>([]);
     useImperativeHandle(ref, () => ({
-      measureCells: (done) => void Promise.all(EMOTIONS.map((_e, i) => measure(cells.current[i]))).then(done),
+      measureCells: (done) =>
+        void Promise.all(EMOTIONS.map((_e, i) => measure(cells.current[i]))).then(done),
     }));
 
     return (

@@ -11,7 +11,7 @@ import {
   getListOfEmotions,
   getMostUsedIcons,
 } from './emotions';
-import type { SocialNavigation } from './socialNavigation';
+import type { CardNavigation } from './cardTypes';
 
 export type EmotionsSummaryProps = {
   totalEmotions: number;
@@ -20,7 +20,7 @@ export type EmotionsSummaryProps = {
   shares?: number;
   item: Record<string, unknown>;
   type: string;
-  navigation?: SocialNavigation;
+  navigation?: CardNavigation;
 };
 
 const FEED = CONTENTS.FEED;

@@ -32,7 +32,7 @@ import {
 } from './emotions';
 import { EmotionsSummary } from './EmotionsSummary';
 import { ShareModal } from './ShareModal';
-import type { SocialNavigation } from './socialNavigation';
+import type { CardNavigation } from './cardTypes';
 
 export type ReactionsBarProps = {
   /** The entity's id. */
@@ -41,7 +41,7 @@ export type ReactionsBarProps = {
   item: Record<string, unknown>;
   /** "USER", "BOARD", "WEBLINK" or "APP". */
   type: string;
-  navigation?: SocialNavigation;
+  navigation?: CardNavigation;
   /** The share dialog's preview: the summary line only. */
   fromShare?: boolean;
   /** The comments screen: its own comments count, shown instead of the bar's. */
@@ -72,7 +72,9 @@ export const ReactionsBar = memo(function ReactionsBar({
   isCommentsDisabled = false,
 }: ReactionsBarProps) {
   const dispatch = useAppDispatch();
-  const shareVisibility = useAppSelector((state) => state.socialScreen.discoverShareModalVisibility);
+  const shareVisibility = useAppSelector(
+    (state) => state.socialScreen.discoverShareModalVisibility,
+  );
 
   // the shown counts follow each new item; the shares count only grows by this bar's shares
   const [shown, setShown] = useState(() => ({

@@ -142,7 +142,9 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
     () =>
       debounce(async (text: string) => {
         try {
-          const found = friendsOf(await apiClient.get<unknown>('search/user/friends', { qTerm: text }));
+          const found = friendsOf(
+            await apiClient.get<unknown>('search/user/friends', { qTerm: text }),
+          );
           if (found === null) debugLog('ShareModal: the friend search answered no list');
           else setFriends(found);
         } catch {
@@ -245,10 +247,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
         </View>
         <View style={styles.header}>
           <View style={styles.userRow}>
-            <Image
-              source={avatar ? { uri: avatar } : config.defaultAvatar}
-              style={styles.avatar}
-            />
+            <Image source={avatar ? { uri: avatar } : config.defaultAvatar} style={styles.avatar} />
             <AppText style={styles.userName}>
               {`${myself?.firstName ?? ''} ${myself?.lastName ?? ''}`}
             </AppText>
@@ -387,7 +386,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#BDBDBD',
   },
-  friendRow: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  friendRow: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   friendAvatar: { width: 15, height: 15, borderRadius: 7.5, marginRight: 6 },
   friendName: { fontSize: 13, color: appColors.text_main_color },
 });

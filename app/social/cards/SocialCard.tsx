@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { cardFor } from './cardRule';
 import type { SocialCardInputs } from './cardTypes';
 import { CardTypeHeader } from './CardTypeHeader';
+import { ReactionsBar } from './ReactionsBar';
+import type { SocialId } from '../socialScreen';
 
 export type SocialCardProps = Pick<
   SocialCardInputs,
@@ -23,7 +25,14 @@ export const SocialCard = memo(function SocialCard({
     <View style={styles.block} testID={`social-card-${String(type)}`}>
       <CardTypeHeader type={type} />
       <Card item={item} navigation={navigation} type={type} setShowLoading={setShowLoading} />
-      {/* the reactions bar: {id: item.id, item, navigation, type} */}
+      {item.id !== undefined ? (
+        <ReactionsBar
+          id={item.id as SocialId}
+          item={item}
+          navigation={navigation}
+          type={type as string}
+        />
+      ) : null}
     </View>
   );
 });

@@ -3,14 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { faviconURL } from '../../boards/faviconURL';
-import { cleanChangesInBoard, openBoardInSlider } from '../../boards/sliderScreen';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import type { RootState } from '../../store/rootReducer';
 import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT } from '../../theme/barStyles';
 import type { SocialCardInputs } from './cardTypes';
-import { isWebLinkAddress, weblinkBoard } from './weblinkBoard';
+import { isWebLinkAddress, openWeblinkBoard } from './weblinkBoard';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -30,18 +29,8 @@ export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: Socia
   const title = text(item.title);
   const opens = navigation !== undefined && isWebLinkAddress(url);
 
-  const onPressWeblink = (address: string, label: string) => {
-    const board = weblinkBoard(address, label);
-    store.dispatch(cleanChangesInBoard());
-    store.dispatch(openBoardInSlider(board));
-    navigation?.navigate('PublicBoard', {
-      board,
-      myself: store.getState().profileScreen.myself,
-      isNew: false,
-    });
-  };
   const onPress = () => {
-    if (opens) onPressWeblink(url, title);
+    if (opens) openWeblinkBoard(store, navigation, url, title);
     else debugLog('web link: not an http or https address', url);
   };
 

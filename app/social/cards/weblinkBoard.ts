@@ -1,5 +1,8 @@
 import { randomID } from '../../boards/randomID';
+import { cleanChangesInBoard, openBoardInSlider } from '../../boards/sliderScreen';
+import type { AppStore } from '../../store/store';
 import type { BoardRecord } from '../../store/types';
+import type { CardNavigation } from './cardTypes';
 
 // Control characters and spaces that browsers drop before reading a scheme do not hide one here.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
@@ -26,4 +29,21 @@ export function weblinkBoard(url: string, title: string): BoardRecord {
       ],
     },
   };
+}
+
+/** Opens a web link in the board viewer, as a temporary board of its one page. */
+export function openWeblinkBoard(
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+  navigation: CardNavigation,
+  url: string,
+  title: string,
+): void {
+  const board = weblinkBoard(url, title);
+  store.dispatch(cleanChangesInBoard());
+  store.dispatch(openBoardInSlider(board));
+  navigation.navigate('PublicBoard', {
+    board,
+    myself: store.getState().profileScreen.myself,
+    isNew: false,
+  });
 }

@@ -68,8 +68,7 @@ const CommentRow = memo(function CommentRow({
   const user = comment.item?.user;
   const avatar = user?.avatar?.xs;
   const userId = user?.id;
-  const open =
-    userId === undefined || userId === null ? undefined : () => onOpenProfile(userId);
+  const open = userId === undefined || userId === null ? undefined : () => onOpenProfile(userId);
   return (
     <View style={styles.row}>
       <Pressable onPress={open} disabled={!open} accessibilityRole="button">
@@ -319,6 +318,11 @@ const styles = StyleSheet.create({
     borderTopColor: '#BDBDBD',
   },
   field: { flex: 1, height: SEND_BAR_HEIGHT, paddingHorizontal: 12 },
-  sendButton: { width: 48, height: SEND_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  sendButton: {
+    width: 48,
+    height: SEND_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendIcon: { fontSize: 22, color: appColors.primary },
 });

@@ -21,6 +21,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import type { CardNavigation } from '../cards/cardTypes';
+import { ActivityCard, type ActivityRecord } from '../cards/ActivityCard';
 import { SocialCard } from '../cards/SocialCard';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { DiscoverFilter, FILTER_ITEMS, markItem, typesOf } from './DiscoverFilter';
@@ -73,7 +74,13 @@ function renderFeedEntry(
         />
       );
     default:
-      return null;
+      return (
+        <ActivityCard
+          activity={entry as ActivityRecord}
+          navigation={navigation}
+          setShowLoading={setShowLoading}
+        />
+      );
   }
 }
 
