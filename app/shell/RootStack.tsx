@@ -41,6 +41,7 @@ const Telephone = lazyScreen(loadSignedInScreens, 'Telephone');
 const Language = lazyScreen(loadSignedInScreens, 'Language');
 const SearchEngine = lazyScreen(loadSignedInScreens, 'SearchEngine');
 const UserNav = lazyScreen(loadSignedInScreens, 'UserNav');
+const SocialComments = lazyScreen(loadSignedInScreens, 'SocialComments');
 // reached from the sign-up form only, and sharing nothing with the signed-in screens
 const TermsAndConditions = lazyScreen(
   () => import('../signin/TermsAndConditions'),
@@ -132,7 +133,7 @@ export function RootStack() {
       <Stack.Screen name="DiscoverSearch" component={PlaceholderScreen} options={none} />
       <Stack.Screen
         name="SocialComments"
-        component={PlaceholderScreen}
+        component={SocialComments}
         options={titledH(CONTENTS.COMMENTS.TITLE)}
       />
       <Stack.Screen name="Chat" component={Chat} options={{ title: '' }} />

@@ -9,6 +9,7 @@ export { ChatInfoScreen } from '../social/chat/ChatInfoScreen';
 export { Contacts } from '../social/chat/Contacts';
 export { Conversation } from '../social/chat/Conversation';
 export { UserNav } from '../social/profile/UserNav';
+export { SocialComments } from '../social/feed/SocialComments';
 export { Home } from './HomeTabs';
 export { NotificationsTab } from './tabScreens';
 export { Account } from '../settings/Account';

@@ -60,6 +60,7 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
                 style={styles.cell}
                 collapsable={false}
                 accessibilityLabel={emotion.word}
+                testID={`emotion-cell-${emotion.word}`}
               >
                 <Animated.Image
                   source={emotion.icon}

@@ -229,7 +229,13 @@ export const ReactionsBar = memo(function ReactionsBar({
       {summary}
       <View style={styles.actions}>
         <View style={styles.cell} {...responder} testID="reactions-emotion">
-          <View ref={button} collapsable={false} style={styles.button} accessibilityRole="button">
+          <View
+            ref={button}
+            collapsable={false}
+            style={styles.button}
+            accessibilityRole="button"
+            testID="reactions-emotion-button"
+          >
             <Icon family="MaterialIcons" name={FEED.ICONS.EMOTION} size={18} style={styles.icon} />
             <AppText style={styles.word}>{FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}</AppText>
           </View>

@@ -315,6 +315,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
         </View>
         {searchOpen ? (
           <Animated.View
+            testID="share-found"
             style={[
               styles.found,
               { bottom: keyboardOffset, height: _getModalSize(friends.length) },
