@@ -1,5 +1,6 @@
 import type { EmotionCounts } from './library';
 import { userRecordFor } from './api/relations';
+import { kindWordOf, userEmotion } from './reactions';
 import type { Store } from './store';
 
 export const FEED_KINDS = ['USER', 'BOARD', 'WEBLINK', 'APP'] as const;
@@ -76,6 +77,20 @@ const hostOf = (origin: string) => origin.replace(/^[a-z]+:\/\//i, '');
 
 /** The record of a referenced entity as `viewerId` may see it, or null when it is gone or hidden. */
 export function entityRecord(
+  store: Store,
+  ref: FeedRef,
+  viewerId: number,
+  origin: string,
+): Record<string, unknown> | null {
+  const record = bareRecord(store, ref, viewerId, origin);
+  return record && { ...record, userEmotion: userEmotionOf(store, ref, viewerId) };
+}
+
+/** The emotion the viewer gives the entity, for the reactions bar to move it on a change. */
+const userEmotionOf = (store: Store, ref: FeedRef, viewerId: number) =>
+  userEmotion(store.reactions, kindWordOf(ref.type), ref.id, viewerId);
+
+function bareRecord(
   store: Store,
   ref: FeedRef,
   viewerId: number,

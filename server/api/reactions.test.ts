@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { DEMO_IDS } from '../seed/demo';
 import { REACTION_IDS } from '../seed/reactions';
-import { activitiesOf } from '../reactions';
 import type { Store } from '../store';
 import { apiErrorOf, call, signInAsDemo } from '../testSupport';
 
@@ -164,14 +163,13 @@ describe('friend search', () => {
 });
 
 describe('activities', () => {
-  const activities = (limit = 100) =>
-    activitiesOf((app as unknown as { store: Store }).store, 1, { offset: 0, limit });
+  const news = async (limit = 50) => get(`user/feeds/news?limit=${limit}&offset=0`);
 
-  test('the seed gives shares, emotions, comments and friendships, newest first', () => {
-    const list = activities();
-    const published = list.map((entry) => entry.published as string);
+  test('the seed puts the friends’ shares, emotions, comments and friendships first in News', async () => {
+    const list = await news();
+    const published = list.map((entry: { published: string }) => entry.published);
     expect([...published].sort().reverse()).toEqual(published);
-    expect(list).toContainEqual({
+    expect(list[2]).toEqual({
       id: expect.any(Number),
       published: '2024-06-24T18:00:00Z',
       subject: {
@@ -179,37 +177,44 @@ describe('activities', () => {
           id: 3,
           firstName: 'Jonas',
           lastName: 'Weber',
-          avatar: { xs: '/media/avatars/jonas-weber.png' },
+          avatar: { xs: 'http://localhost:80/media/avatars/jonas-weber.png' },
         },
       },
       action: { type: 'SHARE', item: { text: 'Dinner plans for the weekend.' } },
       object: {
         type: 'BOARD',
-        item: expect.objectContaining({ id: REACTION_IDS.sharedBoardId, label: 'Night markets' }),
+        item: expect.objectContaining({
+          id: REACTION_IDS.sharedBoardId,
+          label: 'Night markets',
+          shares: 1,
+          userEmotion: null,
+        }),
       },
     });
-    expect(new Set(list.map((entry) => (entry.action as { type: string }).type))).toEqual(
-      new Set(['COMMENT', 'SHARE', 'LIKE', 'LOVE', 'WOW', 'FUN', 'FRIENDSHIP_ACCEPTED']),
-    );
+    const types = list.slice(0, 6).map((entry: { action: { type: string } }) => entry.action.type);
+    expect(types).toEqual(['COMMENT', 'LIKE', 'SHARE', 'WOW', 'LIKE', 'LOVE']);
   });
 
-  test('a new emotion comes first, and a repeat adds none', async () => {
-    await put(`users/${REACTION_IDS.lucia}/FUN`);
-    await put(`users/${REACTION_IDS.lucia}/FUN`);
-    const [first, second] = activities(2);
+  test('a new emotion comes first in the user’s Timeline, and a repeat adds none', async () => {
+    await put(`boards/${BOARD}/FUN`);
+    await put(`boards/${BOARD}/FUN`);
+    const [first, second] = await get('user/feeds/timeline?limit=2&offset=0');
     expect(first).toMatchObject({
       action: { type: 'FUN' },
-      object: { type: 'USER', item: { id: REACTION_IDS.lucia, userEmotion: 'FUN' } },
+      object: { type: 'BOARD', item: { id: BOARD, userEmotion: 'FUN' } },
     });
-    expect(second.action).not.toEqual({ type: 'FUN' });
+    expect(second?.action).not.toEqual({ type: 'FUN' });
   });
 
-  test('paging skips the activities before the offset', () => {
-    const all = activities();
-    const page = activitiesOf((app as unknown as { store: Store }).store, 1, {
-      offset: 2,
-      limit: 3,
-    });
-    expect(page).toEqual(all.slice(2, 5));
+  test('a comment on a web link counts on its record and comes first in its comments', async () => {
+    const link = REACTION_IDS.commentedWebLinkId;
+    const path = `weblinks/${link}/comments`;
+    await call(app, 'POST', path, { type: 'TEXT', item: { text: 'First!' } }, token);
+    expect((await get(`${path}?limit=10&offset=0`))[0].item.text).toBe('First!');
+    const [liked] = (await news(10)).filter(
+      (entry: { object: { type: string } }) => entry.object.type === 'WEBLINK',
+    );
+    expect(liked.object.item).toMatchObject({ id: link, comments: 1, shares: 0 });
+    expect((await call(app, 'PUT', `weblinks/999999/LIKE`, undefined, token)).statusCode).toBe(404);
   });
 });

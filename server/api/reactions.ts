@@ -76,14 +76,8 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
       handler: ({ store, user, params }) => {
         const counts = countsOf(store, user.id, kind, params.id);
         const changed = giveEmotion(store.reactions, counts, kind, params.id, user.id, params.word);
-        if (changed) {
-          recordActivity(store, {
-            userId: user.id,
-            type: params.word,
-            object: targetOf(kind, params.id),
-          });
-        }
-        return ok(counts.emotions);
+        if (changed) recordActivity(store, user.id, { type: params.word }, kind, params.id);
+        return ok(counts?.emotions ?? null);
       },
     }),
 
@@ -104,14 +98,8 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
           text: body.text,
           taggedUsers,
         });
-        counts.shares += 1;
-        recordActivity(store, {
-          userId: user.id,
-          type: 'SHARE',
-          text: body.text,
-          object: targetOf(kind, params.id),
-          published: share.sharedAt,
-        });
+        if (counts) counts.shares += 1;
+        recordActivity(store, user.id, { type: 'SHARE', text: body.text }, kind, params.id);
         return ok({ id: share.id, text: share.text, taggedUsers: share.taggedUsers });
       },
     }),
@@ -141,13 +129,8 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
         const { store, user, params, body } = call;
         const counts = countsOf(store, user.id, kind, params.id);
         const comment = store.addComment(targetOf(kind, params.id), user.id, body.item.text);
-        counts.comments += 1;
-        recordActivity(store, {
-          userId: user.id,
-          type: 'COMMENT',
-          object: targetOf(kind, params.id),
-          published: comment.insertedAt,
-        });
+        if (counts) counts.comments += 1;
+        recordActivity(store, user.id, { type: 'COMMENT' }, kind, params.id);
         return ok(socialComment(call, comment));
       },
     }),

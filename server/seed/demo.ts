@@ -4,7 +4,7 @@ import { person } from './people';
 import { profileSeed } from './profiles';
 import { feedSeed } from './feeds';
 import { dialCountries, settingsUsers } from './settings';
-import { reactionLibraries, reactionSeed, reactionUsers } from './reactions';
+import { reactionLibraries, reactionSeed, reactionUsers, withReactionFeeds } from './reactions';
 import type {
   BoardBackground,
   BoardContent,
@@ -256,7 +256,7 @@ export const demoSeed: Seed = {
   ],
   catalogues: demoCatalogues,
   chat: demoChat,
-  feeds: feedSeed.feeds,
+  feeds: withReactionFeeds(feedSeed.feeds),
   dialCountries,
   reactions: reactionSeed,
 };

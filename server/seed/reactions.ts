@@ -1,4 +1,5 @@
-import type { EmotionWord, SocialKindWord } from '../reactions';
+import type { FeedsData, StoredActivity, WebLink } from '../feeds';
+import { CONTENT_TYPES, type EmotionWord, type SocialKindWord } from '../reactions';
 import { person } from './people';
 import type { SeedBoard, SeedUser } from './types';
 
@@ -26,6 +27,9 @@ export const REACTION_IDS = {
   sharedBoardId: 30001,
   /** A board with a page of comments and a half. */
   commentedBoardId: 30002,
+  /** The web link that the comment test comments on. */
+  commentedWebLinkId: 30000,
+  firstActivityId: 30000,
   lucia: 300,
   kofi: 301,
   emi: 302,
@@ -89,7 +93,7 @@ const board = (id: number) => ({ kind: 'boards' as const, id: String(id) });
 
 // fifteen comments, so the comments screen has a second page
 const trailComments = Array.from({ length: 15 }, (_, index) => ({
-  userId: [REACTION_IDS.kofi, REACTION_IDS.emi, 2, 3][index % 4],
+  userId: index % 2 === 0 ? REACTION_IDS.kofi : REACTION_IDS.emi,
   ...board(REACTION_IDS.commentedBoardId),
   text: `Trail note ${index + 1}`,
   at: `2024-06-${String(index + 1).padStart(2, '0')}T09:00:00Z`,
@@ -124,6 +128,13 @@ export const reactionSeed: SeedReactions = {
       word: 'WOW',
       at: '2024-06-24T10:30:00Z',
     },
+    {
+      userId: 2,
+      kind: 'weblinks',
+      id: String(REACTION_IDS.commentedWebLinkId),
+      word: 'LIKE',
+      at: '2024-06-25T08:00:00Z',
+    },
   ],
   shares: [
     {
@@ -140,3 +151,71 @@ export const reactionSeed: SeedReactions = {
   ],
   friendshipsAccepted: [{ userId: 3, friendId: 2, at: '2024-06-19T16:20:00Z' }],
 };
+
+const harbourGuide: WebLink = {
+  id: REACTION_IDS.commentedWebLinkId,
+  url: '/pages/travel.html',
+  title: 'harbour walks guide',
+  description: 'Six walks along the water, with a lighthouse at the end of each.',
+  cover: null,
+  image: null,
+  emotions: {
+    likeEmotions: 0,
+    loveEmotions: 0,
+    funEmotions: 0,
+    wowEmotions: 0,
+    sadEmotions: 0,
+    angryEmotions: 0,
+    total: 0,
+  },
+  comments: 0,
+  shares: 0,
+};
+
+/** The activities of the seeded emotions, shares, comments and friendship, oldest first. */
+function seededActivities(seed: SeedReactions): StoredActivity[] {
+  const entries: Omit<StoredActivity, 'id'>[] = [
+    ...seed.emotions.map(({ userId, kind, id, word, at }) => ({
+      published: at,
+      subjectId: userId,
+      action: { type: word },
+      object: { type: CONTENT_TYPES[kind], id: Number(id) },
+    })),
+    ...seed.shares.map(({ userId, kind, id, text, at }) => ({
+      published: at,
+      subjectId: userId,
+      action: { type: 'SHARE' as const, text },
+      object: { type: CONTENT_TYPES[kind], id: Number(id) },
+    })),
+    ...seed.comments.map(({ userId, kind, id, at }) => ({
+      published: at,
+      subjectId: userId,
+      action: { type: 'COMMENT' as const },
+      object: { type: CONTENT_TYPES[kind], id: Number(id) },
+    })),
+    ...seed.friendshipsAccepted.map(({ userId, friendId, at }) => ({
+      published: at,
+      subjectId: userId,
+      action: { type: 'FRIENDSHIP_ACCEPTED' as const },
+      object: { type: 'USER' as const, id: friendId },
+    })),
+  ];
+  return entries
+    .sort((a, b) => a.published.localeCompare(b.published))
+    .map((entry, index) => ({ ...entry, id: REACTION_IDS.firstActivityId + index }));
+}
+
+/**
+ * The feeds with this seed's web link, and its activities among the others by date; its things
+ * are reached from News, so Discover stays as the feeds made it.
+ */
+export function withReactionFeeds(feeds: FeedsData): FeedsData {
+  return {
+    ...feeds,
+    weblinks: [...feeds.weblinks, harbourGuide],
+    // newest first
+    activities: [...feeds.activities, ...seededActivities(reactionSeed)].sort((a, b) =>
+      b.published.localeCompare(a.published),
+    ),
+  };
+}
