@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Animated, type GestureResponderHandlers, Modal, StyleSheet, View } from 'react-native';
 
+import { measurePage } from '../../platform/measurePage';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { EMOTIONS, pickerSizes, type Rect } from './emotions';
 
@@ -21,21 +22,8 @@ export type EmotionPickerProps = {
   responder: GestureResponderHandlers;
 };
 
-function measure(view: View | null): Promise<Rect | null> {
-  return new Promise((resolve) => {
-    if (!view) {
-      resolve(null);
-      return;
-    }
-    view.measure((_x, _y, width, height, pageX, pageY) =>
-      resolve(
-        Number.isFinite(pageX) && Number.isFinite(pageY)
-          ? { x: pageX, y: pageY, width, height }
-          : null,
-      ),
-    );
-  });
-}
+const measure = (view: View | null) =>
+  new Promise<Rect | null>((resolve) => measurePage(view, resolve));
 
 /** The pill of the six emotions, over the whole window. */
 export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>(

@@ -4,6 +4,7 @@ import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } fro
 import { apiClient } from '../../api/apiClient';
 import { USE_NATIVE_DRIVER } from '../../boards/viewer/nativeDriver';
 import { debugLog } from '../../platform/debugLog';
+import { measurePage } from '../../platform/measurePage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
@@ -160,13 +161,7 @@ export const ReactionsBar = memo(function ReactionsBar({
         }).start(),
       );
     const host: EmotionGestureHost = {
-      measureButton: (done) => {
-        const view = button.current;
-        if (!view) return done(null);
-        view.measure((_x, _y, width, height, pageX, pageY) =>
-          done(Number.isFinite(pageX) ? { x: pageX, y: pageY, width, height } : null),
-        );
-      },
+      measureButton: (done) => measurePage(button.current, done),
       measureCells: (done) => {
         if (!picker.current) return done([]);
         picker.current.measureCells(done);
