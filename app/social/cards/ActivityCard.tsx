@@ -14,7 +14,7 @@ import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
-import { navigateToProfile } from '../openProfile';
+import { openProfile } from '../profile/openProfile';
 import { isSocialKind } from '../socialPath';
 import { cardFor } from './cardRule';
 import type { CardNavigation } from './cardTypes';
@@ -87,11 +87,7 @@ export const ActivityCard = memo(function ActivityCard({
   const object = isPlainRecord(activity.object?.item) ? activity.object.item : undefined;
 
   const navigateToUser = useCallback(
-    (userId: unknown) => {
-      if (navigation && (typeof userId === 'number' || typeof userId === 'string')) {
-        navigateToProfile(navigation, userId, myselfId);
-      }
-    },
+    (userId: unknown) => openProfile(navigation, userId, myselfId),
     [navigation, myselfId],
   );
 

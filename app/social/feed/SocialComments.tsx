@@ -27,7 +27,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { cardFor } from '../cards/cardRule';
 import type { CardNavigation } from '../cards/cardTypes';
 import { ReactionsBar } from '../cards/ReactionsBar';
-import { navigateToProfile } from '../openProfile';
+import { openProfile } from '../profile/openProfile';
 import { socialPath } from '../socialPath';
 import { getDifferenceBetweenNowAndDate } from './relativeTime';
 
@@ -203,7 +203,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
 
   const onOpenProfile = useCallback(
     (userId: number | string) =>
-      navigateToProfile(navigation as unknown as CardNavigation, userId, myselfId),
+      openProfile(navigation as unknown as CardNavigation, userId, myselfId),
     [navigation, myselfId],
   );
 
