@@ -16,10 +16,18 @@ async function openNews(page: Page) {
   await page.getByText('News', { exact: true }).first().click();
 }
 
-/** The activity card whose sentence holds `text`, scrolled into sight. */
+/** The activity card whose sentence holds `text`, scrolled into sight: the feed draws only the cards near it. */
 async function activityCard(page: Page, text: string): Promise<Locator> {
   const card = page.getByTestId('activity-card').filter({ hasText: text }).first();
-  await card.waitFor({ timeout: 15000 });
+  const list = page.getByTestId('feed-news');
+  await list.waitFor({ timeout: 15000 });
+  await eventually(async () => {
+    if ((await card.count()) > 0) return;
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+    throw new Error(`no activity about ${text} yet`);
+  }, 20000);
   await card.scrollIntoViewIfNeeded();
   return card;
 }

@@ -155,7 +155,13 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
   );
   useEffect(() => () => _getFriends.cancel(), [_getFriends]);
 
-  const onCommentFocus = useCallback(() => setComment((text) => text ?? ''), []);
+  // the focused field is underlined in the app's colour, in place of the browser's outline
+  const [focusedField, setFocusedField] = useState<'comment' | 'search' | null>(null);
+  const onFieldBlur = useCallback(() => setFocusedField(null), []);
+  const onCommentFocus = useCallback(() => {
+    setFocusedField('comment');
+    setComment((text) => text ?? '');
+  }, []);
   const onCommentChange = useCallback(
     (text: string) => {
       // the first character of a comment closes the friend search
@@ -166,7 +172,10 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
   );
 
   const toggleSearch = useCallback(() => setSearchOpen((open) => !open), []);
-  const onSearchFocus = useCallback(() => setFriendToSearch(''), []);
+  const onSearchFocus = useCallback(() => {
+    setFocusedField('search');
+    setFriendToSearch('');
+  }, []);
   const onSearchChange = useCallback(
     (text: string) => {
       setFriendToSearch(text);
@@ -253,9 +262,10 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
             </AppText>
           </View>
           <AppTextInput
-            style={styles.comment}
+            style={[styles.comment, focusedField === 'comment' && styles.focused]}
             value={comment ?? ''}
             onFocus={onCommentFocus}
+            onBlur={onFieldBlur}
             onChangeText={onCommentChange}
             placeholder={ACTIONS.WRITE_SOMETHING}
           />
@@ -300,9 +310,10 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
           </Pressable>
           {searchOpen ? (
             <AppTextInput
-              style={styles.search}
+              style={[styles.search, focusedField === 'search' && styles.focused]}
               value={friendToSearch}
               onFocus={onSearchFocus}
+              onBlur={onFieldBlur}
               onChangeText={onSearchChange}
               placeholder={ACTIONS.SEARCH_A_FRIEND}
             />
@@ -350,7 +361,14 @@ const styles = StyleSheet.create({
   userRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   userName: { fontSize: 15, color: appColors.text_main_color },
-  comment: { height: 30, color: appColors.text_main_color },
+  comment: {
+    height: 30,
+    color: appColors.text_main_color,
+    outlineWidth: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  focused: { borderBottomColor: appColors.primary },
   tagsRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   sharedWith: { fontSize: 13, color: appColors.text_second_color },
   tag: {
@@ -375,7 +393,14 @@ const styles = StyleSheet.create({
   },
   atButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   at: { fontSize: 20, color: appColors.primary },
-  search: { width: SEARCH_FIELD_WIDTH, height: 34, color: appColors.text_main_color },
+  search: {
+    width: SEARCH_FIELD_WIDTH,
+    height: 34,
+    color: appColors.text_main_color,
+    outlineWidth: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
   spacer: { flex: 1 },
   postButton: { marginLeft: 'auto', paddingHorizontal: 15, height: 50, justifyContent: 'center' },
   post: { fontSize: 15, color: appColors.primary },

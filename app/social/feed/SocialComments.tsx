@@ -201,6 +201,11 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
     [path, fetchPage, onAddComment],
   );
 
+  // the focused send bar is edged in the app's colour, in place of the browser's outline
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const onFieldFocus = useCallback(() => setFieldFocused(true), []);
+  const onFieldBlur = useCallback(() => setFieldFocused(false), []);
+
   const onOpenProfile = useCallback(
     (userId: number | string) =>
       openProfile(navigation as unknown as CardNavigation, userId, myselfId),
@@ -266,9 +271,11 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
         onEndReachedThreshold={0.5}
         scrollEnabled={isScrolling}
       />
-      <View style={styles.sendBar}>
+      <View style={[styles.sendBar, fieldFocused && styles.sendBarFocused]}>
         <AppTextInput
           style={styles.field}
+          onFocus={onFieldFocus}
+          onBlur={onFieldBlur}
           value={comment}
           onChangeText={setComment}
           placeholder="write a comment..."
@@ -317,7 +324,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#BDBDBD',
   },
-  field: { flex: 1, height: SEND_BAR_HEIGHT, paddingHorizontal: 12 },
+  sendBarFocused: { borderTopColor: appColors.primary, borderTopWidth: 1 },
+  field: { flex: 1, height: SEND_BAR_HEIGHT, paddingHorizontal: 12, outlineWidth: 0 },
   sendButton: {
     width: 48,
     height: SEND_BAR_HEIGHT,
