@@ -66,7 +66,7 @@ test.each([
     activity({ type }, { type: 'USER', item: { id: 2, firstName: 'Marta', lastName: 'Quiroga' } }),
   );
   expect(screen.getByText(verb)).toBeTruthy();
-  expect(screen.getByText('Marta Quiroga')).toBeTruthy();
+  expect(screen.getAllByText('Marta Quiroga').length).toBeGreaterThan(0);
 });
 
 test('pressing a board label fetches the board and opens it as a public board', async () => {
@@ -99,7 +99,8 @@ test('the signed-in user’s own name cannot be pressed', () => {
   });
   fireEvent.press(screen.getByText('Dana Demo '));
   expect(navigate).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('Jonas Weber'));
+  // the sentence's name, before the user card's
+  fireEvent.press(screen.getAllByText('Jonas Weber')[0]);
   expect(navigate).toHaveBeenCalledWith('UserNav', { userId: 3 });
 });
 
