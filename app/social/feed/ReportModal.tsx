@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   },
   reasonChosen: { backgroundColor: '#BFBFBF' },
   reasonText: { fontSize: 13, color: '#373737' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 12 },
   outlined: {
     borderWidth: 1,
     borderColor: appColors.primary,

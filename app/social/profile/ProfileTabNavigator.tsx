@@ -66,7 +66,7 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
         {barAccessory}
       </View>
       {built.includes('Timeline') ? (
-        <View style={active === 'Timeline' ? null : styles.hidden}>
+        <View style={active === 'Timeline' ? styles.content : styles.hidden}>
           <Timeline
             user={inputs.user}
             myself={inputs.myself}
@@ -76,7 +76,7 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
         </View>
       ) : null}
       {built.includes('Boards') ? (
-        <View style={active === 'Boards' ? null : styles.hidden}>
+        <View style={active === 'Boards' ? styles.content : styles.hidden}>
           <PublicBoardsTab
             user={inputs.user}
             myself={inputs.myself}
@@ -95,5 +95,7 @@ const styles = StyleSheet.create({
   activeTitle: { color: appColors.primary },
   indicator: { alignSelf: 'stretch', height: 1 },
   activeIndicator: { backgroundColor: appColors.primary },
+  // an empty state has room to stand in the middle
+  content: { minHeight: 320 },
   hidden: { display: 'none' },
 });

@@ -87,5 +87,5 @@ export function PublicBoardsTab({ user, myself, rootNavigation }: PublicBoardsTa
 }
 
 const styles = StyleSheet.create({
-  placeholder: { minHeight: 320, paddingVertical: 20 },
+  placeholder: { flex: 1, paddingVertical: 20 },
 });
