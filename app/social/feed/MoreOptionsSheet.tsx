@@ -10,14 +10,22 @@ export type MoreOptionsSheetProps = {
   /** The backdrop or the back key. */
   onClose: () => void;
   onPressReport: () => void;
+  /** The rest of the window is dimmed while the sheet shows. */
+  dimmed?: boolean;
 };
 
 /** The sheet of the more-options buttons: the target's name and "Report this post". */
-export function MoreOptionsSheet({ visible, name, onClose, onPressReport }: MoreOptionsSheetProps) {
+export function MoreOptionsSheet({
+  visible,
+  name,
+  onClose,
+  onPressReport,
+  dimmed = true,
+}: MoreOptionsSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, dimmed && styles.dim]}
         onPress={onClose}
         accessibilityLabel="Close the options"
         testID="more-options-backdrop"
@@ -36,7 +44,8 @@ export function MoreOptionsSheet({ visible, name, onClose, onPressReport }: More
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: StyleSheet.absoluteFillObject,
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     position: 'absolute',
     left: 0,
@@ -46,6 +55,8 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 20,
     paddingHorizontal: 16,
+    // stands out from the screen also where the window is not dimmed
+    boxShadow: '0 -2px 8px rgba(0,0,0,0.18)',
   },
   header: { fontSize: 16, color: '#373737', marginBottom: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useState, useSyncExternalStore } fr
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setOpenMoreOptionsModal } from '../socialScreen';
+import { FEED_SHEET_DIMS } from './feedSheetDims';
 import { MoreOptionsSheet } from './MoreOptionsSheet';
 import { ReportModal } from './ReportModal';
 
@@ -94,6 +95,7 @@ export function ReportHost({ host }: ReportHostProps) {
         name={nameToReport}
         onClose={closeSheet}
         onPressReport={pressReportPost}
+        dimmed={host === 'profile' || FEED_SHEET_DIMS}
       />
       <ReportModal visible={reportModalVisibility} onHidden={takeBack} />
     </>

@@ -66,6 +66,23 @@ async function loadOwner(kind: string, id: unknown): Promise<Owner> {
   };
 }
 
+function OfferButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.offer}>
+      <Icon family="MaterialIcons" name={icon} size={16} color="#ffffff" />
+      <AppText style={styles.offerText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
 export type ReportModalProps = {
   /** The host's request to show the dialog; it opens each time this turns on. */
   visible: boolean;
@@ -242,24 +259,18 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
                     In the meantime, here are some ways to improve your experience on Tilvex:
                   </AppText>
                   {offerUnfollow ? (
-                    <Pressable
-                      accessibilityRole="button"
+                    <OfferButton
+                      icon="rss-feed"
+                      label={`Unfollow ${owner?.name ?? ''}`}
                       onPress={onPressFollowing}
-                      style={styles.offer}
-                    >
-                      <Icon family="MaterialIcons" name="rss-feed" size={16} color="#ffffff" />
-                      <AppText style={styles.offerText}>{`Unfollow ${owner?.name ?? ''}`}</AppText>
-                    </Pressable>
+                    />
                   ) : null}
                   {offerUnfriend ? (
-                    <Pressable
-                      accessibilityRole="button"
+                    <OfferButton
+                      icon="person"
+                      label={`Unfriend ${owner?.name ?? ''}`}
                       onPress={onPressDeleteFriend}
-                      style={styles.offer}
-                    >
-                      <Icon family="MaterialIcons" name="person" size={16} color="#ffffff" />
-                      <AppText style={styles.offerText}>{`Unfriend ${owner?.name ?? ''}`}</AppText>
-                    </Pressable>
+                    />
                   ) : null}
                 </>
               ) : (
