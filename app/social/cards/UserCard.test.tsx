@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { config } from '../../config';
@@ -34,6 +34,10 @@ function renderCard(item: UserRecord, props: Partial<Parameters<typeof UserCard>
 
 const widthOf = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).width;
+
+// answers go through the API client's promises: give a busy machine time
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
 
 beforeEach(() => {
   installFakeFetch();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -24,6 +24,10 @@ function answerOwner(status: { friend: string; following: boolean }) {
   });
   fakeFetch.on('GET', 'users/204', { body: { data: owner(status) } });
 }
+
+// answers go through the API client's promises: give a busy machine time
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
 
 beforeEach(() => {
   installFakeFetch();

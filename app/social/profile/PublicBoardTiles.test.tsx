@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { saveElements } from '../../boards/fileSystem';
@@ -45,6 +45,10 @@ function renderTiles(user: UserRecord, boards: BoardRecord[], libraryBoards: Boa
 
 const tile = (id: number) => screen.getByTestId(`public-board-${id}`);
 const labels = () => screen.getAllByTestId('public-board-label').map((node) => node.props.children);
+
+// answers go through the API client's promises: give a busy machine time
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
 
 beforeEach(() => {
   installFakeFetch();

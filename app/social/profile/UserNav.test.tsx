@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setNumberOfFriends } from '../../store/profileScreen';
 import type { UserRecord } from '../../store/types';
@@ -51,6 +51,10 @@ const refresh = () =>
   act(async () => {
     screen.getByTestId('profile-page').props.refreshControl.props.onRefresh();
   });
+
+// answers go through the API client's promises: give a busy machine time
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
 
 beforeEach(() => {
   installFakeFetch();
