@@ -16,10 +16,11 @@ const isListOf =
 const isBackground: Check = (value) =>
   isPlainRecord(value) && (value.type === undefined || isText(value.type));
 
+const isBoardId: Check = (value) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (isText(value) && value !== '');
+
 // What the Library tile, the viewer and the board cards read of a board.
 const FIELDS: Record<string, Check> = {
-  id: (value) =>
-    (typeof value === 'number' && Number.isFinite(value)) || (isText(value) && value !== ''),
   label: optional(isText),
   description: optional(isText),
   labels: optional(isListOf(isText)),
@@ -31,11 +32,13 @@ const FIELDS: Record<string, Check> = {
   state: optional(isPlainRecord),
 };
 
+/** Whether the fields a board has are of a board's shape; its id may be missing. */
+export const hasBoardFields = (value: unknown): value is BoardRecord =>
+  isPlainRecord(value) && Object.entries(FIELDS).every(([field, check]) => check(value[field]));
+
 /** The board an answer holds, or null when its shape is not a board's. */
 export function asBoardRecord(value: unknown): BoardRecord | null {
-  if (!isPlainRecord(value)) return null;
-  for (const [field, check] of Object.entries(FIELDS)) if (!check(value[field])) return null;
-  return value as BoardRecord;
+  return hasBoardFields(value) && isBoardId(value.id) ? value : null;
 }
 
 /** As `asBoardRecord`, for answers: a malformed one fails the call like a refusal. */

@@ -73,6 +73,26 @@ describe('SAVE_ELEMENTS', () => {
     expect(state.currentParent).toBe(3);
   });
 
+  test('keeps no board entry whose board is malformed; the held copy stays', () => {
+    const malformed = {
+      id: 'b4',
+      label: { x: 1 },
+      contents: 'oops',
+    } as unknown as FsElement['item'];
+    const state = fileSystemReducer(
+      withState(),
+      saveElements(
+        [
+          { id: 4, type: 'BOARD', item: malformed },
+          { id: 9, type: 'BOARD', item: malformed },
+        ],
+        1,
+      ),
+    );
+    expect(state.elements[4]).toBe(tree[4]);
+    expect(ids(state)).toEqual([1, 2, 5, 3, 4, 6]);
+  });
+
   test.each([
     ['the root on [0]', [0], [], 0, undefined, [0], []],
     ['a folder on [0]', [0], [], 4, false, [0, 4], []],

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { debugLog } from '../platform/debugLog';
 import { isPlainRecord, sliceReducer } from '../store/sliceReducer';
 import type { Action, BoardRecord, FsElement, FsId } from '../store/types';
-import { asBoardRecord } from './boardRecordShape';
+import { asBoardRecord, hasBoardFields } from './boardRecordShape';
 
 export type { FsElement, FsId } from '../store/types';
 
@@ -330,6 +330,9 @@ function answerById(answer: unknown): Map<FsId, Record<string, unknown>> {
   for (const entry of answer) {
     if (!isPlainRecord(entry) || !isFsId(entry.id)) {
       debugLog('SAVE_ELEMENTS skipped an entry without an fs id', entry);
+    } else if (entry.type === 'BOARD' && !hasBoardFields(entry.item)) {
+      // a tile of it would be blank
+      debugLog('SAVE_ELEMENTS skipped a board entry that holds no board record', entry);
     } else if (!byId.has(entry.id)) {
       byId.set(entry.id, entry);
     }
