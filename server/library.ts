@@ -108,7 +108,7 @@ export const defaultContentState = (): ContentState => ({
 
 export const defaultBoardState = (): BoardState => ({ isFrozen: false, scrollTop: 0 });
 
-const noEmotions = (): EmotionCounts => ({
+export const noEmotions = (): EmotionCounts => ({
   likeEmotions: 0,
   loveEmotions: 0,
   funEmotions: 0,

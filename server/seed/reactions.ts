@@ -1,4 +1,5 @@
 import type { FeedsData, StoredActivity, WebLink } from '../feeds';
+import { noEmotions } from '../library';
 import { CONTENT_TYPES, type EmotionWord, type SocialKindWord } from '../reactions';
 import { person } from './people';
 import type { SeedBoard, SeedUser } from './types';
@@ -159,15 +160,7 @@ const harbourGuide: WebLink = {
   description: 'Six walks along the water, with a lighthouse at the end of each.',
   cover: null,
   image: null,
-  emotions: {
-    likeEmotions: 0,
-    loveEmotions: 0,
-    funEmotions: 0,
-    wowEmotions: 0,
-    sadEmotions: 0,
-    angryEmotions: 0,
-    total: 0,
-  },
+  emotions: noEmotions(),
   comments: 0,
   shares: 0,
 };

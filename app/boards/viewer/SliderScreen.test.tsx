@@ -5,6 +5,7 @@ import type { VPage } from '../../store/types';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { setDiscoverShareModalVisibility, setIdOfDisplayedModal } from '../../social/socialScreen';
 import { closeContentInSlider, pressOpenActionsButton } from '../sliderScreen';
 import { ROOT_ID_PATH, SliderScreen } from './SliderScreen';
 import type { ViewerNavigation } from './viewerTypes';
@@ -160,4 +161,23 @@ test('off screen the viewer keeps the pages it drew, draws no others, and draws 
   move(true);
   expect(screen.getByText('second')).toBeTruthy();
   expect(screen.queryByText('first')).toBeNull();
+});
+
+test('a board opened from the social side holds its share dialog instead of the save dialog', async () => {
+  const board = { id: 30001, label: 'Night markets', userId: 300, contents: [] };
+  const { store } = renderWithStore(
+    <SliderScreen
+      board={BOARD}
+      showButtons={false}
+      navigation={{} as ViewerNavigation}
+      routeParams={{ board, isPublicBoard: true }}
+    />,
+    { preloaded: { sliderScreen: { vPages: [note('n0', 'first')], vPageSelected: 0 } } },
+  );
+  act(() => {
+    store.dispatch(setDiscoverShareModalVisibility(true));
+    store.dispatch(setIdOfDisplayedModal(30001, 'BOARD'));
+  });
+  await waitFor(() => expect(screen.getByTestId('share-dialog')).toBeTruthy());
+  expect(screen.queryByText('Save Board')).toBeNull();
 });

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
-import { Icon } from '../../theme/icons';
+import { Icon, type IconFamily } from '../../theme/icons';
 import {
   type SocialId,
   setDiscoverShareModalVisibility,
@@ -60,6 +60,32 @@ const wordOf = (value: unknown): EmotionWord | null => emotionOfWord(value)?.wor
 
 const pagePoint = (event: GestureResponderEvent) =>
   [event.nativeEvent.pageX, event.nativeEvent.pageY] as const;
+
+/** The comment and share buttons: a mirrored glyph beside a word. */
+function ActionCell({
+  onPress,
+  disabled = false,
+  family,
+  glyph,
+  size,
+  word,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  family: IconFamily;
+  glyph: string;
+  size: number;
+  word: string;
+}) {
+  return (
+    <Pressable style={styles.cell} onPress={onPress} disabled={disabled} accessibilityRole="button">
+      <View style={styles.button}>
+        <Icon family={family} name={glyph} size={size} style={[styles.icon, styles.mirrored]} />
+        <AppText style={styles.word}>{word}</AppText>
+      </View>
+    </Pressable>
+  );
+}
 
 /** Emotions, comments and shares of one social entity, under its card. */
 export const ReactionsBar = memo(function ReactionsBar({
@@ -235,33 +261,21 @@ export const ReactionsBar = memo(function ReactionsBar({
             <AppText style={styles.word}>{FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}</AppText>
           </View>
         </View>
-        <Pressable
-          style={styles.cell}
+        <ActionCell
           onPress={_onPressComments}
           disabled={isCommentsDisabled}
-          accessibilityRole="button"
-        >
-          <View style={styles.button}>
-            <Icon
-              family="FontAwesome"
-              name={FEED.ICONS.COMMENT}
-              size={16}
-              style={[styles.icon, styles.mirrored]}
-            />
-            <AppText style={styles.word}>{FEED.CARD_FOOTER.COMMENTS_TEXT_BUTTON}</AppText>
-          </View>
-        </Pressable>
-        <Pressable style={styles.cell} onPress={onPressShare} accessibilityRole="button">
-          <View style={styles.button}>
-            <Icon
-              family="Ionicons"
-              name={FEED.ICONS.SHARE}
-              size={18}
-              style={[styles.icon, styles.mirrored]}
-            />
-            <AppText style={styles.word}>{FEED.CARD_FOOTER.SHARES_TEXT_BUTTON}</AppText>
-          </View>
-        </Pressable>
+          family="FontAwesome"
+          glyph={FEED.ICONS.COMMENT}
+          size={16}
+          word={FEED.CARD_FOOTER.COMMENTS_TEXT_BUTTON}
+        />
+        <ActionCell
+          onPress={onPressShare}
+          family="Ionicons"
+          glyph={FEED.ICONS.SHARE}
+          size={18}
+          word={FEED.CARD_FOOTER.SHARES_TEXT_BUTTON}
+        />
       </View>
       <EmotionPicker
         ref={picker}

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useHolderFocused } from '../cards/useHolderFocused';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { FEED_SHEET_DIMS } from './feedSheetDims';
 import { MoreOptionsSheet } from './MoreOptionsSheet';
@@ -34,23 +34,6 @@ function useIsDrawer(focused: boolean): boolean {
   return useSyncExternalStore(subscribe, topDrawer, topDrawer) === token;
 }
 
-/** Whether the screen holding the host is the one shown; true outside any navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 export type ReportHostProps = {
   /** How closing the sheet clears the target: a feed empties the name, the profile leaves none. */
   host: 'feed' | 'profile';
@@ -64,7 +47,7 @@ export function ReportHost({ host }: ReportHostProps) {
   const typeToReport = useAppSelector((state) => state.socialScreen.typeToReport);
   const nameToReport = useAppSelector((state) => state.socialScreen.nameToReport);
   const openReportModal = useAppSelector((state) => state.socialScreen.openReportModal);
-  const drawer = useIsDrawer(useScreenFocused());
+  const drawer = useIsDrawer(useHolderFocused());
 
   const [reportModalVisibility, setReportModalVisibility] = useState(openReportModal);
   // a sheet opened again makes the next "Report this post" a fresh request

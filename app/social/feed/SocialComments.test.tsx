@@ -137,6 +137,21 @@ test('a post reloads the first page with it on top, counts it and tells the open
   expect(offsets()).toEqual(['0', '0', '10']);
 });
 
+test('a second press while the comment is still being sent posts nothing', async () => {
+  serveComments([page(1, 3)]);
+  const release = fakeFetch.hang('POST', 'boards/30002/comments');
+  renderScreen();
+  await wait(10);
+  fireEvent.changeText(screen.getByPlaceholderText('write a comment...'), 'Once');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await wait(1500);
+  fireEvent.press(screen.getByLabelText('Send'));
+  await wait(10);
+  expect(fakeFetch.sent('POST', 'boards/30002/comments')).toHaveLength(1);
+  release({ body: { data: {} } });
+  await wait(10);
+});
+
 test('a failed post keeps the text and the list', async () => {
   serveComments([page(1, 3)]);
   fakeFetch.on('POST', 'boards/30002/comments', { status: 500, body: { data: {} } });
