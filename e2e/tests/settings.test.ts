@@ -134,5 +134,9 @@ test('after log-out only Login is left: no back button, browser Back or reload s
   await page.getByPlaceholder('E-mail').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await signedIn.count(), 0);
+
+  // the Login left alone still signs in
+  await signIn(page, SETTINGS_USERS.preferences.email, SETTINGS_PASSWORD);
+  await signedIn.first().waitFor({ timeout: 15000 });
   await page.context().close();
 });
