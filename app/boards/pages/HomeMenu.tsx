@@ -1,15 +1,55 @@
+import { useCallback, useMemo } from 'react';
+
+import { useAppDispatch } from '../../store/hooks';
+import { openHomeMenu } from '../homeScreen';
+import { ActionMenu, type ActionMenuChild } from '../library/ActionMenu';
+import type { ViewerNavigation } from '../viewer/viewerTypes';
+
 export type HomeMenuProps = {
   /** The address that "Save Content" saves. */
   url: string;
   /** Distance of the menu's sheet from the top edge. */
   marginTop: number;
-  navigation?: unknown;
+  navigation?: ViewerNavigation;
 };
 
 /**
- * The home menu over a web page: a top sheet with "Save Content" and "Save New Board", closed
- * through `openHomeMenu(false)`. It draws nothing until the action menu it is made of exists.
+ * The home menu over a web page or a player: a top sheet with "Save Content" and "Save New
+ * Board", closed through `openHomeMenu(false)`.
  */
-export function HomeMenu(_props: HomeMenuProps) {
-  return null;
+export function HomeMenu({ url, marginTop, navigation }: HomeMenuProps) {
+  const dispatch = useAppDispatch();
+  const closeMenu = useCallback(() => dispatch(openHomeMenu(false)), [dispatch]);
+  const entries = useMemo<ActionMenuChild[]>(
+    () => [
+      // without an address there is nothing to save as a content
+      url
+        ? {
+            child: {
+              name: 'Save Content',
+              icon: 'save',
+              action: 'saveContent',
+              url,
+              saveInto: 'content',
+            },
+          }
+        : null,
+      {
+        child: { name: 'Save New Board', icon: 'save', action: 'saveNewBoard', saveInto: 'board' },
+      },
+    ],
+    [url],
+  );
+  return (
+    <ActionMenu
+      isOpen
+      position="top"
+      marginTop={marginTop}
+      bottomTabName="slider"
+      navigation={navigation}
+      toClose={closeMenu}
+    >
+      {entries}
+    </ActionMenu>
+  );
 }

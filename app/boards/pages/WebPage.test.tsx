@@ -211,3 +211,19 @@ test('the clear button (not on iOS, which has its own) empties the field and loa
   expect(screen.getByLabelText('Address')).toHaveDisplayValue('');
   expect(history()).toEqual([A]);
 });
+
+test('the home menu offers to save the address as a content, or the board as a new board', () => {
+  const { store } = renderWithStore(<Board />, {
+    preloaded: {
+      sliderScreen: { vPages: [webPage('a', [A])], vPageSelected: 0 },
+      homeScreen: { showMenu: true },
+    },
+  });
+  expect(screen.getByText('Save New Board')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Save Content'));
+  expect(screen.getByText('Save new content')).toBeOnTheScreen();
+  // the address field, and the new content's name field prefilled with the address
+  expect(screen.getAllByDisplayValue(A)).toHaveLength(2);
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(store.getState().homeScreen.showMenu).toBe(false);
+});

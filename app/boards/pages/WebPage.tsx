@@ -19,6 +19,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { shownEntry } from '../boardModel';
 import { changeIsBoardSaved, openWebPageInVPage, setHideBoardTabBar } from '../sliderScreen';
 import { addressRule, isLoadableAddress } from './addressRule';
+import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { HomeMenu } from './HomeMenu';
 
 export type WebPageProps = {
@@ -34,7 +35,7 @@ export type WebPageProps = {
   hasHomeTabs?: boolean;
   /** The strip's flag as the page switch hands it; the page reads the store's own. */
   hideBoardTabBar?: boolean;
-  navigation?: unknown;
+  navigation?: ViewerNavigation;
 };
 
 type ShouldStartLoad = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -12,8 +12,7 @@ import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
-import { openHomeMenu } from '../homeScreen';
-import { ActionMenu, type ActionMenuChild } from '../library/ActionMenu';
+import { HomeMenu } from '../pages/HomeMenu';
 import { changeIsBoardSaved } from '../sliderScreen';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import type { CountryEntry, RawContent } from './catalogueTypes';
@@ -188,29 +187,6 @@ export function PlayerTopBar({
   }, []);
 
   const goPrevious = useCallback(() => dispatch(goBackInPlayerPage(index)), [dispatch, index]);
-  const closeMenu = useCallback(() => dispatch(openHomeMenu(false)), [dispatch]);
-
-  const menuEntries = useMemo<ActionMenuChild[]>(
-    () => [
-      // without an address there is nothing to save as a content
-      url
-        ? {
-            child: {
-              name: 'Save Content',
-              icon: 'save',
-              action: 'saveContent',
-              url,
-              saveInto: 'content',
-            },
-          }
-        : null,
-      {
-        child: { name: 'Save New Board', icon: 'save', action: 'saveNewBoard', saveInto: 'board' },
-      },
-    ],
-    [url],
-  );
-
   const hasSearch = !isEntryType(type);
   return (
     <View style={styles.bar}>
@@ -279,18 +255,7 @@ export function PlayerTopBar({
           />
         </View>
       ) : null}
-      {showMenu ? (
-        <ActionMenu
-          isOpen
-          position="top"
-          marginTop={50}
-          bottomTabName="slider"
-          navigation={navigation}
-          toClose={closeMenu}
-        >
-          {menuEntries}
-        </ActionMenu>
-      ) : null}
+      {showMenu ? <HomeMenu url={url ?? ''} marginTop={50} navigation={navigation} /> : null}
       <CountryPopup
         visible={countriesModalVisibility}
         countries={countries}
