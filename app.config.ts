@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     TILVEX_ANALYTICS_ENDPOINT: process.env.TILVEX_ANALYTICS_ENDPOINT ?? '',
     TILVEX_WEB_HOST: process.env.TILVEX_WEB_HOST ?? '',
     TILVEX_WEB_SEARCH: process.env.TILVEX_WEB_SEARCH ?? '',
+    TILVEX_SEARCH_HOME: process.env.TILVEX_SEARCH_HOME ?? '',
   },
 };
 

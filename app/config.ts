@@ -9,6 +9,7 @@ type BuildExtra = Partial<
     | 'TILVEX_ANALYTICS_ENDPOINT'
     | 'TILVEX_WEB_HOST'
     | 'TILVEX_WEB_SEARCH'
+    | 'TILVEX_SEARCH_HOME'
     | 'NODE_ENV'
     | 'CHANNEL_ID'
     | 'CHANNEL_SUBDOMAIN',
@@ -25,6 +26,10 @@ const faviconService = orDefault(
   extra.TILVEX_FAVICON_SERVICE,
   'https://www.google.com/s2/favicons',
 );
+
+/** An engine's home page; a build for a local server points every engine at one of its pages. */
+const searchHome = (label: string, publicHome: string) =>
+  extra.TILVEX_SEARCH_HOME ? `${extra.TILVEX_SEARCH_HOME}?engine=${label}` : publicHome;
 
 /** A web service offered by the quick links, drawn with the favicon of `host`. */
 const quickLink = (url: string, host: string) => ({
@@ -94,12 +99,12 @@ export const config = {
     android: 'https://play.google.com/store/apps/details?id=com.tilvex.app',
   },
   searchEngineHomePages: {
-    google: 'https://www.google.com',
-    startpage: 'https://www.startpage.com',
-    yahoo: 'https://www.yahoo.com',
-    bing: 'https://www.bing.com',
-    yandex: 'https://yandex.com',
-    Baidu: 'https://www.baidu.com',
-    Ecosia: 'https://www.ecosia.org',
+    google: searchHome('google', 'https://www.google.com'),
+    startpage: searchHome('startpage', 'https://www.startpage.com'),
+    yahoo: searchHome('yahoo', 'https://www.yahoo.com'),
+    bing: searchHome('bing', 'https://www.bing.com'),
+    yandex: searchHome('yandex', 'https://yandex.com'),
+    Baidu: searchHome('Baidu', 'https://www.baidu.com'),
+    Ecosia: searchHome('Ecosia', 'https://www.ecosia.org'),
   },
 } as const;

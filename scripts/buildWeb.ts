@@ -14,6 +14,8 @@ export function localHostEnv(origin: string): Record<string, string> {
     TILVEX_ANALYTICS_ENDPOINT: `${origin}/collect`,
     TILVEX_WEB_HOST: origin,
     TILVEX_WEB_SEARCH: `${origin}/pages/search.html`,
+    // the public engines refuse to be shown inside another page, and cannot be reached here
+    TILVEX_SEARCH_HOME: `${origin}/pages/search.html`,
     TILVEX_FACEBOOK_APP_ID: process.env.TILVEX_FACEBOOK_APP_ID ?? 'local-app',
   };
 }

@@ -100,3 +100,32 @@ test('a page of another origin is reported by the address it was given', () => {
   expect(() => ref.current?.reload()).not.toThrow();
   expect(frame.setAttribute).toHaveBeenCalledWith('src', 'https://elsewhere.example/');
 });
+
+describe('a page of another origin, which may refuse to be shown in a frame', () => {
+  const APP = 'http://localhost:8080';
+  beforeEach(() => {
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      value: { href: `${APP}/`, origin: APP },
+    });
+    window.open = jest.fn();
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'location', { configurable: true, value: undefined });
+  });
+
+  test('offers to open it in a new browser tab', () => {
+    renderFrame(crossOriginFrame('https://elsewhere.example/'), 'https://elsewhere.example/');
+    fireEvent.press(screen.getByLabelText('Open in a new tab'));
+    expect(window.open).toHaveBeenCalledWith(
+      'https://elsewhere.example/',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  test('a page of our own origin shows in the frame without the offer', () => {
+    renderFrame(sameOriginFrame(`${APP}/start.html`), `${APP}/start.html`);
+    expect(screen.queryByLabelText('Open in a new tab')).toBeNull();
+  });
+});

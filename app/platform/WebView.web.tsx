@@ -1,7 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 
+import { Icon } from '../theme/icons';
 import { debugLog } from './debugLog';
 
 export type { WebViewNavigation, WebViewProps } from 'react-native-webview';
@@ -64,6 +65,38 @@ function formActionOf(event: Event): string | undefined {
 
 const withoutFragment = (address: string) => address.split('#')[0];
 
+/** A page of another origin, which may refuse to be shown in a frame and hides whether it did. */
+function isForeign(address: string | undefined): boolean {
+  if (address === undefined || typeof window === 'undefined') return false;
+  try {
+    const { origin, protocol } = new URL(address, window.location.href);
+    return (protocol === 'http:' || protocol === 'https:') && origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+type TouchHandler = ((event: GestureResponderEvent) => void) | undefined;
+
+// a touch in the frame's document, told in the app's page coordinates
+function touchEventOf(frame: HTMLIFrameElement, event: TouchEvent): GestureResponderEvent | null {
+  const touch = event.touches[0] ?? event.changedTouches[0];
+  if (!touch) return null;
+  const box = frame.getBoundingClientRect();
+  const nativeEvent = {
+    pageX: box.left + touch.clientX + (window.scrollX ?? 0),
+    pageY: box.top + touch.clientY + (window.scrollY ?? 0),
+    locationX: touch.clientX,
+    locationY: touch.clientY,
+    timestamp: event.timeStamp,
+    identifier: touch.identifier,
+    touches: [],
+    changedTouches: [],
+    target: 0,
+  };
+  return { nativeEvent } as unknown as GestureResponderEvent;
+}
+
 /**
  * The web view in the browser: an iframe that reports each finished load with its address and
  * whether it can go back. Before a link or a form of a page of our own origin loads, it asks
@@ -91,8 +124,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const history = useRef({ index: -1, length: 0 });
   const pending = useRef<Pending>('load');
 
+  // touches in a page of our own origin go to the web view's touch handlers, as on the phones
+  const touchHandlers = useRef<{ start: TouchHandler; move: TouchHandler }>({
+    start: undefined,
+    move: undefined,
+  });
   useEffect(() => {
     askBeforeLoad.current = props.onShouldStartLoadWithRequest;
+    touchHandlers.current = { start: props.onTouchStart, move: props.onTouchMove };
   });
 
   // Like the phones' web views, a new address that the frame already shows loads nothing, so a
@@ -144,6 +183,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (href.includes('#') && here && withoutFragment(href) === withoutFragment(here)) return;
         if (!ask(href, 'click')) event.preventDefault();
       });
+      const forward = (which: 'start' | 'move') => (event: TouchEvent) => {
+        const handler = touchHandlers.current[which];
+        const touch = handler && frame ? touchEventOf(frame, event) : null;
+        if (handler && touch) handler(touch);
+      };
+      document.addEventListener('touchstart', forward('start'), { passive: true });
+      document.addEventListener('touchmove', forward('move'), { passive: true });
       document.addEventListener('submit', (event) => {
         if (event.defaultPrevented) return;
         const action = formActionOf(event) ?? shownUrl.current;
@@ -225,6 +271,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
   }, []);
 
+  const openInNewTab = useCallback(() => {
+    if (uri !== undefined) window.open(uri, '_blank', 'noopener,noreferrer');
+  }, [uri]);
+
   return (
     <View style={[styles.box, style]}>
       <iframe
@@ -235,10 +285,34 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
         style={frameStyle}
       />
+      {html === undefined && isForeign(uri) ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Open in a new tab"
+          accessibilityHint="Some sites cannot be shown inside a board"
+          onPress={openInNewTab}
+          style={styles.newTab}
+        >
+          <Icon family="MaterialIcons" name="open-in-new" size={18} color="#ffffff" />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  newTab: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(55, 55, 55, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -70,6 +70,7 @@ export const ICON_GLYPHS = {
     mood: ['mood', 0xe7f2],
     'more-vert': ['more-vert', 0xe5d4],
     note: ['note', 0xe06f],
+    'open-in-new': ['open-in-new', 0xe89e],
     people: ['people', 0xe7fb],
     'perm-contact-calendar': ['perm-contact-calendar', 0xe8a3],
     person: ['person', 0xe7fd],

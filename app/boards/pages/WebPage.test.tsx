@@ -193,7 +193,7 @@ test.each([
 
 test('a drag up by 30 points hides the strip, and moving back down shows it again', () => {
   const { slider } = renderBoard();
-  const area = screen.getByTestId('web-page-touch-area');
+  const area = webView();
   const touch = (name: string, pageY: number) => fireEvent(area, name, { nativeEvent: { pageY } });
   touch('touchStart', 400);
   touch('touchMove', 371);

@@ -153,7 +153,7 @@ export const WebPage = memo(function WebPage({
     [dispatch, index],
   );
 
-  // On the web the iframe keeps its touches to itself, so only touches outside it get here.
+  // On the web only pages of our own origin tell their touches: the browser hides the others'.
   const onTouchStart = useCallback((event: GestureResponderEvent) => {
     positionY.current = event.nativeEvent.pageY;
   }, []);
@@ -206,15 +206,12 @@ export const WebPage = memo(function WebPage({
       </View>
       {isSelected ? (
         <KeyboardAvoidingView style={styles.fill} behavior={isIOS ? 'padding' : undefined}>
-          <View
-            style={[styles.fill, { marginBottom: bottomMargin }]}
-            onTouchStart={onTouchStart}
-            onTouchMove={onTouchMove}
-            testID="web-page-touch-area"
-          >
+          <View style={[styles.fill, { marginBottom: bottomMargin }]}>
             <WebView
               ref={webView}
               style={styles.fill}
+              onTouchStart={onTouchStart}
+              onTouchMove={onTouchMove}
               source={source}
               javaScriptEnabled
               domStorageEnabled

@@ -36,6 +36,7 @@ function sameOriginFrame(start: string) {
     contentDocument: newDocument(),
     setAttribute: jest.fn(),
     getAttribute: () => start,
+    getBoundingClientRect: () => ({ top: 100, left: 0 }),
   };
   // the browser has moved the frame to another page
   const arrive = (address: string) => {
@@ -116,4 +117,17 @@ test('a form submission loads with its body, and its result is not fetched again
   // the frame is sent nowhere: a new address would load the page again as a plain GET
   expect(iframe().props.src).toBe(A);
   expect(frame.setAttribute).not.toHaveBeenCalled();
+});
+
+test('a finger moving up 30 points in a page of our origin hides the strip, and back down shows it', () => {
+  const { dispatch, slider } = renderOnTheWeb();
+  const touch = (type: string, clientY: number) =>
+    dispatch(type, { touches: [{ clientX: 5, clientY, identifier: 0 }], changedTouches: [] });
+  touch('touchstart', 300);
+  touch('touchmove', 271);
+  expect(slider().hideBoardTabBar).toBe(false);
+  touch('touchmove', 270);
+  expect(slider().hideBoardTabBar).toBe(true);
+  touch('touchmove', 290);
+  expect(slider().hideBoardTabBar).toBe(false);
 });
