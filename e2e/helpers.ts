@@ -1,6 +1,9 @@
+import assert from 'node:assert/strict';
+
 import type { Browser, ElementHandle, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../bench/browser';
+import { DEMO_IDS } from '../server/seed/demo';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
@@ -135,4 +138,38 @@ export async function touchDragUp(target: Locator, distance: number): Promise<vo
   }
   await touch('touchEnd', []);
   await cdp.detach();
+}
+
+/** The indicator of page `n` in the open board's strip. */
+export const indicator = (page: Page, n: number) =>
+  page.getByTestId('page-indicators').last().getByLabel(`Page ${n}`, { exact: true });
+
+/** The carousel rests with the selected page's indicator in the middle of the bar. */
+export async function expectSelected(page: Page, n: number) {
+  const middle = (page.viewportSize()?.width ?? 0) / 2;
+  await eventually(async () => {
+    const box = await indicator(page, n).boundingBox();
+    assert.ok(box && Math.abs(box.x + box.width / 2 - middle) < 1, `Page ${n} is not selected`);
+  });
+}
+
+/** Opens the board from the Library root once its strip has slid in, and selects page `n`. */
+export async function openEveryKindBoardAt(n: number): Promise<Page> {
+  const page = await openSignedIn();
+  await page.getByLabel('Library', { exact: true }).first().click();
+  await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
+  const height = page.viewportSize()?.height ?? 0;
+  // an indicator pressed while the strip still slides in is scrolled into view, which drags it
+  await eventually(async () => {
+    const box = await page.getByTestId('page-indicators').last().boundingBox();
+    assert.ok(box && Math.abs(box.y + box.height - height) < 0.5, 'the strip is still moving');
+  });
+  // an indicator more than two places beside the selected one lies out of sight
+  for (let step = 3; step < n; step += 2) {
+    await indicator(page, step).click();
+    await expectSelected(page, step);
+  }
+  await indicator(page, n).click();
+  await expectSelected(page, n);
+  return page;
 }

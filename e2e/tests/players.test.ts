@@ -4,47 +4,13 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { streamPath } from '../../server/seed/catalogues';
-import { DEMO_IDS } from '../../server/seed/demo';
-import { closeBrowser, eventually, onScreen, openSignedIn } from '../helpers';
+import { closeBrowser, eventually, onScreen, openEveryKindBoardAt } from '../helpers';
 
 after(closeBrowser);
 
 // "A bit of everything": a web page, a sticky note, then the radio, TV and game catalogues
 const RADIO_PAGE = 3;
 const GAME_PAGE = 5;
-
-const indicator = (page: Page, n: number) =>
-  page.getByTestId('page-indicators').last().getByLabel(`Page ${n}`, { exact: true });
-
-/** The carousel rests with the selected page's indicator in the middle of the bar. */
-async function expectSelected(page: Page, n: number) {
-  const middle = (page.viewportSize()?.width ?? 0) / 2;
-  await eventually(async () => {
-    const box = await indicator(page, n).boundingBox();
-    assert.ok(box && Math.abs(box.x + box.width / 2 - middle) < 1, `Page ${n} is not selected`);
-  });
-}
-
-/** Opens the board from the Library root once its strip has slid in, and selects page `n`. */
-async function openEveryKindBoardAt(n: number): Promise<Page> {
-  const page = await openSignedIn();
-  await page.getByLabel('Library', { exact: true }).first().click();
-  await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
-  const height = page.viewportSize()?.height ?? 0;
-  // an indicator pressed while the strip still slides in is scrolled into view, which drags it
-  await eventually(async () => {
-    const box = await page.getByTestId('page-indicators').last().boundingBox();
-    assert.ok(box && Math.abs(box.y + box.height - height) < 0.5, 'the strip is still moving');
-  });
-  // an indicator more than two places beside the selected one lies out of sight
-  for (let step = 3; step < n; step += 2) {
-    await indicator(page, step).click();
-    await expectSelected(page, step);
-  }
-  await indicator(page, n).click();
-  await expectSelected(page, n);
-  return page;
-}
 
 /** A control of the shown page; the pages beside it carry the same ones. */
 const shown = (page: Page, name: string) =>

@@ -194,6 +194,7 @@ export function PlayerTopBar({
         <View style={styles.backSlot}>
           {entries !== 1 ? (
             <TouchableOpacity
+              style={styles.back}
               onPress={goPrevious}
               accessibilityRole="button"
               accessibilityLabel="Back"
@@ -268,7 +269,9 @@ export function PlayerTopBar({
 }
 
 const styles = StyleSheet.create({
+  // the frame around the bar is a row: the bar takes its whole width
   bar: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
@@ -277,6 +280,8 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   backSlot: { flex: 1, justifyContent: 'center' },
+  // a finger's width, reaching a little past the bar's 40 points
+  back: { width: 44, height: 44, marginVertical: -2, justifyContent: 'center' },
   searchPanel: {
     flex: 7,
     height: 28,

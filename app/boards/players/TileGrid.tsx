@@ -12,6 +12,7 @@ import type { ViewerNavigation } from '../viewer/viewerTypes';
 import type { CatalogueTileEntry } from './catalogueTypes';
 import { PlayerPreview } from './PlayerPreview';
 import { tileKeys } from './tileFields';
+import { STRIP_HEIGHT } from '../viewer/stripLayout';
 
 /** How a grid reads a tile's title and thumbnail, and whether it draws a subtitle. */
 export interface TileReading {
@@ -127,7 +128,7 @@ export function TileGrid({
       getItemLayout={getItemLayout}
       initialNumToRender={FIRST_ROWS}
       style={[styles.list, style]}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[styles.clearOfStrip, contentContainerStyle]}
       columnWrapperStyle={columnWrapperStyle}
       ListHeaderComponent={header}
     />
@@ -136,4 +137,6 @@ export function TileGrid({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // the board's strip lies over the bottom of the page: the last row scrolls up above it
+  clearOfStrip: { paddingBottom: STRIP_HEIGHT },
 });

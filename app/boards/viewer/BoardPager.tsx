@@ -19,6 +19,7 @@ import { BoardTabBar } from './BoardTabBar';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { VPageContent } from './VPageContent';
 import type { ViewerNavigation } from './viewerTypes';
+import { STRIP_HEIGHT } from './stripLayout';
 
 export type BoardPagerProps = {
   vPages: VPage[];
@@ -32,7 +33,6 @@ export type BoardPagerProps = {
   routeFrom: string | undefined;
 };
 
-const STRIP_HEIGHT = 65;
 const STRIP_HEIGHT_OPEN = 140;
 const STRIP_HIDDEN_OFFSET = 140;
 // web browsers report no end of a paged scroll: the page counts once the scrolling has rested

@@ -39,6 +39,7 @@ import {
   pressOpenActionsButton,
 } from '../sliderScreen';
 import { ActionButton, ActionButtonItem, useSearchEngineSrc } from './ActionButton';
+import { STRIP_BUTTON_AREA } from './stripLayout';
 
 export type BoardTabBarProps = {
   vPages: VPage[];
@@ -66,7 +67,11 @@ const INDICATOR_BOTTOM = 10;
 const DRAG_ROOM = 50;
 const CLOSE_DRAG_OFFSET = 30;
 // the selected indicator rests in the middle of the bar
+// the selected indicator rests in the middle; with the round buttons the carousel stops short of
+// them, so that no indicator passes under one
 const CAROUSEL_SIDE = (WINDOW_WIDTH - INDICATOR_WIDTH) / 2;
+const BETWEEN_BUTTONS = WINDOW_WIDTH - 2 * STRIP_BUTTON_AREA;
+const CAROUSEL_SIDE_BETWEEN_BUTTONS = (BETWEEN_BUTTONS - INDICATOR_WIDTH) / 2;
 const SCROLL_REST_MS = 150;
 const ICON_SIZE = 15;
 const SAVE_DISABLED_COLOR = '#DAE6E8';
@@ -429,8 +434,10 @@ export const BoardTabBar = memo(function BoardTabBar({
         maxToRenderPerBatch={INDICATORS_IN_SIGHT}
         extraData={extraData}
         renderItem={renderIndicator}
-        style={styles.carousel}
-        contentContainerStyle={styles.carouselContent}
+        style={showButtons ? styles.carouselBetweenButtons : styles.carousel}
+        contentContainerStyle={
+          showButtons ? styles.carouselContentBetweenButtons : styles.carouselContent
+        }
         showsHorizontalScrollIndicator={false}
         snapToInterval={INDICATOR_WIDTH}
         decelerationRate="fast"
@@ -513,6 +520,17 @@ const styles = StyleSheet.create({
   gradient: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
   carousel: { position: 'absolute', left: 0, bottom: 0, width: WINDOW_WIDTH, height: BAR_HEIGHT },
   carouselContent: { paddingHorizontal: CAROUSEL_SIDE, alignItems: 'flex-end' },
+  carouselBetweenButtons: {
+    position: 'absolute',
+    left: STRIP_BUTTON_AREA,
+    bottom: 0,
+    width: BETWEEN_BUTTONS,
+    height: BAR_HEIGHT,
+  },
+  carouselContentBetweenButtons: {
+    paddingHorizontal: CAROUSEL_SIDE_BETWEEN_BUTTONS,
+    alignItems: 'flex-end',
+  },
   slot: { width: INDICATOR_WIDTH, height: BAR_HEIGHT, flexGrow: 0 },
   // at rest the indicator sits at the bottom of its slot, with room above the slot to drag it into
   dragContent: {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { barStyles } from '../../../theme/barStyles';
 import { PlayerController } from '../PlayerController';
@@ -12,6 +12,7 @@ import type { PlayerScreenProps } from './playerScreenTypes';
 import type { LoadedContent } from './rawContent';
 import { useRawContent } from './useRawContent';
 import { isWebAddress } from './webAddress';
+import { STRIP_HEIGHT } from '../../viewer/stripLayout';
 
 type Props = Pick<PlayerScreenProps, 'index' | 'id' | 'isRoot' | 'navigation'> & {
   kind: PlayerKind;
@@ -72,8 +73,15 @@ export function PlayerEntryFrame({
       {fullScreen === undefined ? null : fullScreen.isOn ? (
         <FullScreenClose onPress={fullScreen.close} />
       ) : (
-        <PlayerController type={kind} id={id} url={url} navigation={navigation} />
+        <View style={styles.controller}>
+          <PlayerController type={kind} id={id} url={url} navigation={navigation} />
+        </View>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // at the bottom left of the page, above the board's strip and its round buttons
+  controller: { alignSelf: 'stretch', marginBottom: STRIP_HEIGHT },
+});

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { ElementHandle, Page } from 'playwright-core';
+
+import { closeBrowser, eventually, onScreen, openEveryKindBoardAt } from '../helpers';
+
+after(closeBrowser);
+
+// "A bit of everything": a web page, a sticky note, then the radio, TV and game catalogues
+const RADIO_PAGE = 3;
+const TV_PAGE = 4;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(target: ElementHandle | ReturnType<Page['getByTestId']>): Promise<Box> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'not drawn');
+  return box;
+}
+
+const shown = (page: Page, name: string) =>
+  onScreen(page.getByRole('button', { name, exact: true }));
+
+/** The top of the board's round buttons, the highest thing the strip draws at rest. */
+async function stripTop(page: Page): Promise<number> {
+  const actions = await boxOf(await shown(page, 'Board actions'));
+  const add = await boxOf(await shown(page, 'Add a web page'));
+  return Math.min(actions.y, add.y);
+}
+
+test('the TV controller stands above the strip, and full screen goes full screen', async () => {
+  const page = await openEveryKindBoardAt(TV_PAGE);
+  await (await shown(page, 'City News 24')).click();
+  const fullScreen = await shown(page, 'Full screen');
+  const play = await boxOf(await shown(page, 'Play'));
+  const box = await boxOf(fullScreen);
+  const top = await stripTop(page);
+  assert.ok(
+    box.y + box.height <= top,
+    `full screen ends at ${box.y + box.height}, strip at ${top}`,
+  );
+  assert.ok(play.y + play.height <= top, 'play is under the strip');
+  const pages = await page.getByTestId('page-indicators').last().getByRole('button').count();
+
+  await fullScreen.click();
+  await (await shown(page, 'Close full screen')).click();
+  await shown(page, 'Full screen');
+  // the tap went to the controller, not to the add button below it
+  assert.equal(await page.getByTestId('page-indicators').last().getByRole('button').count(), pages);
+  await page.context().close();
+});
+
+test('the last row of a catalogue scrolls up clear of the strip', async () => {
+  const page = await openEveryKindBoardAt(RADIO_PAGE);
+  const grid = await onScreen(page.getByTestId('catalogue-grid'));
+  const gridBox = await boxOf(grid);
+  await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height / 2);
+  const top = await stripTop(page);
+  await eventually(async () => {
+    await page.mouse.wheel(0, 2000);
+    const tiles = await grid.$$('[role="button"][aria-label]');
+    const last = await boxOf(tiles[tiles.length - 1]);
+    assert.ok(last.y + last.height <= top, `the last tile ends at ${last.y + last.height}`);
+  });
+  await page.context().close();
+});
+
+test('the page indicators stop short of the round buttons', async () => {
+  const page = await openEveryKindBoardAt(RADIO_PAGE);
+  const carousel = await boxOf(await onScreen(page.getByTestId('page-indicators')));
+  const actions = await boxOf(await shown(page, 'Board actions'));
+  const add = await boxOf(await shown(page, 'Add a web page'));
+  assert.ok(carousel.x >= actions.x + actions.width, 'indicators pass under the actions button');
+  assert.ok(carousel.x + carousel.width <= add.x, 'indicators pass under the add button');
+  await page.context().close();
+});
+
+test("the radio player's bar: a back arrow a finger wide, the volume button at the right end", async () => {
+  const page = await openEveryKindBoardAt(RADIO_PAGE);
+  await (await shown(page, 'Harbour Jazz FM')).click();
+  await page.getByText('Jazz around the clock', { exact: true }).waitFor();
+  const back = await boxOf(await shown(page, 'Back'));
+  assert.ok(
+    back.width >= 44 && back.height >= 44,
+    `the back arrow is ${back.width}x${back.height}`,
+  );
+  const play = await boxOf(await shown(page, 'Play'));
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(play.x + play.width >= width - 30, `the volume button ends at ${play.x + play.width}`);
+  await page.context().close();
+});
