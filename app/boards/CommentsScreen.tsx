@@ -4,7 +4,6 @@ import {
   Image,
   KeyboardAvoidingView,
   type ListRenderItem,
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -19,6 +18,7 @@ import { barStyles, WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { IconButton } from '../widgets/IconButton';
 import { _getDate } from './commentDate';
+import { layoutSelect } from '../platform/layout';
 
 /** One comment as the server sends it; every field may be missing from a bad record. */
 export type MediaCommentRecord = {
@@ -172,8 +172,8 @@ export function CommentsScreen({ route }: RootStackScreenProps<'CommentsScreen'>
   );
 }
 
-const KEYBOARD_OFFSET = Platform.select({ ios: -WINDOW_WIDTH / 3, android: WINDOW_WIDTH / 4 }) ?? 0;
-const BAR_HEIGHT = Platform.OS === 'android' ? 50 : 60;
+const KEYBOARD_OFFSET = layoutSelect({ ios: -WINDOW_WIDTH / 3, android: WINDOW_WIDTH / 4 });
+const BAR_HEIGHT = layoutSelect({ android: 50, ios: 60 });
 
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'column', backgroundColor: appColors.secondary },

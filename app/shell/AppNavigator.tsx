@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useRef } from 'react';
 
 import { analytics } from '../analytics/analytics';
+import { linking } from './linking';
 import { getCurrentRouteName, pageViewNames } from './pageViews';
 import { RootStack } from './RootStack';
 
@@ -28,6 +29,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef as never}
+      linking={linking}
       onReady={() => onReady(navigationRef.current?.getRootState())}
       onStateChange={onStateChange}
     >

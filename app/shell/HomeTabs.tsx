@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { store } from '../store/store';
@@ -8,6 +8,7 @@ import { Icon } from '../theme/icons';
 import { WINDOW_HEIGHT } from '../theme/barStyles';
 import type { HomeTabParamList, RootStackScreenProps } from './navigationTypes';
 import { BoardTab, LibraryTab, NotificationsTab, SocialTab, UserTab } from './tabScreens';
+import { layoutSelect } from '../platform/layout';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -72,7 +73,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
               <Icon
                 family="MaterialIcons"
                 name="dashboard"
-                size={Platform.OS === 'android' ? 28 : 30}
+                size={layoutSelect({ android: 28, ios: 30 })}
                 color={color}
               />,
             ),
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   holder: {
     alignItems: 'center',
     justifyContent: 'center',
-    ...(Platform.OS === 'android' ? { width: 40, height: 40 } : {}),
+    ...layoutSelect({ android: { width: 40, height: 40 }, ios: {} }),
   },
   avatar: { width: 25, height: 25, borderRadius: 12.5 },
 });

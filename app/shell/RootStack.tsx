@@ -1,8 +1,9 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { boardTabOptions } from '../boards/viewer/boardHeaders';
+import { androidLayout, layoutSelect } from '../platform/layout';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
 import { SETTINGS_TEXTS } from '../settings/texts';
@@ -66,8 +67,40 @@ const titledC = (title: string): StackNavigationOptions => ({
 });
 
 const whiteStrip = () => (
-  <View style={{ height: Platform.OS === 'ios' ? 20 : 0, backgroundColor: '#ffffff' }} />
+  <View style={{ height: layoutSelect({ ios: 20, android: 0 }), backgroundColor: '#ffffff' }} />
 );
+
+/** The terms' header: over the screen, the title indented as the platform's layout has it. */
+export function termsOptions(): StackNavigationOptions {
+  const android = androidLayout();
+  return {
+    title: 'Terms and Conditions',
+    headerTitleAlign: 'left',
+    headerTitleStyle: { fontFamily: FONT, color: appColors.primary },
+    headerTitleContainerStyle: { marginLeft: android ? 20 : WINDOW_WIDTH / 1.5 },
+    headerTintColor: '#ffffff',
+    headerTransparent: true,
+    headerStyle: android
+      ? { height: 50, backgroundColor: 'transparent' }
+      : { backgroundColor: 'transparent' },
+  };
+}
+
+// the back-swipe would pop the home tabs off to the gate or the sign-in below them
+const NO_BACK_SWIPE: StackNavigationOptions = { gestureEnabled: false };
+
+/** Goes back without saving. */
+function CancelHeaderButton({ navigation }: { navigation: { goBack: () => void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={{ paddingHorizontal: 15 }}
+      onPress={() => navigation.goBack()}
+    >
+      <AppText style={{ fontSize: 16 }}>{SETTINGS_TEXTS.CANCEL}</AppText>
+    </Pressable>
+  );
+}
 
 /** The root stack takes the header of the active home tab. */
 export function homeOptions({
@@ -79,11 +112,11 @@ export function homeOptions({
   switch (tab) {
     case 'Notifications':
     case 'User':
-      return { headerShown: true, header: whiteStrip };
+      return { headerShown: true, header: whiteStrip, ...NO_BACK_SWIPE };
     case 'Board':
-      return boardTabOptions;
+      return { ...boardTabOptions, ...NO_BACK_SWIPE };
     default:
-      return none;
+      return { ...none, ...NO_BACK_SWIPE };
   }
 }
 
@@ -106,20 +139,7 @@ export function RootStack() {
       <Stack.Screen
         name="TermsAndConditions"
         component={TermsAndConditions}
-        options={{
-          title: 'Terms and Conditions',
-          headerTitleAlign: 'left',
-          headerTitleStyle: { fontFamily: FONT, color: appColors.primary },
-          headerTitleContainerStyle: {
-            marginLeft: Platform.OS === 'android' ? 20 : WINDOW_WIDTH / 1.5,
-          },
-          headerTintColor: '#ffffff',
-          headerTransparent: true,
-          headerStyle:
-            Platform.OS === 'android'
-              ? { height: 50, backgroundColor: 'transparent' }
-              : { backgroundColor: 'transparent' },
-        }}
+        options={termsOptions}
       />
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
       <Stack.Screen name="Library" component={FileSystem} options={{ title: '' }} />
@@ -164,15 +184,7 @@ export function RootStack() {
         component={Account}
         options={(props) => ({
           ...titledC(CONTENTS.ACCOUNT.TITLE),
-          headerLeft: () => (
-            <Pressable
-              accessibilityRole="button"
-              style={{ paddingHorizontal: 15 }}
-              onPress={() => props.navigation.goBack()}
-            >
-              <AppText style={{ fontSize: 16 }}>{SETTINGS_TEXTS.CANCEL}</AppText>
-            </Pressable>
-          ),
+          headerLeft: () => <CancelHeaderButton navigation={props.navigation} />,
         })}
       />
       <Stack.Screen

@@ -201,3 +201,36 @@ test('a failed sign-in after the verify shows nothing and stays on the form', as
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(store.getState().system.token).toBeNull();
 });
+
+test('while the dialog is open the system back leaves it, and the screen, as they are', () => {
+  const listeners = new Set<(event: { preventDefault: () => void }) => void>();
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: (
+      _event: 'beforeRemove',
+      listener: (event: { preventDefault: () => void }) => void,
+    ) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  renderWithStore(
+    <FacebookLoginButton
+      color="#3b5998"
+      text="continue with Facebook"
+      icon="f"
+      navigation={navigation}
+    />,
+    { store },
+  );
+  const back = () => {
+    const event = { preventDefault: jest.fn() };
+    listeners.forEach((listener) => listener(event));
+    return event.preventDefault;
+  };
+  expect(back()).not.toHaveBeenCalled();
+  openDialog();
+  expect(back()).toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(back()).not.toHaveBeenCalled();
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
@@ -17,7 +17,13 @@ import { codeFromRedirect, facebookDialogUrl, newDialogState } from './facebookD
 import { isRecord } from './signinAnswers';
 
 /** The part of a screen's navigation the button needs. */
-export type HomeNavigation = { navigate: (name: 'Home') => void };
+export type HomeNavigation = {
+  navigate: (name: 'Home') => void;
+  addListener?: (
+    event: 'beforeRemove',
+    listener: (event: { preventDefault: () => void }) => void,
+  ) => () => void;
+};
 
 export type FacebookLoginButtonProps = {
   color: string;
@@ -62,6 +68,12 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
     (token: string | null) => dispatch(setToken(token)),
     [dispatch],
   );
+
+  // the system back (the browser's Back on the web) leaves the dialog open, and the screen too
+  useEffect(() => {
+    if (!modalVisible) return undefined;
+    return navigation.addListener?.('beforeRemove', (event) => event.preventDefault());
+  }, [modalVisible, navigation]);
 
   const openWebView = useCallback(() => {
     // each opening gets its own state, so a redirect of an earlier dialog is not accepted

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppTextInput } from '../widgets/AppTextInput';
+import { layoutSelect } from '../platform/layout';
 
 export type IconTextInputProps = {
   placeholder?: string;
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontSize: 14,
     color: '#9E9E9E',
-    ...Platform.select({ android: { bottom: 5 } }),
+    ...layoutSelect({ android: { bottom: 5 }, ios: {} }),
   },
 });

@@ -1,10 +1,11 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
+import { layoutSelect } from '../platform/layout';
 
 /** The keyboard-avoiding block of the signed-out screens shifts its content by this much. */
-export const KEYBOARD_OFFSET = Platform.OS === 'android' ? -100 : 50;
+export const KEYBOARD_OFFSET = layoutSelect({ android: -100, ios: 50 });
 
 /** A card of a signed-out screen: `width` wide, centred as if it were `height` high. */
 export const centredCard = (width: number, height: number) =>

@@ -1,7 +1,8 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { APP_FONT } from '../theme/fonts';
+import { layoutSelect } from '../platform/layout';
 
 export type AppTextInputProps = ComponentPropsWithRef<typeof TextInput>;
 
@@ -21,6 +22,9 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: APP_FONT,
     fontSize: 14,
-    ...Platform.select({ android: { flex: 1, paddingBottom: 1, textAlign: 'left' as const } }),
+    ...layoutSelect({
+      android: { flex: 1, paddingBottom: 1, textAlign: 'left' as const },
+      ios: {},
+    }),
   },
 });

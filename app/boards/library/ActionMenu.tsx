@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -15,6 +15,7 @@ import { changePrivacy, deleteElement, isFsId, toggleMoveMode } from '../fileSys
 import type { ModalStore } from './modal/modalSteps';
 import { closesOnRelease, type SheetPosition } from './menu/releaseRule';
 import { type ModalActionButton, TilvexModal, type TilvexModalNavigation } from './TilvexModal';
+import { layoutSelect } from '../../platform/layout';
 
 /** One entry of the menu. */
 export type ActionMenuEntry = {
@@ -346,7 +347,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // above the home tab bar
-  bottom: { bottom: WINDOW_HEIGHT / 13 + Platform.select({ android: 30, default: 0 }) },
+  bottom: { bottom: WINDOW_HEIGHT / 13 + layoutSelect({ android: 30, ios: 0 }) },
   header: {
     fontSize: 15,
     fontWeight: '500',

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import type { PlayerSearch } from '../../store/types';
@@ -10,6 +10,7 @@ import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { kindOfSearchKind, PLAYER_KINDS } from './playerKinds';
 import { resultThumbnail, resultTitle, tileEntries } from './tileFields';
 import { TileGrid, type TileReading } from './TileGrid';
+import { layoutSelect } from '../../platform/layout';
 
 export type PlayerSearchResultsProps = {
   /** A search kind: "RADIO_PLAYER", "TV_PLAYER" or "GAME_PLAYER". */
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'left', marginLeft: 10, marginTop: 5, color: '#BDBDBD' },
   cell: {
     marginRight: 25,
-    ...Platform.select({
+    ...layoutSelect({
       android: { width: W / 3 - 10, height: W / 3 + 20 },
-      default: { width: W / 3 - 20, height: W / 3 + 10 },
+      ios: { width: W / 3 - 20, height: W / 3 + 10 },
     }),
   },
 });

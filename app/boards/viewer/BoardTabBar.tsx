@@ -40,6 +40,7 @@ import {
 } from '../sliderScreen';
 import { ActionButton, ActionButtonItem, useSearchEngineSrc } from './ActionButton';
 import { STRIP_BUTTON_AREA } from './stripLayout';
+import { layoutSelect } from '../../platform/layout';
 
 export type BoardTabBarProps = {
   vPages: VPage[];
@@ -92,8 +93,8 @@ function platformTraits() {
     longPressDeletes: os === 'android',
     // browsers report no end of a drag: a drag counts once the scrolling has rested
     dragEndsAtRest: os === 'web',
-    faviconSize: os === 'android' ? 15 : 24,
-    itemIconSize: os === 'android' ? 20 : 18,
+    faviconSize: layoutSelect({ android: 15, ios: 24 }),
+    itemIconSize: layoutSelect({ android: 20, ios: 18 }),
   };
 }
 

@@ -4,7 +4,6 @@ import {
   Image,
   type ListRenderItem,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { Icon } from '../../theme/icons';
 import { changeIsBoardSaved, openContentInSlider } from '../sliderScreen';
+import { layoutSelect } from '../../platform/layout';
 
 /** A built-in page kind offered beside the web services. */
 export type TilvexApp = { type: 'radio'; icon: string };
@@ -41,7 +41,7 @@ const BUTTON_MARGIN = 5;
 const COLUMNS = 3;
 // each column: a button and the room around it
 const COLUMN_WIDTH = BUTTON_SIZE + 15;
-const TAB_BAR_ALLOWANCE = WINDOW_HEIGHT / 13 + Platform.select({ android: 25, default: 0 });
+const TAB_BAR_ALLOWANCE = WINDOW_HEIGHT / 13 + layoutSelect({ android: 25, ios: 0 });
 
 const isApp = (entry: QuickLinkEntry): entry is TilvexApp => 'type' in entry;
 const entryKey = (entry: QuickLinkEntry) => (isApp(entry) ? `app:${entry.type}` : entry.url);
