@@ -77,3 +77,11 @@ test('the backdrop closes the quick links without adding a page', async () => {
   expect(openPages(store)).toHaveLength(1);
   await settle();
 });
+
+test('a press over the header, where the modal lies over the quick-links button, closes them', async () => {
+  renderBoardTab('bing');
+  fireEvent.press(screen.getByLabelText('apps'));
+  fireEvent.press(screen.getByTestId('quick-links-outside'));
+  expect(screen.queryByLabelText('radio')).toBeNull();
+  await settle();
+});

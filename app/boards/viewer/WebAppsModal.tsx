@@ -100,6 +100,13 @@ export function WebAppsModal({
       visible={webAppsModalVisibility}
       onRequestClose={onRequestClose}
     >
+      {/* the modal covers the header too: a press there, on the quick-links button among others,
+          closes the pop-up as it would without the modal */}
+      <Pressable
+        testID="quick-links-outside"
+        style={StyleSheet.absoluteFill}
+        onPress={onRequestClose}
+      />
       <Pressable
         testID="quick-links-backdrop"
         accessibilityLabel="close quick links"
