@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { appColors } from '../theme/colors';
 import { AppTextInput } from './AppTextInput';
+
+// the web build's focus style
+jest.mock('../platform/focusRing', () => jest.requireActual('../platform/focusRing.web'));
 
 test('passes its inputs on, in the app font', () => {
   const onChangeText = jest.fn();
@@ -32,4 +37,23 @@ test('never capitalises nor underlines, whatever the caller asks', () => {
   const input = screen.getByPlaceholderText('Name');
   expect(input.props.autoCapitalize).toBe('none');
   expect(input.props.underlineColorAndroid).toBe('rgba(0,0,0,0)');
+});
+
+test("a focused field shows the app's thin line, never the browser's outline", () => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  render(<AppTextInput accessibilityLabel="Name" onFocus={onFocus} onBlur={onBlur} />);
+  const field = () => StyleSheet.flatten(screen.getByLabelText('Name').props.style);
+  expect(field()).toMatchObject({ outlineStyle: 'none' });
+  expect(field().boxShadow).toBeUndefined();
+
+  fireEvent(screen.getByLabelText('Name'), 'focus');
+  expect(field()).toMatchObject({
+    outlineStyle: 'none',
+    boxShadow: `inset 0 -1px 0 ${appColors.primary}`,
+  });
+  fireEvent(screen.getByLabelText('Name'), 'blur');
+  expect(field().boxShadow).toBeUndefined();
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(onBlur).toHaveBeenCalledTimes(1);
 });

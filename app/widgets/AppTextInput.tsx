@@ -1,17 +1,38 @@
-import type { ComponentPropsWithRef } from 'react';
+import { type ComponentPropsWithRef, useCallback, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { APP_FONT } from '../theme/fonts';
+import { focusRing } from '../platform/focusRing';
 import { layoutSelect } from '../platform/layout';
+import { APP_FONT } from '../theme/fonts';
 
 export type AppTextInputProps = ComponentPropsWithRef<typeof TextInput>;
 
-/** A text input in the app's font; never underlined and never capitalising, whatever the caller asks. */
-export function AppTextInput({ style, ...props }: AppTextInputProps) {
+/**
+ * A text input in the app's font, showing its focus in the app's style; never underlined and
+ * never capitalising, whatever the caller asks.
+ */
+export function AppTextInput({ style, onFocus, onBlur, ...props }: AppTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback<NonNullable<AppTextInputProps['onFocus']>>(
+    (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const blur = useCallback<NonNullable<AppTextInputProps['onBlur']>>(
+    (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
   return (
     <TextInput
       {...props}
-      style={[styles.input, style]}
+      onFocus={focus}
+      onBlur={blur}
+      style={[styles.input, style, focused ? focusRing.focused : focusRing.idle]}
       underlineColorAndroid="rgba(0,0,0,0)"
       autoCapitalize="none"
     />
