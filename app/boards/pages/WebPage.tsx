@@ -225,7 +225,10 @@ export const WebPage = memo(function WebPage({
           </View>
         </KeyboardAvoidingView>
       ) : null}
-      {showMenu ? <HomeMenu url={address} marginTop={55} navigation={navigation} /> : null}
+      {/* one menu on screen: the pages drawn beside the shown one keep theirs closed */}
+      {showMenu && isSelected ? (
+        <HomeMenu url={address} marginTop={55} navigation={navigation} />
+      ) : null}
     </Animated.View>
   );
 });

@@ -68,7 +68,10 @@ export function PlayerTopBar({
 }: PlayerTopBarProps) {
   const dispatch = useAppDispatch();
   const kind = kindOfBarType(type);
-  const showMenu = useAppSelector((state) => state.homeScreen.showMenu);
+  // one menu on screen: the pages drawn beside the shown one keep theirs closed
+  const showMenu = useAppSelector(
+    (state) => state.homeScreen.showMenu && state.sliderScreen.vPageSelected === index,
+  );
   const entries = useAppSelector((state) =>
     historyLength(state.sliderScreen.vPages[index]?.webPages),
   );
