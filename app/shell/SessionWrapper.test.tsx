@@ -16,10 +16,12 @@ jest.mock('../analytics/analytics', () => ({
 
 let mockState = { system: { token: null as string | null }, profileScreen: { myself: {} } };
 let mockRestoreDone: (() => void) | undefined;
+let mockRestoredAlready = false;
 jest.mock('../store/store', () => ({
   store: { getState: () => mockState },
   whenRestored: (callback: () => void) => {
     mockRestoreDone = callback;
+    if (mockRestoredAlready) callback();
   },
 }));
 
@@ -49,6 +51,7 @@ beforeEach(() => {
   mockPageViews.length = 0;
   mockVisitors.length = 0;
   mockRestoreDone = undefined;
+  mockRestoredAlready = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -94,5 +97,15 @@ describe('without the pause, as in a browser', () => {
     act(() => mockRestoreDone?.());
     expect(mockPageViews).toEqual(['login/skipped']);
     expect(screen.getByText('Home {"groupId":0,"userId":7}')).toBeTruthy();
+  });
+
+  test('a restore already done decides right after the gate is drawn, not while it mounts', () => {
+    mockState = { system: { token: null }, profileScreen: { myself: {} } };
+    mockRestoredAlready = true;
+    renderGate();
+    expect(mockPageViews).toEqual([]);
+    act(() => jest.advanceTimersByTime(0));
+    expect(mockPageViews).toEqual(['login']);
+    expect(screen.getByText('Login {}')).toBeTruthy();
   });
 });

@@ -13,10 +13,18 @@ export function SessionWrapper({ navigation }: RootStackScreenProps<'Authenticat
     let restored = false;
     let decided = false;
     let cancelled = false;
+    let mounting = true;
+    let deferred: ReturnType<typeof setTimeout> | undefined;
 
     // the gate decides once, after both the timer and the restore
     const decide = () => {
       if (decided || cancelled || !timerDone || !restored) return;
+      // a decision while the gate mounts waits for the commit, so that the navigation's
+      // container has recorded the gate (on the web: the first entry of the browser's history)
+      if (mounting) {
+        deferred = setTimeout(decide, 0);
+        return;
+      }
       decided = true;
       const { system, profileScreen } = store.getState();
       const userId = profileScreen.myself?.id;
@@ -40,9 +48,11 @@ export function SessionWrapper({ navigation }: RootStackScreenProps<'Authenticat
       restored = true;
       decide();
     });
+    mounting = false;
     return () => {
       cancelled = true;
       clearTimeout(timer);
+      clearTimeout(deferred);
     };
   }, [navigation]);
 

@@ -50,8 +50,10 @@ test("the home menu over a web page saves the page's address as a content", asyn
   await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
   await indicator(page, 1).click();
   await expectSelected(page, 1);
-  await page.getByText('Save New Board', { exact: true }).first().waitFor();
-  await page.getByText('Save Content', { exact: true }).first().click();
+  const visible = (text: string) =>
+    page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await visible('Save New Board').waitFor();
+  await visible('Save Content').click();
   await page.getByText('Save new content', { exact: true }).waitFor();
   const name = page.getByPlaceholder('Enter a new name...');
   const url = await name.inputValue();
@@ -71,9 +73,13 @@ test("the home menu over a web page saves the page's address as a content", asyn
 
 test('the quick-links button opens its pop-up and closes it again', async () => {
   const page = await openSignedIn();
-  await page.getByLabel('apps', { exact: true }).first().click();
+  const button = page.getByLabel('apps', { exact: true }).filter({ visible: true });
+  const box = await button.boundingBox();
+  assert.ok(box);
+  await button.click();
   await page.getByLabel('radio', { exact: true }).waitFor();
-  await page.getByLabel('apps', { exact: true }).first().click();
+  // where the button is drawn, as a finger would press it: the pop-up's layer lies over it
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByLabel('radio', { exact: true }).waitFor({ state: 'detached' });
   await page.context().close();
 });

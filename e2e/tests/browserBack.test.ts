@@ -52,8 +52,16 @@ test("the browser's Back closes a board opened from the Library and stays in the
   const page = await openSignedIn();
   await page.getByLabel('Library', { exact: true }).first().click();
   await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
-  await page.getByText('A bit of everything', { exact: true }).first().waitFor();
+  const boardHeader = page
+    .getByText('A bit of everything', { exact: true })
+    .filter({ visible: true });
+  await page.getByLabel('close', { exact: true }).filter({ visible: true }).waitFor();
+  await boardHeader.first().waitFor();
   await back(page);
+  await page
+    .getByLabel('close', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' });
   // the Library again, with the board's tile
   await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).waitFor();
   await page

@@ -13,13 +13,13 @@ test('the first board after sign-in shows a page, and another site can open in a
   assert.equal(await page.getByLabel('Open in a new tab').count(), 0);
 
   const field = page.getByLabel('Address').first();
-  await field.fill('https://elsewhere.example.com/');
+  await field.fill('http://elsewhere.example.com');
   await field.press('Enter');
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByLabel('Open in a new tab').click(),
   ]);
-  await eventually(async () => assert.equal(tab.url(), 'https://elsewhere.example.com/'));
+  await eventually(async () => assert.equal(tab.url(), 'http://elsewhere.example.com/'));
   assert.ok(page.url().startsWith(BASE_URL));
   await page.context().close();
 });
