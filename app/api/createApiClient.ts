@@ -1,6 +1,7 @@
 import { config as appConfig } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { withinTime } from './withinTime';
+import { isPlainRecord } from '../store/sliceReducer';
 
 /** The server's error record, as the client reads it; anything else in it is passed on too. */
 export type ApiError = {
@@ -46,9 +47,6 @@ export function readApiEnvironment(): ApiEnvironment {
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && !Array.isArray(value);
 
 const isFormData = (value: unknown): value is FormData =>
   typeof FormData !== 'undefined' && value instanceof FormData;
@@ -114,7 +112,7 @@ export function createApiClient(options: ApiClientConfig = {}): ApiClient {
       return { response: answer, value: (await answer.json()) as unknown };
     });
     if (!response.ok) throw value;
-    if (!isRecord(value)) return undefined;
+    if (!isPlainRecord(value)) return undefined;
     if (Object.prototype.hasOwnProperty.call(value, 'token')) await setToken(value.token);
     return value.data;
   };

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { debugLog } from '../platform/debugLog';
-import { isPlainRecord, sliceReducer } from '../store/sliceReducer';
+import { isPlainRecord, sliceReducer, isUsableId } from '../store/sliceReducer';
 import type { Action, BoardRecord, FsElement, FsId } from '../store/types';
 import { asBoardRecord, hasBoardFields } from './boardRecordShape';
 
@@ -257,8 +257,7 @@ export const setItemsFromLibrary = (
 });
 
 /** An id an entry can be addressed by. */
-export const isFsId = (id: unknown): id is FsId =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+export const isFsId = (id: unknown): id is FsId => isUsableId(id);
 
 const hasOwn = (target: object, key: string) => Object.prototype.hasOwnProperty.call(target, key);
 

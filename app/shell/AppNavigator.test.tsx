@@ -16,7 +16,7 @@ jest.mock('../analytics/analytics', () => ({
 // The frame reads the app's one store; here it is a test store restored at once.
 jest.mock('../store/store', () => {
   const { createAppStore } = jest.requireActual('../store/store');
-  const { createMemoryStorage } = jest.requireActual('../store/memoryStorage');
+  const { createMemoryStorage } = jest.requireActual('../testing/memoryStorage');
   const store = createAppStore({
     secureStorage: createMemoryStorage(),
     keyValueStorage: createMemoryStorage(),

@@ -14,7 +14,7 @@ import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { Icon } from '../theme/icons';
 import { codeFromRedirect, facebookDialogUrl, newDialogState } from './facebookDialog';
-import { isRecord } from './signinAnswers';
+import { isPlainRecord } from '../store/sliceReducer';
 
 /** The part of a screen's navigation the button needs. */
 export type HomeNavigation = {
@@ -87,7 +87,7 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
         .post<SessionAnswer>(path, body)
         .then((answer) => {
           const user = answer?.initialData?.user;
-          if (!isRecord(user)) throw new Error(`no user in the answer of ${path}`);
+          if (!isPlainRecord(user)) throw new Error(`no user in the answer of ${path}`);
           dispatchSetMyself(user);
           // the verify answer's token is the session's, whatever this answer carried
           dispatchSetToken(body.authToken ?? null);

@@ -12,7 +12,6 @@ import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { FilledButton } from './FilledButton';
-import { isRecord, showAlert } from './signinAnswers';
 import { centredCard, signinStyles } from './signinLayout';
 import {
   BottomBar,
@@ -23,6 +22,8 @@ import {
   SigninScreen,
   TermsNotice,
 } from './SigninParts';
+import { showAlert } from '../platform/alert';
+import { isPlainRecord } from '../store/sliceReducer';
 
 const TEXTS = CONTENTS.LOGIN;
 const CARD_WIDTH = 295;
@@ -31,7 +32,7 @@ type SessionAnswer = { initialData?: { user?: UserRecord } | null };
 
 function failureMessage(value: unknown): string | undefined {
   if (value === 'BadCredentials') return undefined;
-  const code = isRecord(value) ? value.code : undefined;
+  const code = isPlainRecord(value) ? value.code : undefined;
   if (code === 'WRONG_PASSWORD') return TEXTS.ALERTS.WRONG_PASSWORD;
   if (code === 'WRONG_AUTH_EMAIL') return TEXTS.ALERTS.WRONG_USERNAME;
   return TEXTS.ALERTS.GENERAL;
@@ -58,7 +59,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const handleError = useCallback((value: unknown) => {
     debugLog(value);
     setReady(false);
-    showAlert(TEXTS.ALERTS.CAN_NOT_SIGNIN, failureMessage(value), 'OK');
+    showAlert(TEXTS.ALERTS.CAN_NOT_SIGNIN, failureMessage(value), [{ text: 'OK' }]);
   }, []);
 
   const onLoginPress = useCallback(
@@ -67,26 +68,26 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
       setReady(true);
       // only the empty text is empty: blanks go to the server as typed
       if (email === '') {
-        showAlert(TEXTS.ALERTS.CAN_NOT_SIGNIN, TEXTS.ALERTS.EMPTY_USERNAME, 'OK');
+        showAlert(TEXTS.ALERTS.CAN_NOT_SIGNIN, TEXTS.ALERTS.EMPTY_USERNAME, [{ text: 'OK' }]);
         setReady(false);
         return;
       }
       if (pass === '') {
-        showAlert(TEXTS.ALERTS.CAN_NOT_SIGNIN, TEXTS.ALERTS.EMPTY_PASSWORD, 'OK');
+        showAlert(TEXTS.ALERTS.CAN_NOT_SIGNIN, TEXTS.ALERTS.EMPTY_PASSWORD, [{ text: 'OK' }]);
         setReady(false);
         return;
       }
       apiClient
         .post<SessionAnswer>('session', { email, password: pass })
         .then((answer) => {
-          const initialData = isRecord(answer) ? answer.initialData : undefined;
+          const initialData = isPlainRecord(answer) ? answer.initialData : undefined;
           // an answer without initialData carries its refusal as data
           if (initialData === undefined || initialData === null) {
             handleError(answer);
             return;
           }
           const user = initialData.user;
-          if (!isRecord(user)) throw new Error('sign-in answer without a user');
+          if (!isPlainRecord(user)) throw new Error('sign-in answer without a user');
           dispatchSetMyself(user);
           analytics.createVisitor(user.id);
           analytics.pageView('login/success');

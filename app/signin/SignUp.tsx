@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
-import { showAlert as showAlertBox } from '../platform/alert';
+import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppDispatch } from '../store/hooks';
@@ -13,7 +13,6 @@ import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { FilledButton } from './FilledButton';
-import { isRecord, showAlert } from './signinAnswers';
 import { centredCard, signinStyles } from './signinLayout';
 import {
   BottomBar,
@@ -24,6 +23,7 @@ import {
   SigninScreen,
   TermsNotice,
 } from './SigninParts';
+import { isPlainRecord } from '../store/sliceReducer';
 
 const TEXTS = CONTENTS.SIGN_UP;
 const CARD_WIDTH = 295;
@@ -47,7 +47,7 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
   );
 
   const showSuccessAlert = useCallback(() => {
-    showAlertBox(TEXTS.ALERTS.SUCCESS, undefined, [
+    showAlert(TEXTS.ALERTS.SUCCESS, undefined, [
       { text: 'OK', onPress: () => navigation.navigate('Home') },
     ]);
   }, [navigation]);
@@ -56,18 +56,18 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
     debugLog('handle error', value);
     setReady(false);
     if (value === 'BadCredentials') {
-      showAlert(TEXTS.ALERTS.FAILURE, undefined, TEXTS.ALERTS.ACCEPT);
+      showAlert(TEXTS.ALERTS.FAILURE, undefined, [{ text: TEXTS.ALERTS.ACCEPT }]);
       return;
     }
-    const data = isRecord(value) && isRecord(value.data) ? value.data : undefined;
+    const data = isPlainRecord(value) && isPlainRecord(value.data) ? value.data : undefined;
     if (data?.code === 'EMAIL_DUPLICATE') {
       debugLog('EMAIL_DUPLICATE');
-      showAlert(TEXTS.ALERTS.FAILURE, descriptionOf(data), 'OK');
+      showAlert(TEXTS.ALERTS.FAILURE, descriptionOf(data), [{ text: 'OK' }]);
       return;
     }
-    const error = isRecord(value) && isRecord(value.error) ? value.error : undefined;
+    const error = isPlainRecord(value) && isPlainRecord(value.error) ? value.error : undefined;
     if (error?.code === 'USER_EMAIL_DUPLICATED') {
-      showAlert(TEXTS.ALERTS.FAILURE, descriptionOf(error), TEXTS.ALERTS.CLOSE);
+      showAlert(TEXTS.ALERTS.FAILURE, descriptionOf(error), [{ text: TEXTS.ALERTS.CLOSE }]);
     }
   }, []);
 
@@ -81,10 +81,10 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
           lastName: last,
         })
         .then((answer) => {
-          const code = isRecord(answer) ? answer.code : undefined;
+          const code = isPlainRecord(answer) ? answer.code : undefined;
           if (code === undefined || code === null) {
-            const user = isRecord(answer) ? answer.initialData?.user : undefined;
-            if (!isRecord(user)) throw new Error('sign-up answer without a user');
+            const user = isPlainRecord(answer) ? answer.initialData?.user : undefined;
+            if (!isPlainRecord(user)) throw new Error('sign-up answer without a user');
             dispatchSetMyself(user);
             setReady(false);
             showSuccessAlert();
@@ -93,7 +93,7 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
           if (code !== 'EMAIL_DUPLICATE') debugLog('sign-up answer with code', code);
           // an unknown code is a refusal too: never leave the form covered
           setReady(false);
-          showAlert(TEXTS.ALERTS.FAILURE, undefined, 'OK');
+          showAlert(TEXTS.ALERTS.FAILURE, undefined, [{ text: 'OK' }]);
         })
         .catch(_handleError);
     },
@@ -118,7 +118,7 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
         _doSignUp(mail, pass, first, last);
         return;
       }
-      showAlert(TEXTS.ALERTS.FAILURE, missing, 'OK');
+      showAlert(TEXTS.ALERTS.FAILURE, missing, [{ text: 'OK' }]);
       setReady(false);
     },
     [_doSignUp],

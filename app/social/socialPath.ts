@@ -1,3 +1,5 @@
+import { isUsableId } from '../store/sliceReducer';
+
 /** The REST word of each social content type; other kinds have no social resources. */
 export const SOCIAL_KIND_PATHS = {
   USER: 'users',
@@ -29,8 +31,6 @@ export function socialPath(
 ): string | null {
   const word = socialKindPath(kind);
   if (word === null) return null;
-  const usable =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!usable) return null;
+  if (!isUsableId(id)) return null;
   return [word, String(id), ...segments].map((part) => encodeURIComponent(part)).join('/');
 }

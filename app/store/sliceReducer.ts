@@ -36,6 +36,10 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
+/** An id a record can be addressed by: a finite number or a text that is not empty. */
+export const isUsableId = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
 const hasOwn = (target: object, key: string) => Object.prototype.hasOwnProperty.call(target, key);
 
 const LIST_POSITION = /^(0|[1-9]\d*)$/;

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
-import { createMemoryStorage } from '../store/memoryStorage';
+import { createMemoryStorage } from './memoryStorage';
 import { type RootState, rootReducer, SLICE_NAMES } from '../store/rootReducer';
 import { type AppStore, createAppStore } from '../store/store';
 

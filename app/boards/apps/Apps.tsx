@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -16,6 +16,7 @@ import { cleanChangesInBoard, openBoardInSlider, openContentInSlider } from '../
 import { type AppEntry, type AppsCatalogue, pageKind, readAppsCatalogue } from './appEntries';
 import { FeaturedSwiper } from './FeaturedSwiper';
 import { whenIdle } from '../viewer/whenIdle';
+import { leadingDebounce } from '../../widgets/leadingDebounce';
 
 export const APPS_PATHS = {
   labels: 'tilvex/lib/contents/apps/relatedLabels',
@@ -35,7 +36,6 @@ type Load =
 export function Apps({ navigation }: RootStackScreenProps<'Apps'>) {
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
-  const lastPress = useRef<number | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -63,20 +63,15 @@ export function Apps({ navigation }: RootStackScreenProps<'Apps'>) {
     };
   }, []);
 
-  const pressPlayer = useCallback(
-    (entry: AppEntry) => {
-      const now = Date.now();
-      const previous = lastPress.current;
-      // a dropped press also counts as the previous one
-      lastPress.current = now;
-      if (previous !== null && now - previous < PRESS_DEBOUNCE_MS) return;
-
-      const board: BoardRecord = { id: randomID(), type: 'BOARD', item: { contents: [] } };
-      dispatch(cleanChangesInBoard());
-      dispatch(openBoardInSlider(board));
-      dispatch(openContentInSlider(pageKind(entry), null, null));
-      navigation.navigate('Home', { screen: 'Board' });
-    },
+  const pressPlayer = useMemo(
+    () =>
+      leadingDebounce((entry: AppEntry) => {
+        const board: BoardRecord = { id: randomID(), type: 'BOARD', item: { contents: [] } };
+        dispatch(cleanChangesInBoard());
+        dispatch(openBoardInSlider(board));
+        dispatch(openContentInSlider(pageKind(entry), null, null));
+        navigation.navigate('Home', { screen: 'Board' });
+      }, PRESS_DEBOUNCE_MS),
     [dispatch, navigation],
   );
 

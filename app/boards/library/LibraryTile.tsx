@@ -21,7 +21,7 @@ import {
   toggleSelectElement,
 } from '../fileSystem';
 import { elementSizes } from './elementSizes';
-import { leadingDebounce } from './libraryNavigation';
+import { leadingDebounce } from '../../widgets/leadingDebounce';
 import { librarySettings } from './librarySettings';
 import { useOwner } from './ownerDirectory';
 import { type PressInputs, runPress, type TileKind } from './tilePress';

@@ -10,13 +10,10 @@ import {
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
 import { useAppSelector } from '../../store/hooks';
-import { isPlainRecord } from '../../store/sliceReducer';
+import { isPlainRecord, isUsableId } from '../../store/sliceReducer';
 import type { UserRecord } from '../../store/types';
 
 type Entry = { state: 'pending' } | { state: 'known'; user: UserRecord } | { state: 'failed' };
-
-const isUserId = (id: unknown): id is number | string =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /** Users looked up by id, each asked of the server once for the life of the directory. */
 export function createOwnerDirectory() {
@@ -81,8 +78,9 @@ export function useOwner(userId: unknown): UserRecord | undefined {
   // a tile outside a Library screen looks its owner up by itself
   const [own] = useState(() => (shared ? null : createOwnerDirectory()));
   const directory = (shared ?? own) as OwnerDirectory;
-  const mine = isUserId(userId) && myself.id !== undefined && String(myself.id) === String(userId);
-  const wanted = isUserId(userId) && !mine;
+  const mine =
+    isUsableId(userId) && myself.id !== undefined && String(myself.id) === String(userId);
+  const wanted = isUsableId(userId) && !mine;
   useEffect(() => {
     if (wanted) directory.request(userId);
   }, [directory, userId, wanted]);

@@ -20,7 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
-import { isPlainRecord } from '../../store/sliceReducer';
+import { isPlainRecord, isUsableId } from '../../store/sliceReducer';
 import type { BoardRecord, VPage } from '../../store/types';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
@@ -97,9 +97,6 @@ function platformTraits() {
     itemIconSize: layoutSelect({ android: 20, ios: 18 }),
   };
 }
-
-const isBoardId = (id: unknown): id is string | number =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 function PageIcon({ page, searchEngineSrc }: { page: VPage; searchEngineSrc: string }) {
   if (page.type === 'WEB') {
@@ -350,7 +347,7 @@ export const BoardTabBar = memo(function BoardTabBar({
         ? (currentBoard as BoardRecord)
         : board;
     try {
-      if (!isBoardId(boardOpenId)) throw new Error('no board is open');
+      if (!isUsableId(boardOpenId)) throw new Error('no board is open');
       const answer = await apiClient.patch<unknown>(
         `user/boards/${encodeURIComponent(String(boardOpenId))}`,
         { ...boardSaveBody(saved.label, sentPages) },

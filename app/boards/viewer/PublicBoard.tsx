@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
-import { isPlainRecord } from '../../store/sliceReducer';
+import { isPlainRecord, isUsableId } from '../../store/sliceReducer';
 import type { BoardRecord, VPage } from '../../store/types';
 import { boardSaveBody, buildDefaultBoard, selectSearchEngine } from '../boardModel';
 import { boardFromAnswer } from '../boardRecordShape';
@@ -19,9 +19,6 @@ import { BOARD_HEADER, HeaderIconButton } from './boardHeaders';
 import { SliderScreen } from './SliderScreen';
 import type { ViewerNavigation } from './viewerTypes';
 import { QUICK_LINK_ENTRIES, WebAppsModal } from './WebAppsModal';
-
-const isBoardId = (id: unknown): id is string | number =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 /**
  * Writes the pages into the existing board on the server, then stores the server's copy in the
@@ -33,7 +30,7 @@ export async function _saveExistentBoard(
   vPages: VPage[],
   dispatch: AppDispatch,
 ): Promise<void> {
-  if (!isBoardId(board.id)) throw new Error('the board has no id');
+  if (!isUsableId(board.id)) throw new Error('the board has no id');
   const answer = await apiClient.patch<unknown>(
     `user/boards/${encodeURIComponent(String(board.id))}`,
     { ...boardSaveBody(label, vPages) },

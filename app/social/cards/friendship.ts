@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { setNumberOfFriends } from '../../store/profileScreen';
 import type { SocialId } from '../socialScreen';
+import { isUsableId } from '../../store/sliceReducer';
 
 // The friendship and follow operations of the whole app: every screen that offers one of them
 // calls these, so the calls, the states they lead to and the friend count stay the same everywhere.
@@ -33,9 +34,7 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 /** A path below `base` for the other user's id, or a refusal for an id that names nobody. */
 function userPath(base: string, id: SocialId | null | undefined): Promise<string> {
-  const usable =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!usable) {
+  if (!isUsableId(id)) {
     debugLog('friendship: no user id', id);
     return Promise.reject(new Error('no user id'));
   }

@@ -1,6 +1,6 @@
 import { apiClient } from '../../../api/apiClient';
 import { debugLog } from '../../../platform/debugLog';
-import { isPlainRecord } from '../../../store/sliceReducer';
+import { isPlainRecord, isUsableId } from '../../../store/sliceReducer';
 import type { AppStore } from '../../../store/store';
 import type { BoardRecord, FsElement, FsId } from '../../../store/types';
 import { _createContentsState, _refactorVPage } from '../../boardModel';
@@ -47,9 +47,7 @@ function fsIdOf(value: unknown): FsId {
 
 function boardIdOf(item: unknown): string | number {
   const id = isPlainRecord(item) ? item.id : undefined;
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-    return id;
-  }
+  if (isUsableId(id)) return id;
   throw new MissingTarget(`no board id: ${String(id)}`);
 }
 
@@ -123,11 +121,7 @@ const saveNewBoard: Step = async ({ name, description, topics, isPublic }, store
   const elements = Array.isArray(answer) ? (answer as FsElement[]) : [];
   const first = elements[0];
   const newId = isPlainRecord(first?.item) ? first.item.id : undefined;
-  const boardId =
-    (typeof newId === 'number' && Number.isFinite(newId)) ||
-    (typeof newId === 'string' && newId !== '')
-      ? newId
-      : undefined;
+  const boardId = isUsableId(newId) ? newId : undefined;
   if (boardId === undefined) debugLog('saved board: the answer names no board id', answer);
 
   store.dispatch(saveElements(elements, parent, false));

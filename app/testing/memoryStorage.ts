@@ -1,4 +1,4 @@
-import type { TextStorage } from './persistence';
+import type { TextStorage } from '../store/persistence';
 
 /** A device storage kept in memory, for tests. */
 export function createMemoryStorage(
