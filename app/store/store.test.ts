@@ -1,12 +1,9 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { setDiscoverShareModalVisibility } from '../social/socialScreen';
 import { createMemoryStorage } from '../testing/memoryStorage';
-import { createPersistedStore } from '../testing/persistedStore';
 import type { TextStorage } from './persistence';
 import { setMyself, setNumberOfFriends } from './profileScreen';
 import { rootReducer, SLICE_NAMES } from './rootReducer';
-import type { AppStore } from './store';
+import { createAppStore, type AppStore } from './store';
 import { clearToken, setToken } from './system';
 
 const SYSTEM_KEY = 'persist.system';
@@ -20,7 +17,7 @@ function makeStore(stored: { system?: string; profileScreen?: string } = {}) {
   const keyValue = createMemoryStorage(
     stored.profileScreen === undefined ? {} : { [PROFILE_KEY]: stored.profileScreen },
   );
-  const store = createPersistedStore({ secureStorage: secure, keyValueStorage: keyValue });
+  const store = createAppStore({ secureStorage: secure, keyValueStorage: keyValue });
   return { store, secure, keyValue };
 }
 
@@ -93,7 +90,7 @@ describe('restore', () => {
     ],
   ])('storage that %s on read still finishes the restore', async (_name, getItem) => {
     const broken: TextStorage = { getItem, setItem: async () => {} };
-    const store = createPersistedStore({ secureStorage: broken, keyValueStorage: broken });
+    const store = createAppStore({ secureStorage: broken, keyValueStorage: broken });
     await restored(store);
     expect(store.getState()).toEqual(initial);
   });
@@ -174,10 +171,7 @@ describe('writes', () => {
       setItem: (key, value) =>
         fail ? Promise.reject(new Error('full')) : secure.setItem(key, value),
     };
-    const store = createPersistedStore({
-      secureStorage: flaky,
-      keyValueStorage: createMemoryStorage(),
-    });
+    const store = createAppStore({ secureStorage: flaky, keyValueStorage: createMemoryStorage() });
     await restored(store);
     store.dispatch(setToken('first'));
     await store.flushPersistence();
@@ -214,7 +208,7 @@ describe('the store', () => {
     expect(storedJson(secure, SYSTEM_KEY)).toEqual(initial.system);
     expect(storedJson(keyValue, PROFILE_KEY)).toEqual(initial.profileScreen);
 
-    const next = createPersistedStore({ secureStorage: secure, keyValueStorage: keyValue });
+    const next = createAppStore({ secureStorage: secure, keyValueStorage: keyValue });
     await restored(next);
     expect(next.getState()).toEqual(initial);
   });
@@ -256,13 +250,10 @@ test("the app's store keeps system in secure storage and profileScreen in key-va
 
     store.dispatch(setToken('next'));
     store.dispatch(setMyself({ id: 4 }));
-    await waitFor(async () => {
-      expect(JSON.parse((await SecureStore.getItemAsync(SYSTEM_KEY)) ?? '')).toEqual({
-        token: 'next',
-      });
-      expect(JSON.parse((await AsyncStorage.getItem(PROFILE_KEY)) ?? '').myself).toEqual({
-        id: 4,
-      });
+    await store.flushPersistence();
+    expect(JSON.parse((await SecureStore.getItemAsync(SYSTEM_KEY)) ?? '')).toEqual({
+      token: 'next',
     });
+    expect(JSON.parse((await AsyncStorage.getItem(PROFILE_KEY)) ?? '').myself).toEqual({ id: 4 });
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { secureStorage } from '../platform/secureStorage';
-import { createPersistence, type Persistence, type TextStorage, withRestore } from './persistence';
+import { createPersistence, type TextStorage, withRestore } from './persistence';
 import { type RootState, rootReducer } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -14,18 +14,14 @@ export interface AppStoreOptions {
   keyValueStorage?: TextStorage;
   /** Slices to start from instead of their initial values. */
   preloadedState?: Partial<RootState>;
-  /** The persistence to use in place of one over the two storages. */
-  persistence?: Persistence;
 }
 
 /** Builds a store and starts restoring the persisted slices in the background. */
 export function createAppStore(options: AppStoreOptions = {}) {
-  const persistence =
-    options.persistence ??
-    createPersistence({
-      secure: options.secureStorage ?? secureStorage,
-      keyValue: options.keyValueStorage ?? AsyncStorage,
-    });
+  const persistence = createPersistence({
+    secure: options.secureStorage ?? secureStorage,
+    keyValue: options.keyValueStorage ?? AsyncStorage,
+  });
   const reduxStore = configureStore({
     reducer: withRestore(rootReducer),
     preloadedState: options.preloadedState,
@@ -37,6 +33,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
   return Object.assign(reduxStore, {
     /** Runs the callback once the restore has finished; at once if it already has. */
     whenRestored: persistence.whenRestored,
+    /** Settles once the writes begun so far have ended. */
+    flushPersistence: persistence.flush,
   });
 }
 
