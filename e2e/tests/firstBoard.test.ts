@@ -12,6 +12,12 @@ test('the first board after sign-in shows a page, and another site can open in a
   await frame.getByRole('heading', { name: /^Results for/ }).waitFor();
   assert.equal(await page.getByLabel('Open in a new tab').count(), 0);
 
+  // the browser here reaches no other site: this one answers from the test
+  await page
+    .context()
+    .route('http://elsewhere.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
+    );
   const field = page.getByLabel('Address').first();
   await field.fill('http://elsewhere.example.com');
   await field.press('Enter');
