@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { leadingDebounce } from '../../boards/library/libraryNavigation';
+import { leadingDebounce } from '../../widgets/leadingDebounce';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
