@@ -10,7 +10,8 @@ export async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.getByPlaceholder('E-mail').fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
+  // under the phone profile the sign-in, and the screens after it, take a while to come
+  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 60000 });
 }
 
 export const median = (values: number[]) =>

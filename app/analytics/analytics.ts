@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 import { Dimensions, Platform } from 'react-native';
 
 import { config } from '../config';
+import { localeTag } from '../platform/localeTag';
 import { createAnalyticsClient, type DeviceDescription } from './analyticsClient';
 
 function userAgent(appVersion: string): string {
@@ -25,7 +25,7 @@ export function describeDevice(): DeviceDescription {
     appVersion,
     userAgent: userAgent(appVersion),
     get ul() {
-      locale ??= getLocales()[0]?.languageTag ?? '';
+      locale ??= localeTag();
       return locale;
     },
     vpWidth: width,

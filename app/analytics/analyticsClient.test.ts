@@ -140,3 +140,16 @@ test('a failed hit is logged and dropped; the caller is not told', async () => {
     setDebugLogEnabled(false);
   }
 });
+
+test('the locale is read at the first hit, not when the device is described, and once', () => {
+  const readLocale = jest.fn(() => 'pt-BR');
+  const client = createAnalyticsClient({ trackingId: 'UA-12345678-9', collectEndpoint: ENDPOINT });
+  client.initAnalytycsWithSpec(
+    Object.defineProperty({ ...DEVICE }, 'ul', { get: readLocale, enumerable: true }),
+  );
+  expect(readLocale).not.toHaveBeenCalled();
+  client.pageView('login');
+  client.pageView('login/success');
+  expect(readLocale).toHaveBeenCalledTimes(1);
+  expect(hits().map((hit) => field(hit, 'ul'))).toEqual(['pt-BR', 'pt-BR']);
+});

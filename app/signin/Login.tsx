@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { analytics } from '../analytics/analytics';
 import { apiClient } from '../api/apiClient';
 import { debugLog } from '../platform/debugLog';
+import { preloadSignedInScreens } from '../shell/lazyScreen';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppDispatch } from '../store/hooks';
 import { setMyself } from '../store/profileScreen';
@@ -44,6 +45,15 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [ready, setReady] = useState(false);
+  // while the user types, the screens after sign-in come over the network
+  const onUsername = useCallback((text: string) => {
+    preloadSignedInScreens();
+    setUsername(text);
+  }, []);
+  const onPassword = useCallback((text: string) => {
+    preloadSignedInScreens();
+    setPassword(text);
+  }, []);
 
   const dispatchSetMyself = useCallback(
     (myself: UserRecord) => dispatch(setMyself(myself)),
@@ -109,13 +119,13 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             keyboardType="email-address"
             needsBottomBorder
             value={username}
-            onChangeText={setUsername}
+            onChangeText={onUsername}
           />
           <SigninField
             placeholder={TEXTS.PLACEHOLDERS.PASSWORD}
             secureTextEntry
             value={password}
-            onChangeText={setPassword}
+            onChangeText={onPassword}
           />
         </View>
         <Pressable
