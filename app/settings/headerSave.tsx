@@ -96,10 +96,19 @@ export function useHeaderSave(
 
   const onPress = useCallback(async () => {
     if (running.current) return;
+    let sending: Promise<void> | void;
+    try {
+      sending = save.current(navigation);
+    } catch (error) {
+      debugLog('save failed', error);
+      return;
+    }
+    // a save that its own checks stopped has nothing to wait for
+    if (!sending) return;
     running.current = true;
     setBusy(true);
     try {
-      await save.current(navigation);
+      await sending;
     } catch (error) {
       debugLog('save failed', error);
     } finally {
