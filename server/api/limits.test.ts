@@ -213,6 +213,15 @@ describe('validation', () => {
         ],
       },
     ],
+    ...['  ', 'a\u0000', '\udc00'].map(
+      (text) =>
+        [
+          `a comment ${JSON.stringify(text)} on a board`,
+          `boards/${DEMO_IDS.webBoardId}/comments`,
+          'POST',
+          { type: 'TEXT', item: { text } },
+        ] as const,
+    ),
   ] as const)('refuses %s', async (_case, path, method, body) => {
     expect((await call(app, method, path, body, token)).statusCode).toBe(400);
   });

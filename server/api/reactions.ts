@@ -13,7 +13,7 @@ import {
 import type { StoredComment } from '../store';
 import { MAX_COMMENT_LENGTH } from './comments';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema, type SessionCall } from './routeTable';
-import { record, text } from './schemas';
+import { nameText, record, text } from './schemas';
 
 export const MAX_SHARE_TEXT = 5000;
 export const MAX_TAGGED_USERS = 100;
@@ -43,7 +43,7 @@ const shareBody = record(
 const commentBody = record(
   {
     type: { type: 'string', enum: ['TEXT'] },
-    item: record({ text: text(MAX_COMMENT_LENGTH, 1) }, ['text']),
+    item: record({ text: nameText(MAX_COMMENT_LENGTH) }, ['text']),
   },
   ['type', 'item'],
 );
