@@ -471,6 +471,7 @@ const outputs: [string, () => Canvas][] = [
   ['board.png', () => boardPicture('#FF6C6F')],
   ['board-red.png', () => boardPicture('#E53935')],
   ['default_link_cover.png', defaultLinkCover],
+  ['boards-grey.png', () => boardPicture('#E0E0E0')],
   ['chat_background.png', chatBackground],
   ['default_group.png', defaultGroup],
   ['login/coffee_login_background.png', coffeeLoginBackground],

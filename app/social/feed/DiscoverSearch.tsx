@@ -1,0 +1,386 @@
+import debounce from 'lodash/debounce';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiClient } from '../../api/apiClient';
+import { config } from '../../config';
+import { debugLog } from '../../platform/debugLog';
+import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import { Icon } from '../../theme/icons';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { EmptyView } from '../../widgets/EmptyView';
+import { fetchBoard, openProfile, showPublicBoard } from '../socialNavigation';
+import {
+  initialTabSpec,
+  isSearchPreview,
+  SEARCH_PAGE_SIZE,
+  SEARCH_TAB_LABELS,
+  searchParams,
+  type SearchPreview,
+  type SearchTab,
+  type SearchTabKey,
+  SHOWN_TABS,
+} from './discoverSearchTabs';
+
+const TYPING_WAIT_MS = 400;
+const OPEN_WAIT_MS = 1000;
+
+type TabSpec = Record<SearchTabKey, SearchTab>;
+
+const boardsGrey = require('../../assets/boards-grey.png') as number;
+
+const PREVIEW_GLYPHS: Record<string, string> = {
+  USER_PREVIEW: 'person',
+  WEBLINK_PREVIEW: 'link',
+  APP_PREVIEW: 'apps',
+};
+
+function PreviewImage({ preview }: { preview: SearchPreview }) {
+  const image = preview.item.image;
+  if (image) {
+    const xs = image.xs;
+    return (
+      <Image
+        style={styles.circle}
+        source={typeof xs === 'string' && xs ? { uri: xs } : config.defaultAvatar}
+      />
+    );
+  }
+  return (
+    <View style={[styles.circle, styles.filled]}>
+      {preview.type === 'BOARD_PREVIEW' ? (
+        <Image source={boardsGrey} style={styles.boardImage} />
+      ) : (
+        <Icon
+          family="MaterialIcons"
+          name={PREVIEW_GLYPHS[preview.type] ?? 'search'}
+          size={20}
+          color="white"
+        />
+      )}
+    </View>
+  );
+}
+
+const ResultRow = memo(function ResultRow({
+  preview,
+  onPress,
+}: {
+  preview: SearchPreview;
+  onPress: (preview: SearchPreview) => void;
+}) {
+  const description = preview.item.description;
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(preview)} accessibilityRole="button">
+      <PreviewImage preview={preview} />
+      <View style={styles.rowTexts}>
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {preview.item.name ?? ''}
+        </AppText>
+        <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {description ? description : 'No description'}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const ROW_HEIGHT = 55;
+const rowLayout = (_data: ArrayLike<SearchPreview> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/** The search over users, boards, web links and apps, in three tabs. */
+export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSearch'>) {
+  const dispatch = useAppDispatch();
+  const myself = useAppSelector((state) => state.profileScreen.myself);
+  const [text, setText] = useState('');
+  const [currentTab, setCurrentTab] = useState({ name: 'all' as SearchTabKey, position: 0 });
+  const [tabSpec, setTabSpec] = useState<TabSpec>(initialTabSpec);
+  const latest = useRef({ text, currentTab, tabSpec, myself });
+  latest.current = { text, currentTab, tabSpec, myself };
+  const mounted = useRef(true);
+
+  /** Asks a page for a tab; `fresh` replaces its results and restarts its paging. */
+  const requestPage = useCallback(async (key: SearchTabKey, query: string, fresh: boolean) => {
+    const before = latest.current.tabSpec[key];
+    const offset = fresh ? 0 : before.offset;
+    const request = fresh ? before.request + 1 : before.request;
+    if (fresh) {
+      latest.current.tabSpec = { ...latest.current.tabSpec, [key]: { ...before, request } };
+      setTabSpec((spec) => ({ ...spec, [key]: { ...spec[key], request } }));
+    }
+    let page: SearchPreview[];
+    try {
+      const answer = await apiClient.get<unknown>(
+        'previewSearch',
+        searchParams(query, offset, before.toRequest),
+      );
+      if (!Array.isArray(answer)) throw new Error('the search answer is not a list');
+      page = answer.filter(isSearchPreview);
+    } catch (error) {
+      debugLog('DiscoverSearch: the search failed', error);
+      return;
+    }
+    if (!mounted.current) return;
+    setTabSpec((spec) => {
+      const tab = spec[key];
+      // a newer search of this tab has been asked since: this answer is stale
+      if (tab.request !== request) return spec;
+      const values = fresh ? page : page.length > 0 ? [...tab.values, ...page] : tab.values;
+      return {
+        ...spec,
+        [key]: {
+          ...tab,
+          values,
+          offset: page.length > 0 ? offset + SEARCH_PAGE_SIZE : fresh ? 0 : tab.offset,
+          dataEnded: page.length === 0,
+        },
+      };
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    for (const key of Object.keys(latest.current.tabSpec) as SearchTabKey[]) {
+      void requestPage(key, '', true);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestPage]);
+
+  const search = useMemo(
+    () =>
+      debounce(
+        (query: string) => void requestPage(latest.current.currentTab.name, query, true),
+        TYPING_WAIT_MS,
+      ),
+    [requestPage],
+  );
+  const loadMoreValues = useMemo(
+    () =>
+      debounce(() => {
+        const { currentTab: tab, tabSpec: spec, text: query } = latest.current;
+        if (spec[tab.name].dataEnded) return;
+        void requestPage(tab.name, query, false);
+      }, TYPING_WAIT_MS),
+    [requestPage],
+  );
+
+  const openResult = useMemo(
+    () =>
+      debounce(async (preview: SearchPreview) => {
+        const { myself: me } = latest.current;
+        if (preview.type === 'USER_PREVIEW') {
+          openProfile(navigation, preview.item.id, me.id);
+          return;
+        }
+        try {
+          const board = await fetchBoard(preview.item.id);
+          showPublicBoard(dispatch, navigation, board, me, board.userId);
+        } catch (error) {
+          debugLog('err', error);
+        }
+      }, OPEN_WAIT_MS),
+    [dispatch, navigation],
+  );
+  useEffect(
+    () => () => {
+      search.cancel();
+      loadMoreValues.cancel();
+      openResult.cancel();
+    },
+    [search, loadMoreValues, openResult],
+  );
+
+  const onPressResult = useCallback(
+    (preview: SearchPreview) => {
+      if (preview.type === 'BOARD_PREVIEW' || preview.type === 'USER_PREVIEW') {
+        void openResult(preview);
+      }
+    },
+    [openResult],
+  );
+
+  const onChangeTextSearch = useCallback(
+    (value: string) => {
+      setText(value);
+      search(value);
+    },
+    [search],
+  );
+  const clear = useCallback(() => onChangeTextSearch(''), [onChangeTextSearch]);
+  // focusing empties the field without searching: the results stay until the next search
+  const onFocus = useCallback(() => setText(''), []);
+
+  const goToTab = useCallback(
+    (position: number) => {
+      const name = SHOWN_TABS[position];
+      setCurrentTab({ name, position });
+      latest.current.currentTab = { name, position };
+      void requestPage(name, latest.current.text, true);
+    },
+    [requestPage],
+  );
+
+  const renderItem: ListRenderItem<SearchPreview> = useCallback(
+    ({ item }) => <ResultRow preview={item} onPress={onPressResult} />,
+    [onPressResult],
+  );
+
+  const shown = tabSpec[currentTab.name];
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.searchBar}>
+        <View style={styles.field}>
+          <Icon family="MaterialIcons" name={CONTENTS.ICONS.SEARCH} size={20} color={GREY} />
+          <AppTextInput
+            style={styles.input}
+            placeholder={CONTENTS.ACTIONS.SEARCH}
+            value={text}
+            onChangeText={onChangeTextSearch}
+            onFocus={onFocus}
+            autoCorrect={false}
+          />
+          <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="Clear">
+            <Icon family="MaterialIcons" name={CONTENTS.ICONS.CLEAR} size={20} color={GREY} />
+          </Pressable>
+        </View>
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
+          <AppText style={styles.cancel}>{CONTENTS.FEED.CANCEL}</AppText>
+        </Pressable>
+      </View>
+      <DiscoverSearchTabBar position={currentTab.position} onPressTab={goToTab} />
+      <View style={styles.recents}>
+        <AppText style={styles.recentsText}>{CONTENTS.FEED.RECENTS.toUpperCase()}</AppText>
+      </View>
+      {shown.values.length === 0 ? (
+        <EmptyView
+          icon="search"
+          title={`Wow, no results searching at ${shown.tabValue} tab.`}
+          description="Maybe you should try another word"
+        />
+      ) : (
+        <FlatList
+          key={shown.tabValue}
+          testID={`search-results-${shown.tabValue}`}
+          data={shown.values}
+          renderItem={renderItem}
+          keyExtractor={(preview, index) => `${preview.type}_${String(preview.item.id)}_${index}`}
+          getItemLayout={rowLayout}
+          onEndReached={loadMoreValues}
+          onEndReachedThreshold={0.5}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** The three tab labels and the underline that slides to the one shown. */
+export function DiscoverSearchTabBar({
+  position,
+  onPressTab,
+}: {
+  position: number;
+  onPressTab: (position: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const offset = useRef(new Animated.Value(position)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: position, duration: 200, useNativeDriver: false }).start();
+  }, [offset, position]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const tabWidth = width / SHOWN_TABS.length;
+  return (
+    <View style={styles.tabBar} onLayout={onLayout} accessibilityRole="tablist">
+      {SHOWN_TABS.map((key, index) => (
+        <Pressable
+          key={key}
+          style={styles.tab}
+          onPress={() => onPressTab(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === position }}
+        >
+          <AppText style={index === position ? styles.tabActive : styles.tabIdle}>
+            {SEARCH_TAB_LABELS[key]}
+          </AppText>
+        </Pressable>
+      ))}
+      <Animated.View
+        style={[
+          styles.underline,
+          { width: tabWidth, transform: [{ translateX: Animated.multiply(offset, tabWidth) }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+const GREY = '#9B9B9B';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    height: 36,
+  },
+  input: { flex: 1, marginHorizontal: 6, paddingVertical: 0 },
+  cancel: { color: appColors.primary, fontSize: 15, marginLeft: 10 },
+  tabBar: {
+    flexDirection: 'row',
+    height: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8D8D8',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabActive: { color: '#333333', fontSize: 14, fontWeight: '600' },
+  tabIdle: { color: '#BDBDBD', fontSize: 14 },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: appColors.primary,
+  },
+  recents: { height: 30, justifyContent: 'center', paddingHorizontal: 12 },
+  recentsText: { fontSize: 12, color: GREY },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  circle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  filled: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
+  boardImage: { width: 20, height: 20 },
+  rowTexts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: '#333333' },
+  description: { fontSize: 12, color: GREY },
+});

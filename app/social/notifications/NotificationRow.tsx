@@ -1,0 +1,191 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { config } from '../../config';
+import { debugLog } from '../../platform/debugLog';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText } from '../../theme/AppText';
+import { Icon } from '../../theme/icons';
+import { apiClient } from '../../api/apiClient';
+import { isPlainRecord } from '../../store/sliceReducer';
+import { getDifferenceBetweenNowAndDate } from '../feed/relativeTime';
+import { EMOTION_IMAGES } from '../cards/emotionImages';
+import { socialPath } from '../socialPath';
+import {
+  fetchBoard,
+  openProfile,
+  showPublicBoard,
+  type SocialNavigation,
+  webLinkBoard,
+} from '../socialNavigation';
+import {
+  describeNotification,
+  type NotificationObject,
+  type NotificationRecord,
+  notificationUserName,
+} from './notificationText';
+
+export interface NotificationRowProps {
+  notification: { item: NotificationRecord };
+  navigation: SocialNavigation;
+  setShowLoading: (show: boolean) => void;
+}
+
+const httpAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\//i.test(url);
+
+/** One notification as a sentence; its names open the user and the thing they acted on. */
+export const NotificationRow = memo(function NotificationRow({
+  notification,
+  navigation,
+  setShowLoading,
+}: NotificationRowProps) {
+  const record = notification.item;
+  const myself = useAppSelector((state) => state.profileScreen.myself);
+  const dispatch = useAppDispatch();
+  const descriptor = describeNotification(record, myself.id);
+  const subject = record.activity?.subject?.item;
+  const action = record.activity?.action?.type;
+
+  const navigateToProfile = useCallback(
+    (userId: unknown) => openProfile(navigation, userId, myself.id),
+    [navigation, myself.id],
+  );
+
+  const navigateToObject = useCallback(
+    async (object: NotificationObject) => {
+      const item = object.item ?? {};
+      if (object.type === 'BOARD') {
+        setShowLoading(true);
+        try {
+          const board = await fetchBoard(item.id);
+          setShowLoading(false);
+          showPublicBoard(
+            dispatch,
+            navigation,
+            {
+              id: board.id,
+              type: 'BOARD',
+              fsId: board.id as number,
+              item: board,
+              label: board.label,
+            },
+            myself,
+            item.userId,
+          );
+        } catch (error) {
+          setShowLoading(false);
+          debugLog('err', error);
+        }
+      } else if (object.type === 'WEBLINK') {
+        if (!httpAddress(item.url)) {
+          debugLog('NotificationRow: a web link without an http address', item.url);
+          return;
+        }
+        const board = webLinkBoard(item.url, String(item.title ?? ''), myself.id);
+        showPublicBoard(dispatch, navigation, board, myself, item.userId);
+      } else if (object.type === 'USER') {
+        navigateToProfile(item.id);
+      }
+    },
+    [dispatch, navigation, myself, navigateToProfile, setShowLoading],
+  );
+
+  const goToComments = useCallback(async () => {
+    const object = record.activity?.object;
+    if (!object?.item) return;
+    if (object.type !== 'BOARD') {
+      navigation.navigate('SocialComments', {
+        item: object.item,
+        type: object.type,
+        fromNotification: true,
+        object: object.item,
+      });
+      return;
+    }
+    const ownerPath = socialPath('USER', object.item.userId);
+    try {
+      if (ownerPath === null) throw new Error('a board without its owner');
+      const [board, user] = await Promise.all([
+        fetchBoard(object.item.id),
+        apiClient.get<unknown>(ownerPath),
+      ]);
+      if (!isPlainRecord(user)) throw new Error('the owner answer is not a record');
+      navigation.navigate('SocialComments', {
+        item: board,
+        type: 'BOARD',
+        fromNotification: true,
+        object: board,
+        user,
+      });
+    } catch (error) {
+      debugLog('NotificationRow: opening the comments failed', error);
+    }
+  }, [navigation, record]);
+
+  if (descriptor === null) return null;
+  const avatar = subject?.avatar?.xs;
+  const opens = descriptor.componentToOpen;
+  const body = (
+    <View style={styles.texts}>
+      <AppText style={styles.sentence}>
+        <AppText style={styles.bold} onPress={() => navigateToProfile(subject?.id)}>
+          {notificationUserName(subject)}
+        </AppText>
+        {descriptor.text}
+        {opens ? (
+          <AppText style={styles.bold} onPress={() => void navigateToObject(opens.object)}>
+            {opens.text}
+          </AppText>
+        ) : null}
+      </AppText>
+      <View style={styles.meta}>
+        {descriptor.icon.type === 'tilvexImage' ? (
+          <Image source={EMOTION_IMAGES[descriptor.icon.emotion]} style={styles.emotion} />
+        ) : (
+          <Icon family="MaterialIcons" name={descriptor.icon.name} size={15} color={GREY} />
+        )}
+        <AppText style={styles.time}>{getDifferenceBetweenNowAndDate(record.published)}</AppText>
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={() => navigateToProfile(subject?.id)} accessibilityRole="button">
+        <Image
+          style={styles.avatar}
+          source={typeof avatar === 'string' && avatar ? { uri: avatar } : config.defaultAvatar}
+        />
+      </Pressable>
+      {action === 'COMMENT' ? (
+        <Pressable style={styles.body} onPress={() => void goToComments()}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
+    </View>
+  );
+});
+
+const GREY = '#9B9B9B';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8D8D8',
+    backgroundColor: 'white',
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  body: { flex: 1, marginLeft: 10 },
+  texts: { flex: 1 },
+  sentence: { fontSize: 14, color: '#4A4A4A' },
+  bold: { fontWeight: '700' },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  emotion: { width: 15, height: 15 },
+  time: { fontSize: 12, color: GREY, marginLeft: 6 },
+});

@@ -1,0 +1,288 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  SectionList,
+  type SectionListRenderItem,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { config } from '../../config';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setNumberOfFriends } from '../../store/profileScreen';
+import { isPlainRecord } from '../../store/sliceReducer';
+import type { UserRecord } from '../../store/types';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { CONTENTS } from '../../theme/contents';
+import { EmptyView } from '../../widgets/EmptyView';
+import { LoadFailureView } from '../../widgets/LoadFailureView';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { openProfile, sameId, type SocialNavigation } from '../socialNavigation';
+import {
+  isNetworkType,
+  NETWORK_LISTS,
+  networkPath,
+  type NetworkType,
+  type Section,
+  sectionsByFirstLetter,
+} from './networkSections';
+
+export interface NetworkUser {
+  id: number;
+  firstName?: string;
+  lastName?: string;
+  avatar?: { xs?: string | null } | null;
+  description?: string;
+  status?: { friend?: string; following?: boolean };
+}
+
+const EMPTY_VIEWS: Record<NetworkType, { title: string; description: string }> = {
+  friends: {
+    title: 'No friends? You must be new!',
+    description:
+      'Connect with friends to challenge, motivate and inspire each other. Get social and get better',
+  },
+  following: {
+    title: 'Following anyone? You must be new!',
+    description: 'Connect & find friends around you following them',
+  },
+  followers: {
+    title: 'No followers? You must be new!',
+    description: 'Go ahead and invite some friends to follow you!',
+  },
+};
+
+const isNetworkUser = (value: unknown): value is NetworkUser =>
+  isPlainRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
+
+type RowButton = { label: string; active: boolean } | null;
+
+interface NetworkRowProps {
+  user: NetworkUser;
+  type: NetworkType;
+  /** The signed-in user's own list. */
+  own: boolean;
+  myself: UserRecord;
+  navigation: SocialNavigation;
+}
+
+/** The button a row starts with: unfriend, follow or unfollow, by list and by the row's status. */
+function firstButton(
+  user: NetworkUser,
+  type: NetworkType,
+  own: boolean,
+): 'friends' | 'following' | 'follow' | null {
+  if (type === 'friends') return user.status?.friend === 'FRIEND' ? 'friends' : null;
+  // everyone on one's own Following list is followed; on anyone else's the row's status tells
+  if ((type === 'following' && own) || user.status?.following === true) return 'following';
+  return 'follow';
+}
+
+const NetworkRow = memo(function NetworkRow({
+  user,
+  type,
+  own,
+  myself,
+  navigation,
+}: NetworkRowProps) {
+  const dispatch = useAppDispatch();
+  const isMyself = sameId(user.id, myself.id);
+  const [button, setButton] = useState(() => firstButton(user, type, own));
+  const busy = useRef(false);
+  const id = encodeURIComponent(String(user.id));
+
+  const follow = useCallback(
+    async (follows: boolean) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        if (follows) await apiClient.put(`user/following/users/${id}`);
+        else await apiClient.delete(`user/following/users/${id}`);
+        setButton(follows ? 'following' : 'follow');
+      } catch (error) {
+        debugLog('NetworkRow: the follow change failed', error);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [id],
+  );
+
+  const unfriend = useCallback(() => {
+    showAlert(
+      'Unfriend',
+      `Are you sure you want to delete ${user.firstName ?? ''} from your friends?`,
+      [
+        {
+          text: 'Accept',
+          onPress: () => {
+            apiClient.delete(`user/friends/${id}`).then(
+              () => dispatch(setNumberOfFriends(-1)),
+              (error: unknown) => debugLog('NetworkRow: unfriending failed', error),
+            );
+          },
+        },
+        { text: 'Cancel' },
+      ],
+    );
+  }, [dispatch, id, user.firstName]);
+
+  const press =
+    button === 'friends'
+      ? unfriend
+      : button === 'following'
+        ? () => void follow(false)
+        : () => void follow(true);
+  const shown: RowButton =
+    isMyself || button === null
+      ? null
+      : button === 'friends'
+        ? { label: CONTENTS.PROFILE.FRIENDS_LABEL, active: false }
+        : button === 'following'
+          ? { label: CONTENTS.PROFILE.FOLLOWING_LABEL, active: false }
+          : { label: CONTENTS.PROFILE.FOLLOWERS_LABEL, active: true };
+
+  const avatar = user.avatar?.xs;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => openProfile(navigation, user.id, myself.id)}
+      accessibilityRole="button"
+    >
+      <Image
+        style={styles.avatar}
+        source={typeof avatar === 'string' && avatar ? { uri: avatar } : config.defaultAvatar}
+      />
+      <View style={styles.texts}>
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
+        </AppText>
+        {user.description ? (
+          <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+            {user.description}
+          </AppText>
+        ) : null}
+      </View>
+      {shown ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={press}
+          style={[styles.button, shown.active ? styles.buttonActive : styles.buttonPlain]}
+        >
+          <AppText style={shown.active ? styles.labelActive : styles.labelPlain}>
+            {shown.label}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const ROW_HEIGHT = 70;
+
+/** The friends, followed users or followers of a user, in sections A to Z. */
+export function Network({ route, navigation }: RootStackScreenProps<'Network'>) {
+  const { type: rawType, userId } = route.params ?? {};
+  const type: NetworkType = isNetworkType(rawType) ? rawType : 'friends';
+  const myself = useAppSelector((state) => state.profileScreen.myself);
+  const own = userId !== undefined && sameId(Number(userId), Number(myself.id));
+  const path = networkPath(type, userId, own);
+  const [friends, setFriends] = useState<NetworkUser[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    navigation.setOptions({ title: route.params?.title ?? NETWORK_LISTS[type].title });
+  }, [navigation, route.params?.title, type]);
+
+  // loads again whenever the signed-in user's record changes, as after an unfriend
+  useEffect(() => {
+    let current = true;
+    setReady(false);
+    setFailed(false);
+    apiClient.get<unknown>(path).then(
+      (answer) => {
+        if (!current) return;
+        if (!Array.isArray(answer)) {
+          debugLog('Network: the list is not a list', answer);
+          setFailed(true);
+          return;
+        }
+        setFriends(answer.filter(isNetworkUser));
+        setReady(true);
+      },
+      (error: unknown) => {
+        debugLog('Network: loading the list failed', error);
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [path, myself, attempt]);
+
+  const sections = useMemo(() => sectionsByFirstLetter(friends ?? []), [friends]);
+  const renderItem: SectionListRenderItem<NetworkUser, Section<NetworkUser>> = useCallback(
+    ({ item }) => (
+      <NetworkRow user={item} type={type} own={own} myself={myself} navigation={navigation} />
+    ),
+    [type, own, myself, navigation],
+  );
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  if (failed) return <LoadFailureView title="This list could not be loaded." onRetry={retry} />;
+  if (!ready) return <LoadingSpinner />;
+  if (sections.length === 0) return <EmptyView icon="person-add" {...EMPTY_VIEWS[type]} />;
+  return (
+    <SectionList
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(user) => String(user.id)}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.header}>
+          <AppText style={styles.headerText}>{section.title}</AppText>
+        </View>
+      )}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={50}
+      stickySectionHeadersEnabled
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const DARK = '#4A4A4A';
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  header: { backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingVertical: 4 },
+  headerText: { fontSize: 14, fontWeight: '600', color: DARK },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 15, color: DARK },
+  description: { fontSize: 13, color: '#9B9B9B' },
+  button: {
+    width: 80,
+    paddingVertical: 5,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  buttonPlain: { backgroundColor: 'white', borderColor: DARK },
+  buttonActive: { backgroundColor: appColors.primary, borderColor: appColors.primary },
+  labelPlain: { color: DARK, fontSize: 13 },
+  labelActive: { color: 'white', fontSize: 13 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8', marginLeft: 62 },
+});

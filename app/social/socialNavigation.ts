@@ -1,0 +1,76 @@
+import { cleanChangesInBoard, openBoardInSlider } from '../boards/sliderScreen';
+import { randomID } from '../boards/randomID';
+import { apiClient } from '../api/apiClient';
+import { isPlainRecord } from '../store/sliceReducer';
+import type { AppDispatch } from '../store/store';
+import type { BoardRecord, UserRecord } from '../store/types';
+import { socialPath } from './socialPath';
+
+/** What the social screens need of the root stack's navigation. */
+export interface SocialNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a) === String(b);
+
+/** The signed-in user's own profile is the `User` tab; anyone else's is pushed as `UserNav`. */
+export function openProfile(navigation: SocialNavigation, userId: unknown, myselfId: unknown) {
+  const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : userId;
+  if (typeof id !== 'number' || !Number.isFinite(id)) return;
+  if (sameId(id, myselfId)) navigation.navigate('Home', { screen: 'User', params: { userId: id } });
+  else navigation.navigate('UserNav', { userId: id });
+}
+
+/** Opens a board record in the viewer from a public context; the owner's controls only on one's own. */
+export function showPublicBoard(
+  dispatch: AppDispatch,
+  navigation: SocialNavigation,
+  board: BoardRecord,
+  myself: UserRecord,
+  ownerId: unknown,
+) {
+  dispatch(cleanChangesInBoard());
+  dispatch(openBoardInSlider(board));
+  navigation.navigate('PublicBoard', {
+    board,
+    myself,
+    isNew: false,
+    isPublicBoard: true,
+    showButtons: sameId(ownerId, myself.id),
+  });
+}
+
+/** GET "boards/" + id; rejects on a failure or an answer that is not a board record. */
+export async function fetchBoard(id: unknown): Promise<BoardRecord> {
+  const path = socialPath('BOARD', id);
+  if (path === null) throw new Error(`no board id: ${String(id)}`);
+  const answer = await apiClient.get<unknown>(path);
+  if (!isPlainRecord(answer)) throw new Error('the board answer is not a record');
+  return answer as BoardRecord;
+}
+
+/** A one-page board of a web link, made on the device and never saved. */
+export function webLinkBoard(url: string, title: string, fsId: number | undefined): BoardRecord {
+  return {
+    id: randomID(),
+    type: 'BOARD',
+    // the viewer's header shows the link's title
+    label: title,
+    fsId,
+    item: {
+      contents: [
+        {
+          id: randomID(),
+          label: title,
+          type: 'WEB',
+          item: { id: randomID(), externalUrl: { url } },
+        },
+      ],
+    },
+  };
+}
+
+export { sameId };
