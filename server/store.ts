@@ -23,8 +23,15 @@ import { Library } from './library';
 import { LIMITS } from './limits';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import { initialRelations, type Relations } from './relations';
-import type { CommentTarget, DialCountry, PointOfInterest, Profile, Seed } from './seed/types';
 import { newReactions, seedReactions, type ReactionsState } from './reactions';
+import type {
+  CommentTarget,
+  DialCountry,
+  PointOfInterest,
+  Profile,
+  Seed,
+  SeedNotification,
+} from './seed/types';
 
 export interface StoredUser extends Profile {
   id: number;
@@ -103,6 +110,10 @@ function commentsByUser(comments: Comments): Map<number, number> {
   return counts;
 }
 
+export interface StoredNotification extends Omit<SeedNotification, 'minutesAgo'> {
+  published: string;
+}
+
 export interface NewUser extends Profile {
   password: PasswordHash | null;
   facebookId: string | null;
@@ -118,6 +129,8 @@ export class Store {
   readonly following = new Map<number, Set<number>>();
   /** Friendship requests waiting for an answer, and reports. */
   relations: Relations;
+  /** Each user's notifications, newest first. */
+  notifications: StoredNotification[];
   readonly library = new Library((userId) => this.ownerSummary(userId));
   readonly pois: PointOfInterest[];
   /** `commentKey` of the target -> its comments, oldest first. */
@@ -167,6 +180,10 @@ export class Store {
       const library = seed.libraries.find((entry) => entry.userId === user.id);
       this.library.seed(user.id, library?.children ?? []);
     }
+    this.notifications = (seed.notifications ?? []).map(({ minutesAgo, ...notification }) => ({
+      ...structuredClone(notification),
+      published: new Date(this.now() - minutesAgo * 60_000).toISOString(),
+    }));
     this.pois = structuredClone(seed.pois);
     this.catalogues = new Catalogues(seed.catalogues);
     this.chat = chatFromSeed(seed.chat, (id) => this.users.has(id));
@@ -347,6 +364,7 @@ export const STORE_FIELDS: Record<string, Keeping> = {
   chat: plainJson,
   feeds: plainJson,
   reactions: plainJson,
+  notifications: plainJson,
   library: selfKept,
   pois: fromSeed,
   dialCountries: fromSeed,

@@ -59,7 +59,7 @@ export function userRecordFor(store: Store, viewer: StoredUser, user: StoredUser
 }
 
 /** The user's public boards, in the order of their Library. */
-function publicBoardsOf(store: Store, userId: number): Record<string, unknown>[] {
+export function publicBoardsOf(store: Store, userId: number): Record<string, unknown>[] {
   const boards: Record<string, unknown>[] = [];
   const walk = (folder: ReturnType<Store['library']['root']>) => {
     for (const node of store.library.children(folder)) {

@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { contentCommentRoutes } from './comments';
 import { feedRoutes } from './feeds';
 import { libraryRoutes } from './library';
+import { networkRoutes } from './network';
 import { relationRoutes } from './relations';
 import { reactionRoutes } from './reactions';
 import type { ApiRoute } from './routeTable';
@@ -24,4 +25,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...feedRoutes,
   ...settingsRoutes,
   ...reactionRoutes,
+  ...networkRoutes,
 ];

@@ -1,6 +1,7 @@
 import { demoCatalogues } from './catalogues';
 import { demoChat } from './chat';
 import { person } from './people';
+import { networkSeed } from './network';
 import { profileSeed } from './profiles';
 import { feedSeed } from './feeds';
 import { dialCountries, settingsUsers } from './settings';
@@ -222,10 +223,12 @@ export const demoSeed: Seed = {
     ...feedSeed.users,
     ...settingsUsers,
     ...reactionUsers,
+    ...networkSeed.users,
   ],
   friendships: [[1, 2], [1, 3], [1, 4], [2, 3], ...profileSeed.friendships],
   following: [[1, 2], [1, 5], [2, 1], [6, 1], ...profileSeed.following],
-  friendshipRequests: [...profileSeed.friendshipRequests],
+  friendshipRequests: [...profileSeed.friendshipRequests, ...networkSeed.friendshipRequests],
+  notifications: networkSeed.notifications,
   libraries: [
     { userId: 1, children: demoLibrary },
     {

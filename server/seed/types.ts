@@ -181,6 +181,8 @@ export interface Seed {
   feeds?: import('../feeds').FeedsData;
   /** Emotions, shares, social comments and the activities they make; none when left out. */
   reactions?: SeedReactions;
+  /** Newest first; each is published `minutesAgo` before the server starts. */
+  notifications?: SeedNotification[];
 }
 
 export interface SeedChannel {
@@ -196,4 +198,17 @@ export interface SeedChat {
   channels: SeedChannel[];
   /** Oldest first; `insertedAt` is local time, "YYYY-MM-DD HH:mm". */
   messages: { channelId: number; userId: number; text: string; insertedAt: string }[];
+}
+
+/** What another user did that concerns `userId`, as the notifications list shows it. */
+export interface SeedNotification {
+  id: number;
+  userId: number;
+  minutesAgo: number;
+  activity: {
+    userId: number;
+    action: { type: string };
+    subject: { item: Record<string, unknown> };
+    object: { type: string; item: Record<string, unknown> };
+  };
 }
