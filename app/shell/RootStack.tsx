@@ -43,6 +43,8 @@ const Language = lazyScreen(loadSignedInScreens, 'Language');
 const SearchEngine = lazyScreen(loadSignedInScreens, 'SearchEngine');
 const UserNav = lazyScreen(loadSignedInScreens, 'UserNav');
 const SocialComments = lazyScreen(loadSignedInScreens, 'SocialComments');
+const DiscoverSearch = lazyScreen(loadSignedInScreens, 'DiscoverSearch');
+const Network = lazyScreen(loadSignedInScreens, 'Network');
 // reached from the sign-up form only, and sharing nothing with the signed-in screens
 const TermsAndConditions = lazyScreen(
   () => import('../signin/TermsAndConditions'),
@@ -150,7 +152,7 @@ export function RootStack() {
         options={titled(CONTENTS.COMMENTS.TITLE)}
       />
       <Stack.Screen name="Apps" component={Apps} options={{ title: '' }} />
-      <Stack.Screen name="DiscoverSearch" component={PlaceholderScreen} options={none} />
+      <Stack.Screen name="DiscoverSearch" component={DiscoverSearch} options={none} />
       <Stack.Screen
         name="SocialComments"
         component={SocialComments}
@@ -173,7 +175,11 @@ export function RootStack() {
       />
       <Stack.Screen name="Conversation" component={Conversation} options={{ title: '' }} />
       <Stack.Screen name="UserNav" component={UserNav} options={{ title: '' }} />
-      <Stack.Screen name="Network" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="Network"
+        component={Network}
+        options={{ headerTitleStyle: { fontFamily: FONT } }}
+      />
       <Stack.Screen
         name="Settings"
         component={Settings}

@@ -2,6 +2,8 @@
 // is shown (see lazyScreen.tsx). Add yours with one line.
 export { Apps } from '../boards/apps/Apps';
 export { CommentsScreen } from '../boards/CommentsScreen';
+export { DiscoverSearch } from '../social/feed/DiscoverSearch';
+export { Network } from '../social/profile/Network';
 export { FileSystem } from '../boards/library/FileSystem';
 export { PublicBoard } from '../boards/viewer/PublicBoard';
 export { Chat } from '../social/chat/Chat';

@@ -4,6 +4,8 @@ import { FileSystem } from '../boards/library/FileSystem';
 import { BoardTabScreen } from '../boards/viewer/BoardTabScreen';
 import { Social } from '../social/feed/Social';
 import { UserNav } from '../social/profile/UserNav';
+import { NotificationsList } from '../social/notifications/NotificationsList';
+import { Requests } from '../social/notifications/Requests';
 import { CONTENTS } from '../theme/contents';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -18,10 +20,10 @@ export const SocialTab = Social;
 export function NotificationsTab() {
   return (
     <NotificationTabs.Navigator initialRouteName="Notifications">
-      <NotificationTabs.Screen name="Requests" component={PlaceholderScreen} />
+      <NotificationTabs.Screen name="Requests" component={Requests} />
       <NotificationTabs.Screen
         name="Notifications"
-        component={PlaceholderScreen}
+        component={NotificationsList}
         options={{ title: CONTENTS.NOTIFICATIONS.TITLE }}
       />
     </NotificationTabs.Navigator>

@@ -4,25 +4,16 @@ import { apiClient } from '../api/apiClient';
 import { isPlainRecord } from '../store/sliceReducer';
 import type { AppDispatch } from '../store/store';
 import type { BoardRecord, UserRecord } from '../store/types';
+import type { ProfileNavigation } from './profile/openProfile';
 import { socialPath } from './socialPath';
 
 /** What the social screens need of the root stack's navigation. */
-export interface SocialNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type SocialNavigation = ProfileNavigation;
 
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') &&
   (typeof b === 'number' || typeof b === 'string') &&
   String(a) === String(b);
-
-/** The signed-in user's own profile is the `User` tab; anyone else's is pushed as `UserNav`. */
-export function openProfile(navigation: SocialNavigation, userId: unknown, myselfId: unknown) {
-  const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : userId;
-  if (typeof id !== 'number' || !Number.isFinite(id)) return;
-  if (sameId(id, myselfId)) navigation.navigate('Home', { screen: 'User', params: { userId: id } });
-  else navigation.navigate('UserNav', { userId: id });
-}
 
 /** Opens a board record in the viewer from a public context; the owner's controls only on one's own. */
 export function showPublicBoard(

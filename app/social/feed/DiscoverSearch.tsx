@@ -23,7 +23,8 @@ import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { EmptyView } from '../../widgets/EmptyView';
-import { fetchBoard, openProfile, showPublicBoard } from '../socialNavigation';
+import { openProfile } from '../profile/openProfile';
+import { fetchBoard, showPublicBoard } from '../socialNavigation';
 import {
   initialTabSpec,
   isSearchPreview,

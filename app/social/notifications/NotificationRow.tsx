@@ -9,11 +9,11 @@ import { Icon } from '../../theme/icons';
 import { apiClient } from '../../api/apiClient';
 import { isPlainRecord } from '../../store/sliceReducer';
 import { getDifferenceBetweenNowAndDate } from '../feed/relativeTime';
-import { EMOTION_IMAGES } from '../cards/emotionImages';
+import { emotionOfWord } from '../cards/emotions';
+import { openProfile } from '../profile/openProfile';
 import { socialPath } from '../socialPath';
 import {
   fetchBoard,
-  openProfile,
   showPublicBoard,
   type SocialNavigation,
   webLinkBoard,
@@ -141,7 +141,7 @@ export const NotificationRow = memo(function NotificationRow({
       </AppText>
       <View style={styles.meta}>
         {descriptor.icon.type === 'tilvexImage' ? (
-          <Image source={EMOTION_IMAGES[descriptor.icon.emotion]} style={styles.emotion} />
+          <Image source={emotionOfWord(descriptor.icon.emotion)?.icon} style={styles.emotion} />
         ) : (
           <Icon family="MaterialIcons" name={descriptor.icon.name} size={15} color={GREY} />
         )}

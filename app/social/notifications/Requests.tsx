@@ -1,15 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch } from '../../store/hooks';
-import { setNumberOfFriends } from '../../store/profileScreen';
 import { isPlainRecord } from '../../store/sliceReducer';
 import { AppText } from '../../theme/AppText';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
+import { acceptFriendship, declineFriendshipRequest } from '../cards/friendship';
 import { type SocialNavigation } from '../socialNavigation';
 import { NotificationButton } from './NotificationButton';
 import { PagedListBody } from './PagedListBody';
@@ -49,20 +48,14 @@ export const RequestRow = memo(function RequestRow({
   const dispatch = useAppDispatch();
   const [answer, setAnswer] = useState<Answer>(null);
   const [busy, setBusy] = useState(false);
-  const id = encodeURIComponent(String(request.id));
 
   const answerWith = useCallback(
     async (outcome: Exclude<Answer, null>) => {
       if (busy) return;
       setBusy(true);
       try {
-        if (outcome === 'accepted') {
-          await apiClient.put(`user/friends/${id}`);
-          dispatch(setNumberOfFriends(1));
-        } else {
-          // the call that ends the pending request between the two users, whoever sent it
-          await apiClient.delete(`user/friendshipPending/sent/${id}`);
-        }
+        if (outcome === 'accepted') await acceptFriendship(request.id, dispatch);
+        else await declineFriendshipRequest(request.id);
         setAnswer(outcome);
       } catch (error) {
         debugLog('RequestRow: answering the request failed', error);
@@ -70,7 +63,7 @@ export const RequestRow = memo(function RequestRow({
         setBusy(false);
       }
     },
-    [busy, dispatch, id],
+    [busy, dispatch, request.id],
   );
 
   const navigateToProfile = useCallback(

@@ -10,11 +10,9 @@ import {
 
 import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
-import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setNumberOfFriends } from '../../store/profileScreen';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
@@ -23,7 +21,9 @@ import { CONTENTS } from '../../theme/contents';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { openProfile, sameId, type SocialNavigation } from '../socialNavigation';
+import { confirmUnfriend, endFriendship, followUser, unfollowUser } from '../cards/friendship';
+import { sameId, type SocialNavigation } from '../socialNavigation';
+import { openProfile } from './openProfile';
 import {
   isNetworkType,
   NETWORK_LISTS,
@@ -95,43 +95,32 @@ const NetworkRow = memo(function NetworkRow({
   const isMyself = sameId(user.id, myself.id);
   const [button, setButton] = useState(() => firstButton(user, type, own));
   const busy = useRef(false);
-  const id = encodeURIComponent(String(user.id));
-
   const follow = useCallback(
     async (follows: boolean) => {
       if (busy.current) return;
       busy.current = true;
       try {
-        if (follows) await apiClient.put(`user/following/users/${id}`);
-        else await apiClient.delete(`user/following/users/${id}`);
-        setButton(follows ? 'following' : 'follow');
+        setButton(
+          (await (follows ? followUser(user.id) : unfollowUser(user.id))) ? 'following' : 'follow',
+        );
       } catch (error) {
         debugLog('NetworkRow: the follow change failed', error);
       } finally {
         busy.current = false;
       }
     },
-    [id],
+    [user.id],
   );
 
-  const unfriend = useCallback(() => {
-    showAlert(
-      'Unfriend',
-      `Are you sure you want to delete ${user.firstName ?? ''} from your friends?`,
-      [
-        {
-          text: 'Accept',
-          onPress: () => {
-            apiClient.delete(`user/friends/${id}`).then(
-              () => dispatch(setNumberOfFriends(-1)),
-              (error: unknown) => debugLog('NetworkRow: unfriending failed', error),
-            );
-          },
-        },
-        { text: 'Cancel' },
-      ],
-    );
-  }, [dispatch, id, user.firstName]);
+  const unfriend = useCallback(
+    () =>
+      confirmUnfriend(user.firstName ?? '', () => {
+        endFriendship(user.id, dispatch).catch((error: unknown) =>
+          debugLog('NetworkRow: unfriending failed', error),
+        );
+      }),
+    [dispatch, user.id, user.firstName],
+  );
 
   const press =
     button === 'friends'

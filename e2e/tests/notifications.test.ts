@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { NETWORK_IDS } from '../../server/seed/network';
+import { closeBrowser, demoApi, eventually, openSignedIn } from '../helpers';
+
+after(closeBrowser);
+
+async function openNotifications(): Promise<Page> {
+  const page = await openSignedIn();
+  await page.getByLabel('Notifications', { exact: true }).first().click();
+  await page.getByText('Zoe Martin').first().waitFor();
+  return page;
+}
+
+/** Presses a bold name of the row whose sentence holds `piece`. */
+async function pressInRow(page: Page, piece: string, name: string): Promise<void> {
+  const row = page.getByTestId('notifications-list').getByText(piece, { exact: false }).first();
+  await row.getByText(name, { exact: true }).first().click();
+}
+
+test('each kind of notification reads as its sentence and opens what it names', async () => {
+  const page = await openNotifications();
+  for (const sentence of [
+    'reacted to your board',
+    'commented on board',
+    'reacted to this weblink',
+    'has shared with you board',
+    'shared your board',
+    'accepted your friend request',
+    'Friendship request accepted',
+    'Friendship request denied',
+  ]) {
+    await page.getByText(sentence, { exact: false }).first().waitFor();
+  }
+
+  // a board's name opens it in the viewer, under its own title
+  await pressInRow(page, 'has shared with you board', 'Late night jazz');
+  await page.getByText('Late night jazz', { exact: true }).last().waitFor();
+  await page.goBack();
+  await page.getByText('Zoe Martin').first().waitFor();
+
+  // a web link opens as a one-page board
+  await pressInRow(page, 'reacted to this weblink', 'Recipes');
+  await page.frameLocator('iframe').first().getByText('Recipes').first().waitFor();
+  await page.goBack();
+  await page.getByText('Zoe Martin').first().waitFor();
+
+  // the acting user's name opens their profile
+  await page.getByText('Marta Quiroga', { exact: true }).first().click();
+  await page.getByText('Jazz at night.').first().waitFor();
+  await page.goBack();
+  await page.getByText('Zoe Martin').first().waitFor();
+
+  // the rest of a comment row opens the comments of what was commented on
+  await page.getByText('commented on board', { exact: false }).first().click();
+  await page.getByText('Comments', { exact: true }).first().waitFor();
+  await page.context().close();
+});
+
+test('confirming a request makes a friend, and the friends counter grows', async () => {
+  const api = await demoApi();
+  const before = ((await api('user')) as { friends: number }).friends;
+  const page = await openNotifications();
+  await page.getByText('Requests', { exact: true }).click();
+  await page.getByText('Olga Petrova').waitFor();
+  const row = page.getByTestId('requests-list');
+  await row.getByText('Confirm', { exact: true }).first().click();
+  await page.getByText('Friendship request accepted', { exact: true }).first().waitFor();
+  await eventually(async () => {
+    const after = ((await api('user')) as { friends: number }).friends;
+    assert.equal(after, before + 1);
+  });
+  const friends = (await api('user/Friends')) as { id: number }[];
+  assert.ok(friends.some((friend) => friend.id === NETWORK_IDS.confirmedRequesterId));
+  // the own profile's counter follows
+  await page.getByLabel('User', { exact: true }).first().click();
+  await page
+    .getByText(String(before + 1), { exact: true })
+    .first()
+    .waitFor();
+  await page.context().close();
+});
