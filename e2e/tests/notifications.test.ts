@@ -66,9 +66,9 @@ test('confirming a request makes a friend, and the friends counter grows', async
   const page = await openNotifications();
   await page.getByText('Requests', { exact: true }).click();
   await page.getByText('Olga Petrova').waitFor();
-  const row = page.getByTestId('requests-list');
-  await row.getByText('Confirm', { exact: true }).first().click();
-  await page.getByText('Friendship request accepted', { exact: true }).first().waitFor();
+  const row = page.getByTestId(`request-row-${NETWORK_IDS.confirmedRequesterId}`);
+  await row.getByText('Confirm', { exact: true }).click();
+  await row.getByText('Friendship request accepted', { exact: true }).waitFor();
   await eventually(async () => {
     const after = ((await api('user')) as { friends: number }).friends;
     assert.equal(after, before + 1);

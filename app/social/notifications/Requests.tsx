@@ -73,7 +73,7 @@ export const RequestRow = memo(function RequestRow({
 
   const avatar = request.avatar?.xs;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`request-row-${request.id}`}>
       <Pressable onPress={navigateToProfile} accessibilityRole="button">
         <Image
           style={styles.avatar}
