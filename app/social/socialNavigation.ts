@@ -1,5 +1,4 @@
 import { cleanChangesInBoard, openBoardInSlider } from '../boards/sliderScreen';
-import { randomID } from '../boards/randomID';
 import { apiClient } from '../api/apiClient';
 import { isPlainRecord } from '../store/sliceReducer';
 import type { AppDispatch } from '../store/store';
@@ -10,18 +9,18 @@ import { socialPath } from './socialPath';
 /** What the social screens need of the root stack's navigation. */
 export type SocialNavigation = ProfileNavigation;
 
-const sameId = (a: unknown, b: unknown) =>
+export const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') &&
   (typeof b === 'number' || typeof b === 'string') &&
   String(a) === String(b);
 
-/** Opens a board record in the viewer from a public context; the owner's controls only on one's own. */
+/** Opens a board record in the viewer from a public context. */
 export function showPublicBoard(
   dispatch: AppDispatch,
   navigation: SocialNavigation,
   board: BoardRecord,
   myself: UserRecord,
-  ownerId: unknown,
+  showButtons: boolean,
 ) {
   dispatch(cleanChangesInBoard());
   dispatch(openBoardInSlider(board));
@@ -30,7 +29,7 @@ export function showPublicBoard(
     myself,
     isNew: false,
     isPublicBoard: true,
-    showButtons: sameId(ownerId, myself.id),
+    showButtons,
   });
 }
 
@@ -42,26 +41,3 @@ export async function fetchBoard(id: unknown): Promise<BoardRecord> {
   if (!isPlainRecord(answer)) throw new Error('the board answer is not a record');
   return answer as BoardRecord;
 }
-
-/** A one-page board of a web link, made on the device and never saved. */
-export function webLinkBoard(url: string, title: string, fsId: number | undefined): BoardRecord {
-  return {
-    id: randomID(),
-    type: 'BOARD',
-    // the viewer's header shows the link's title
-    label: title,
-    fsId,
-    item: {
-      contents: [
-        {
-          id: randomID(),
-          label: title,
-          type: 'WEB',
-          item: { id: randomID(), externalUrl: { url } },
-        },
-      ],
-    },
-  };
-}
-
-export { sameId };

@@ -24,7 +24,7 @@ import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { EmptyView } from '../../widgets/EmptyView';
 import { openProfile } from '../profile/openProfile';
-import { fetchBoard, showPublicBoard } from '../socialNavigation';
+import { fetchBoard, sameId, showPublicBoard } from '../socialNavigation';
 import {
   initialTabSpec,
   isSearchPreview,
@@ -195,7 +195,7 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
         }
         try {
           const board = await fetchBoard(preview.item.id);
-          showPublicBoard(dispatch, navigation, board, me, board.userId);
+          showPublicBoard(dispatch, navigation, board, me, sameId(board.userId, me.id));
         } catch (error) {
           debugLog('err', error);
         }

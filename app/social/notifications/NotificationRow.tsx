@@ -10,14 +10,10 @@ import { apiClient } from '../../api/apiClient';
 import { isPlainRecord } from '../../store/sliceReducer';
 import { getDifferenceBetweenNowAndDate } from '../feed/relativeTime';
 import { emotionOfWord } from '../cards/emotions';
+import { isWebLinkAddress, weblinkBoard } from '../cards/weblinkBoard';
 import { openProfile } from '../profile/openProfile';
 import { socialPath } from '../socialPath';
-import {
-  fetchBoard,
-  showPublicBoard,
-  type SocialNavigation,
-  webLinkBoard,
-} from '../socialNavigation';
+import { fetchBoard, sameId, showPublicBoard, type SocialNavigation } from '../socialNavigation';
 import {
   describeNotification,
   type NotificationObject,
@@ -30,9 +26,6 @@ export interface NotificationRowProps {
   navigation: SocialNavigation;
   setShowLoading: (show: boolean) => void;
 }
-
-const httpAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^https?:\/\//i.test(url);
 
 /** One notification as a sentence; its names open the user and the thing they acted on. */
 export const NotificationRow = memo(function NotificationRow({
@@ -71,19 +64,20 @@ export const NotificationRow = memo(function NotificationRow({
               label: board.label,
             },
             myself,
-            item.userId,
+            sameId(item.userId, myself.id),
           );
         } catch (error) {
           setShowLoading(false);
           debugLog('err', error);
         }
       } else if (object.type === 'WEBLINK') {
-        if (!httpAddress(item.url)) {
+        if (!isWebLinkAddress(item.url)) {
           debugLog('NotificationRow: a web link without an http address', item.url);
           return;
         }
-        const board = webLinkBoard(item.url, String(item.title ?? ''), myself.id);
-        showPublicBoard(dispatch, navigation, board, myself, item.userId);
+        const board = { ...weblinkBoard(item.url, String(item.title ?? '')), fsId: myself.id };
+        // a board made on the device has nothing of the owner's to save
+        showPublicBoard(dispatch, navigation, board, myself, false);
       } else if (object.type === 'USER') {
         navigateToProfile(item.id);
       }

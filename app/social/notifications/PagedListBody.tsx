@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
 import { EmptyView, type EmptyViewProps } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
@@ -44,6 +45,11 @@ export function PagedListBody<T>({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        ListHeaderComponent={
+          <View style={styles.listTop}>
+            <FeedRefreshButton refreshing={list.refreshing} onRefresh={list.refresh} />
+          </View>
+        }
         initialNumToRender={12}
         windowSize={7}
       />
@@ -54,4 +60,5 @@ export function PagedListBody<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  listTop: { alignItems: 'flex-end', paddingHorizontal: 8 },
 });

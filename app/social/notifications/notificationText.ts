@@ -1,4 +1,5 @@
 import { CONTENTS } from '../../theme/contents';
+import { sameId } from '../socialNavigation';
 
 export const EMOTION_ACTIONS = ['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD', 'ANGRY'] as const;
 export type EmotionAction = (typeof EMOTION_ACTIONS)[number];
@@ -46,10 +47,6 @@ export interface NotificationDescriptor {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') &&
-  (typeof b === 'number' || typeof b === 'string') &&
-  String(a) === String(b);
 
 function fullName(user: { firstName?: unknown; lastName?: unknown } | undefined): string {
   return `${text(user?.firstName)} ${text(user?.lastName)}`;
@@ -167,4 +164,4 @@ export function describeNotification(
   }
 }
 
-export { fullName as notificationUserName, sameId };
+export { fullName as notificationUserName };
