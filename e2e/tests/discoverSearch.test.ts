@@ -1,0 +1,28 @@
+import { after, test } from 'node:test';
+
+import { closeBrowser, openSignedIn } from '../helpers';
+
+after(closeBrowser);
+
+test('the discover search finds a user as one types, and opens the profile', async () => {
+  const page = await openSignedIn();
+  await page.getByLabel('Social', { exact: true }).first().click();
+  await page.getByTestId('discover-search').click();
+  await page.getByText('Users', { exact: true }).click();
+  await page.getByPlaceholder('search...').fill('Kwame');
+  await page.getByTestId('search-results-users').getByText('Kwame Asante').click();
+  await page.getByText('Highlife records and radio.').first().waitFor();
+  await page.context().close();
+});
+
+test('a board found by the search opens in the viewer', async () => {
+  const page = await openSignedIn();
+  await page.getByLabel('Social', { exact: true }).first().click();
+  await page.getByTestId('discover-search').click();
+  await page.getByText('Boards', { exact: true }).click();
+  await page.getByPlaceholder('search...').fill('jazz');
+  await page.getByTestId('search-results-boards').getByText('Late night jazz').click();
+  await page.frameLocator('iframe').first().locator('body').waitFor();
+  await page.getByText('Late night jazz', { exact: true }).last().waitFor();
+  await page.context().close();
+});
