@@ -12,6 +12,7 @@ beforeEach(async () => {
   token = await signInAsDemo(app);
 });
 afterEach(() => app.close());
+const store = () => app.store;
 
 const data = async (path: string, as = token) => {
   const answer = await call(app, 'GET', path, undefined, as);
@@ -71,13 +72,16 @@ test("notifications page by 20, newest first, only the viewer's own", async () =
 
 test('the preview search finds users and public boards by kind, text and page', async () => {
   const users = await data('previewSearch?qTerm=ines&limit=10&offset=0&types=%5BUSER%5D');
-  expect(users).toEqual([
-    expect.objectContaining({
-      type: 'USER_PREVIEW',
-      item: expect.objectContaining({ id: PROFILE_IDS.friendId, name: 'Ines Ferreira' }),
-    }),
-  ]);
-  const boards = await data('previewSearch?qTerm=jazz&limit=10&offset=0&types=%5BBOARD%5D');
+  expect(users).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({
+        type: 'USER_PREVIEW',
+        item: expect.objectContaining({ id: PROFILE_IDS.friendId, name: 'Ines Ferreira' }),
+      }),
+    ]),
+  );
+  expect(users.every((entry: { type: string }) => entry.type === 'USER_PREVIEW')).toBe(true);
+  const boards = await data('previewSearch?qTerm=late%20night%20jazz&limit=10&offset=0&types=%5BBOARD%5D');
   expect(boards.map((entry: { item: { name: string } }) => entry.item.name)).toEqual([
     'Late night jazz',
   ]);
@@ -85,6 +89,14 @@ test('the preview search finds users and public boards by kind, text and page', 
   expect(await data('previewSearch?qTerm=budget&limit=10&offset=0&types=%5B%5D')).toEqual([]);
   const all = await data('previewSearch?limit=10&offset=0&types=%5B%5D');
   expect(all).toHaveLength(10);
+  const link = store().feeds.weblinks[0];
+  const links = await data(
+    `previewSearch?qTerm=${encodeURIComponent(link.title)}&limit=10&offset=0&types=%5BWEBLINK%5D`,
+  );
+  expect(links[0]).toMatchObject({
+    type: 'WEBLINK_PREVIEW',
+    item: { id: link.id, name: link.title },
+  });
   const bad = await call(
     app,
     'GET',

@@ -81,7 +81,7 @@ const matches = (term: string, ...texts: unknown[]) =>
   term === '' ||
   texts.some((value) => typeof value === 'string' && value.toLowerCase().includes(term));
 
-/** The short results of the discover search, users first, then public boards. */
+/** The short results of the discover search: users, public boards, web links, then apps. */
 function previews(call: SessionCall<unknown, SearchQuery, unknown>) {
   const { store } = call;
   const term = (call.query.qTerm ?? '').trim().toLowerCase();
@@ -112,6 +112,24 @@ function previews(call: SessionCall<unknown, SearchQuery, unknown>) {
           item: { id: board.id, name: board.label, description: board.description, image: null },
         });
       }
+    }
+  }
+  if (wants('WEBLINK')) {
+    for (const link of store.feeds.weblinks) {
+      if (!matches(term, link.title, link.description)) continue;
+      found.push({
+        type: 'WEBLINK_PREVIEW',
+        item: { id: link.id, name: link.title, description: link.description, image: null },
+      });
+    }
+  }
+  if (wants('APP')) {
+    for (const app of store.feeds.apps) {
+      if (!matches(term, app.item.label, app.item.description)) continue;
+      found.push({
+        type: 'APP_PREVIEW',
+        item: { id: app.id, name: app.item.label, description: app.item.description, image: null },
+      });
     }
   }
   return page(found, { limit: call.query.limit ?? 10, offset: call.query.offset });
