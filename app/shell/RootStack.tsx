@@ -15,7 +15,6 @@ import { CONTENTS } from '../theme/contents';
 import { WINDOW_WIDTH } from '../theme/barStyles';
 import { lazyScreen, loadSignedInScreens } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { SessionWrapper } from './SessionWrapper';
 import { signedInOnly } from './SignedInOnly';
 

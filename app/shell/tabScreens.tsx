@@ -3,7 +3,6 @@ import { BoardTabScreen } from '../boards/viewer/BoardTabScreen';
 import { Social } from '../social/feed/Social';
 import { Notifications } from '../social/notifications/Notifications';
 import { UserNav } from '../social/profile/UserNav';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Screens of the home tabs and the top-tab hosts of the social screens. Each is replaced by its
 // own screen as it is built; the tab route names carry the page views. This module is fetched

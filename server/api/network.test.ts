@@ -81,7 +81,9 @@ test('the preview search finds users and public boards by kind, text and page', 
     ]),
   );
   expect(users.every((entry: { type: string }) => entry.type === 'USER_PREVIEW')).toBe(true);
-  const boards = await data('previewSearch?qTerm=late%20night%20jazz&limit=10&offset=0&types=%5BBOARD%5D');
+  const boards = await data(
+    'previewSearch?qTerm=late%20night%20jazz&limit=10&offset=0&types=%5BBOARD%5D',
+  );
   expect(boards.map((entry: { item: { name: string } }) => entry.item.name)).toEqual([
     'Late night jazz',
   ]);

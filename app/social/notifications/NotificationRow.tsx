@@ -89,11 +89,11 @@ export const NotificationRow = memo(function NotificationRow({
     const object = record.activity?.object;
     if (!object?.item) return;
     if (object.type !== 'BOARD') {
+      if (typeof object.type !== 'string') return;
       navigation.navigate('SocialComments', {
         item: object.item,
         type: object.type,
         fromNotification: true,
-        object: object.item,
       });
       return;
     }
@@ -109,7 +109,6 @@ export const NotificationRow = memo(function NotificationRow({
         item: board,
         type: 'BOARD',
         fromNotification: true,
-        object: board,
         user,
       });
     } catch (error) {
