@@ -15,6 +15,12 @@ async function openNotifications(): Promise<Page> {
   return page;
 }
 
+/** Closes the board viewer, or goes back from a profile, to the home tabs. */
+async function back(page: Page, from: 'board' | 'profile'): Promise<void> {
+  if (from === 'board') await page.getByLabel('close').first().click();
+  else await page.getByRole('link', { name: 'Home, back' }).last().click();
+}
+
 /** Presses a bold name of the row whose sentence holds `piece`. */
 async function pressInRow(page: Page, piece: string, name: string): Promise<void> {
   const row = page.getByTestId('notifications-list').getByText(piece, { exact: false }).first();
@@ -39,19 +45,19 @@ test('each kind of notification reads as its sentence and opens what it names', 
   // a board's name opens it in the viewer, under its own title
   await pressInRow(page, 'has shared with you board', 'Late night jazz');
   await page.getByText('Late night jazz', { exact: true }).last().waitFor();
-  await page.goBack();
+  await back(page, 'board');
   await page.getByText('Zoe Martin').first().waitFor();
 
   // a web link opens as a one-page board
   await pressInRow(page, 'reacted to this weblink', 'Recipes');
   await page.frameLocator('iframe').first().getByText('Recipes').first().waitFor();
-  await page.goBack();
+  await back(page, 'board');
   await page.getByText('Zoe Martin').first().waitFor();
 
   // the acting user's name opens their profile
   await page.getByText('Marta Quiroga', { exact: true }).first().click();
   await page.getByText('Jazz at night.').first().waitFor();
-  await page.goBack();
+  await back(page, 'profile');
   await page.getByText('Zoe Martin').first().waitFor();
 
   // the rest of a comment row opens the comments of what was commented on
@@ -64,7 +70,7 @@ test('confirming a request makes a friend, and the friends counter grows', async
   const api = await demoApi();
   const before = ((await api('user')) as { friends: number }).friends;
   const page = await openNotifications();
-  await page.getByText('Requests', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Requests' }).first().click();
   await page.getByText('Olga Petrova').waitFor();
   const row = page.getByTestId(`request-row-${NETWORK_IDS.confirmedRequesterId}`);
   await row.getByText('Confirm', { exact: true }).click();
@@ -78,8 +84,11 @@ test('confirming a request makes a friend, and the friends counter grows', async
   // the own profile's counter follows
   await page.getByLabel('User', { exact: true }).first().click();
   await page
-    .getByText(String(before + 1), { exact: true })
+    .getByText(new RegExp(`^${before + 1}\\s*Friends$`))
     .first()
-    .waitFor();
+    .click();
+  // the counter opens the A-Z list, where the new friend stands under her letter
+  await page.getByRole('button', { name: 'Olga Petrova Maps and metro.' }).waitFor();
+  await page.getByText('O', { exact: true }).first().waitFor();
   await page.context().close();
 });
