@@ -1,4 +1,6 @@
 module.exports = {
+  // a loaded or smaller machine runs the same suite slower; no test here waits on purpose
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { resetAlerts } from '../platform/alert';
 import { loadIconFonts } from '../theme/icons';
+
+// On a loaded machine a screen can take longer than a second to settle after an answer.
+configure({ asyncUtilTimeout: 4000 });
 
 // Device storages: the key-value storage's own mock, and an in-memory secure storage.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { leadingDebounce } from '../../boards/library/libraryNavigation';
+import { leadingDebounce } from '../../widgets/leadingDebounce';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { SocialNavigation } from '../socialNavigation';
 import type { NotificationRecord } from './notificationText';
