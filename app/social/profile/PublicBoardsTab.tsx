@@ -54,14 +54,14 @@ export function PublicBoardsTab({ user, myself, rootNavigation }: PublicBoardsTa
 
   if (load.state === 'loading') {
     return (
-      <View style={styles.placeholder}>
+      <View style={styles.stateView}>
         <LoadingSpinner />
       </View>
     );
   }
   if (load.state === 'failed') {
     return (
-      <View style={styles.placeholder}>
+      <View style={styles.stateView}>
         <LoadFailureView title="The boards could not be loaded" onRetry={fetchBoards} />
       </View>
     );
@@ -69,7 +69,7 @@ export function PublicBoardsTab({ user, myself, rootNavigation }: PublicBoardsTa
   const isOwn = userIdOf(user.id) !== undefined && userIdOf(user.id) === userIdOf(myself.id);
   if (load.boards.length === 0) {
     return (
-      <View style={styles.placeholder}>
+      <View style={styles.stateView}>
         <EmptyView
           title={
             isOwn ? "Your don't have any public board" : 'This user does not have any public board'
@@ -87,5 +87,5 @@ export function PublicBoardsTab({ user, myself, rootNavigation }: PublicBoardsTa
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, paddingVertical: 20 },
+  stateView: { flex: 1, paddingVertical: 20 },
 });
