@@ -60,8 +60,8 @@ test("a friend's profile opens from her card; unfollowing and following change t
   await page.getByText('Tram lines of Lisbon', { exact: true }).waitFor();
   assert.equal(await page.getByLabel('Make private', { exact: true }).count(), 0);
 
-  // the stack's back button returns to Discover
-  await page.getByRole('link', { name: 'Home, back' }).click();
+  // the browser's Back returns to Discover
+  await page.goBack();
   await card.waitFor();
   await page.context().close();
 });

@@ -113,6 +113,14 @@ test('the information modal: only the open tile mounts one', async () => {
   expect(await screen.findByRole('button', { name: 'Close' })).toBeOnTheScreen();
 });
 
+test('tiles that go away with their modal open close it', async () => {
+  const { store, unmount } = renderTiles(INES, [board(20, 'Tram lines')]);
+  fireEvent.press(within(tile(20)).getByRole('button', { name: 'Board information' }));
+  await screen.findByRole('button', { name: 'Close' });
+  unmount();
+  expect(store.getState().profileScreen.idInfoModalOpen).toBe(0);
+});
+
 test.each([
   ['the own profile', ME, true],
   ["another user's profile", INES, false],

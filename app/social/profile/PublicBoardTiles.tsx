@@ -241,6 +241,16 @@ export function PublicBoardTiles({ boards: listed, user, navigation }: PublicBoa
 
   const openBoard = boards.find((board) => String(board.id) === String(idInfoModalOpen));
 
+  // tiles that go away (the page closed by the browser's Back) close their modal with them
+  const openHere = useRef(false);
+  openHere.current = openBoard !== undefined;
+  useEffect(
+    () => () => {
+      if (openHere.current) dispatch(setOpenInfoModal(0));
+    },
+    [dispatch],
+  );
+
   return (
     <View style={styles.column}>
       {boards.map((board) => (
