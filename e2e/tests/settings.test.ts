@@ -63,7 +63,8 @@ test('a new search engine shows on General, and the default board opens at its h
   await page.getByText('OK', { exact: true }).click();
   await eventually(async () => {
     const field = await onScreen(page.getByLabel('Address', { exact: true }));
-    assert.match(await field.inputValue(), /^https:\/\/www\.bing\.com/);
+    // a build for the local server gives every engine a page of its own there
+    assert.match(await field.inputValue(), /[?&]engine=bing$/);
   }, 15000);
   await page.context().close();
 });
