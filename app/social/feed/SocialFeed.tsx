@@ -98,7 +98,7 @@ function SearchEntry({
       <Pressable
         style={styles.searchField}
         onPress={onPressSearch}
-        accessibilityRole="search"
+        accessibilityRole="button"
         testID="discover-search"
       >
         <Icon family="MaterialIcons" name="search" size={20} color="#979797" />
