@@ -2,6 +2,8 @@
 // four times: the DOM nodes the feed keeps mounted, and the scripting time of one scroll step.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { feedSeedWith } from '../server/seed/feeds';
+import type { Seed } from '../server/seed/types';
 import { median, signIn } from './appSession';
 
 export const DISCOVER_NODES_LIMIT = 400;
@@ -14,6 +16,17 @@ const TIMEOUT = 30000;
 const FEED = '[data-testid="feed-discover"]';
 
 type Case = { nodes: number; scriptMs: number };
+
+/** The seed with boards enough for more than fifty pages of Discover's first filter. */
+export function discoverBenchSeed(base: Seed): Seed {
+  const many = feedSeedWith(PAGES * 10 + 20);
+  const owners = new Set(many.users.map((user) => user.id));
+  return {
+    ...base,
+    libraries: [...base.libraries.filter((entry) => !owners.has(entry.userId)), ...many.libraries],
+    feeds: many.feeds,
+  };
+}
 
 const feedNodes = (page: Page) =>
   page.evaluate(
@@ -40,6 +53,8 @@ async function scrollStepMs(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 async function measureCase(page: Page, cdp: CDPSession): Promise<Case> {
+  // both cases start from a collected heap, so that neither pays for the other's garbage
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
     const scriptMs = await scrollStepMs(page, cdp);
@@ -66,6 +81,14 @@ async function loadPages(page: Page, pages: number): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+/** Scrolls the feed so that the middle of its content is in the middle of the screen. */
+async function toMiddle(page: Page): Promise<void> {
+  await page.evaluate(
+    `(() => { const list = document.querySelector('${FEED}'); list.scrollTop = (list.scrollHeight - list.clientHeight) / 2; })()`,
+  );
+  await page.waitForTimeout(1500);
+}
+
 let measured: Promise<{ one: Case; fifty: Case }> | undefined;
 
 async function measureBoth(page: Page, baseUrl: string) {
@@ -75,14 +98,11 @@ async function measureBoth(page: Page, baseUrl: string) {
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  // a step down from the top and back, within the first page's ten cards
+  // steps down and back in the middle of the first page's ten cards, as later in the long list
+  await toMiddle(page);
   const one = await measureCase(page, cdp);
   await loadPages(page, PAGES);
-  // the same steps in the middle of the long list
-  await page.evaluate(
-    `(() => { const list = document.querySelector('${FEED}'); list.scrollTop = list.scrollHeight / 2; })()`,
-  );
-  await page.waitForTimeout(1500);
+  await toMiddle(page);
   const fifty = await measureCase(page, cdp);
   return { one, fifty };
 }

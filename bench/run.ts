@@ -19,7 +19,12 @@ import { freePort } from '../scripts/freePort';
 import { launchChromium } from './browser';
 import { BOARD_OPEN_LIMIT, measureBoardOpen } from './boardOpen';
 import { CATALOGUE_GRID_LIMIT, catalogueBenchSeed, measureCatalogueGrid } from './catalogueGrid';
-import { DISCOVER_SCROLL_LIMIT, measureDiscoverNodes, measureDiscoverScroll } from './discoverFeed';
+import {
+  DISCOVER_SCROLL_LIMIT,
+  discoverBenchSeed,
+  measureDiscoverNodes,
+  measureDiscoverScroll,
+} from './discoverFeed';
 import { runFileSystemBench } from './fileSystem.bench';
 import { lighthouseScore } from './lighthouse';
 import { measureLibraryScroll, SCROLL_DROPPED_LIMIT, SCROLL_NODES_LIMIT } from './libraryScroll';
@@ -73,7 +78,11 @@ type Check = { name: string; shown: string; target: string; met: boolean };
 const kib = (bytes: number) => bytes / 1024;
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
-async function serve(webRoot: string, port: number, seed = catalogueBenchSeed()) {
+async function serve(
+  webRoot: string,
+  port: number,
+  seed = discoverBenchSeed(catalogueBenchSeed()),
+) {
   const server = buildServer({ webRoot, logger: false, seed });
   await server.listen({ port, host: '127.0.0.1' });
   return server;

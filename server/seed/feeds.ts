@@ -14,8 +14,8 @@ export const FEED_IDS = {
   firstAppId: 10700,
 } as const;
 
-/** Enough boards for fifty pages of Discover's first filter. */
-export const FEED_BOARD_COUNT = 520;
+/** Ten pages of Discover's first filter; the benchmark seeds more. */
+export const FEED_BOARD_COUNT = 100;
 const WEBLINK_COUNT = 30;
 const APP_COUNT = 10;
 
@@ -107,8 +107,6 @@ function feedBoard(index: number): SeedBoard & { id: number } {
   };
 }
 
-const boards = Array.from({ length: FEED_BOARD_COUNT }, (_, index) => feedBoard(index));
-
 const LINKS: [string, string, string][] = [
   ['welcome', 'welcome to the local web', 'Where every demo page starts.'],
   ['recipes', 'recipes for a slow sunday', 'Stews, breads and a cake that forgives.'],
@@ -163,9 +161,9 @@ const weblinks = Array.from({ length: WEBLINK_COUNT }, (_, index) => webLink(ind
 const apps = Array.from({ length: APP_COUNT }, (_, index) => app(index));
 
 /** Discover mixes the kinds in a steady rhythm, then lists the boards that are left. */
-function discoverOrder(): FeedRef[] {
+function discoverOrder(boards: readonly SeedBoard[]): FeedRef[] {
   const queues: Record<FeedRef['type'], number[]> = {
-    BOARD: boards.map((board) => board.id),
+    BOARD: boards.map((board) => board.id as number),
     WEBLINK: weblinks.map((link) => link.id),
     USER: users.map((user) => user.id),
     APP: apps.map((entry) => entry.id),
@@ -201,7 +199,7 @@ const ACTIONS: StoredActivity['action'][] = [
 ];
 
 /** Activities of the demo user's friends (2, 3 and 4) and of the feed users, newest first. */
-function activities(): StoredActivity[] {
+function activities(boards: readonly SeedBoard[]): StoredActivity[] {
   const friends = [2, 3, 4];
   const list: StoredActivity[] = [];
   for (let index = 0; index < 60; index++) {
@@ -210,7 +208,7 @@ function activities(): StoredActivity[] {
     const object: FeedRef =
       index % 5 === 2
         ? { type: 'WEBLINK', id: weblinks[index % WEBLINK_COUNT].id }
-        : { type: 'BOARD', id: boards[index].id };
+        : { type: 'BOARD', id: boards[index % boards.length].id as number };
     list.push({
       id: 10800 + index,
       published: new Date(Date.UTC(2024, 5, 1, 12) - index * 5_400_000).toISOString(),
@@ -222,19 +220,23 @@ function activities(): StoredActivity[] {
   return list;
 }
 
-const feeds: FeedsData = {
-  discover: discoverOrder(),
-  weblinks,
-  apps,
-  activities: activities(),
-};
-
 /** The feed users, their public boards (one Library each) and the feeds. */
-export const feedSeed = {
-  users,
-  libraries: users.map((user, index) => ({
-    userId: user.id,
-    children: boards.filter((_board, at) => at % users.length === index),
-  })),
-  feeds,
-};
+export function feedSeedWith(boardCount: number) {
+  const boards = Array.from({ length: boardCount }, (_, index) => feedBoard(index));
+  const feeds: FeedsData = {
+    discover: discoverOrder(boards),
+    weblinks,
+    apps,
+    activities: activities(boards),
+  };
+  return {
+    users,
+    libraries: users.map((user, index) => ({
+      userId: user.id,
+      children: boards.filter((_board, at) => at % users.length === index),
+    })),
+    feeds,
+  };
+}
+
+export const feedSeed = feedSeedWith(FEED_BOARD_COUNT);
