@@ -197,32 +197,34 @@ export const BoardCard = memo(function BoardCard({
         accessibilityLabel={label}
         testID="board-card-body"
       >
-        <View>
-          <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
-            <Pressable style={styles.titlePress} onPress={onPress} disabled={!pressable}>
-              <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                {label}
-              </AppText>
+        <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
+          <AppText
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            onPress={onPress}
+            suppressHighlighting
+          >
+            {label}
+          </AppText>
+          {isFromModal ? null : (
+            <Pressable
+              onPress={onPressMore}
+              accessibilityRole="button"
+              accessibilityLabel="More options"
+              hitSlop={8}
+              testID="board-card-more"
+            >
+              <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
             </Pressable>
-            {isFromModal ? null : (
-              <Pressable
-                onPress={onPressMore}
-                accessibilityRole="button"
-                accessibilityLabel="More options"
-                hitSlop={8}
-                testID="board-card-more"
-              >
-                <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
-              </Pressable>
-            )}
-          </LinearGradient>
-          {description !== '' ? (
-            <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-              {description}
-            </AppText>
-          ) : null}
-        </View>
-        <View>
+          )}
+        </LinearGradient>
+        {description !== '' ? (
+          <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+            {description}
+          </AppText>
+        ) : null}
+        <View style={styles.lower}>
           <LabelChips labels={item.labels} style={styles.labels} />
           {isFromModal || owner === undefined ? null : (
             <OwnerRow owner={owner} onPress={onPressOwner} />
@@ -235,10 +237,10 @@ export const BoardCard = memo(function BoardCard({
 
 const styles = StyleSheet.create({
   card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#ffffff' },
-  body: { flex: 1, justifyContent: 'space-between' },
+  body: { flex: 1 },
+  lower: { marginTop: 'auto' },
   titleRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  titlePress: { flex: 1 },
-  title: { color: '#ffffff', fontSize: 20 },
+  title: { flex: 1, color: '#ffffff', fontSize: 20 },
   description: { color: '#ffffff', fontSize: 12, paddingHorizontal: 10, marginTop: 4 },
   labels: { paddingHorizontal: 10, paddingBottom: 5 },
   ownerShade: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },

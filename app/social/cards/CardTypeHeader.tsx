@@ -38,22 +38,29 @@ export const CardTypeHeader = memo(function CardTypeHeader({ type }: { type?: st
       <View style={styles.badge}>
         <KindIcon type={type} />
       </View>
-      <View style={styles.rule} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  row: { alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  rule: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#D8D8D8',
+  },
   badge: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    // 26 across inside a white ring that keeps the rule off it
+    width: 42,
+    height: 42,
+    borderRadius: 21,
     backgroundColor: '#EFEFEF',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 8,
+    borderWidth: 8,
+    borderColor: '#ffffff',
   },
   boardPicture: { width: 15, height: 15 },
 });

@@ -35,11 +35,9 @@ export const LabelChips = memo(function LabelChips({ labels, style }: LabelChips
   return (
     <View style={[styles.row, style]}>
       {texts.map((text, index) => (
-        <View key={`${index}-${text}`} style={styles.chip} testID="label-chip">
-          <AppText style={styles.text} numberOfLines={1}>
-            {text}
-          </AppText>
-        </View>
+        <AppText key={`${index}-${text}`} style={styles.chip} numberOfLines={1} testID="label-chip">
+          {text}
+        </AppText>
       ))}
     </View>
   );
@@ -47,7 +45,11 @@ export const LabelChips = memo(function LabelChips({ labels, style }: LabelChips
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // one element a chip: feeds draw many of them
   chip: {
+    color: '#ffffff',
+    fontSize: 12,
+    overflow: 'hidden',
     backgroundColor: appColors.primary,
     borderRadius: 12,
     paddingHorizontal: 10,
@@ -55,5 +57,4 @@ const styles = StyleSheet.create({
     marginRight: 5,
     marginBottom: 5,
   },
-  text: { color: '#ffffff', fontSize: 12 },
 });

@@ -236,8 +236,9 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
         ListHeaderComponent={
           isDiscover ? undefined : <View style={styles.listTop}>{refreshButton}</View>
         }
-        // cards are tall: a screen above and one below are enough to scroll into
-        initialNumToRender={3}
+        // cards are tall: a screen above and one below are enough to scroll into, and the
+        // first cards, which the list never unmounts, are only those of the first screen
+        initialNumToRender={2}
         maxToRenderPerBatch={2}
         windowSize={3}
         removeClippedSubviews
