@@ -8,7 +8,10 @@ import type { SocialCardInputs } from './cardTypes';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** An app of the catalogue: its cover, its name and a short description. */
+/**
+ * An app of the catalogue: its cover, its name and a short description. Its emotions summary is
+ * the reactions bar's under it: a second one here would keep the old counts after a reaction.
+ */
 export const AppCard = memo(function AppCard({ item }: SocialCardInputs) {
   const app = isPlainRecord(item.item) ? item.item : {};
   const cover = text(app.cover);
@@ -28,7 +31,6 @@ export const AppCard = memo(function AppCard({ item }: SocialCardInputs) {
         <AppText style={styles.label}>{`${text(app.label)} `}</AppText>
         <AppText style={styles.description}>{text(app.description)}</AppText>
       </AppText>
-      {/* the app's emotions summary, left out inside the share dialog (fromModal) */}
     </View>
   );
 });
