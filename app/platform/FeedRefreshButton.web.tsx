@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { appColors } from '../theme/colors';
 import { Icon } from '../theme/icons';
 import type { FeedRefreshButtonProps } from './FeedRefreshButton';
+import { buttonFocus } from './buttonFocus';
 
 /** A browser has no pull to refresh: a button at the top of the feed does it. */
 export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonProps) {
@@ -12,7 +13,7 @@ export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonPr
       accessibilityRole="button"
       accessibilityLabel="Refresh"
       accessibilityState={{ busy: refreshing }}
-      style={styles.button}
+      style={[styles.button, buttonFocus]}
       testID="feed-refresh"
     >
       {refreshing ? (

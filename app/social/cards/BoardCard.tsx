@@ -19,6 +19,7 @@ import { setOpenMoreOptionsModal } from '../socialScreen';
 import { socialPath } from '../socialPath';
 import type { CardNavigation } from './cardTypes';
 import { LabelChips } from './LabelChips';
+import { buttonFocus } from '../../platform/buttonFocus';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */
@@ -100,7 +101,7 @@ function OwnerRow({ owner, onPress }: { owner: BoardOwner; onPress?: () => void 
   return (
     <LinearGradient colors={['transparent', 'rgba(0,0,0,0.6)']} style={styles.ownerShade}>
       <Pressable
-        style={styles.ownerRow}
+        style={[styles.ownerRow, buttonFocus]}
         onPress={onPress}
         disabled={onPress === undefined}
         accessibilityRole="button"
@@ -190,7 +191,7 @@ export const BoardCard = memo(function BoardCard({
     <View style={styles.card}>
       <Cover background={item.background} />
       <Pressable
-        style={styles.body}
+        style={[styles.body, buttonFocus]}
         onPress={onPress}
         disabled={!pressable}
         accessibilityRole="button"

@@ -10,6 +10,7 @@ import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT } from '../../theme/barStyles';
 import type { SocialCardInputs } from './cardTypes';
 import { isWebLinkAddress, openWeblinkBoard } from './weblinkBoard';
+import { buttonFocus } from '../../platform/buttonFocus';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -37,7 +38,7 @@ export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: Socia
   return (
     <View style={styles.card}>
       <Pressable
-        style={styles.coverArea}
+        style={[styles.coverArea, buttonFocus]}
         onPress={onPress}
         accessibilityRole="link"
         accessibilityLabel={title}

@@ -5,6 +5,7 @@ import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
+import { buttonFocus } from '../../platform/buttonFocus';
 
 export type FilterItem = { name: string; toRequest: string; isSelected: boolean };
 
@@ -64,7 +65,7 @@ export function DiscoverFilter({ visible, items, onPressItem, onClose }: Discove
             onPress={() => onPressItem(index)}
             accessibilityRole="button"
             accessibilityState={{ selected: item.isSelected }}
-            style={styles.item}
+            style={[styles.item, buttonFocus]}
           >
             <AppText style={[styles.text, item.isSelected && styles.marked]}>{item.name}</AppText>
           </Pressable>

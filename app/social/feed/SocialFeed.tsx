@@ -34,6 +34,7 @@ import {
   socialEntityKey,
 } from './feedKinds';
 import { useFeedPages } from './useFeedPages';
+import { buttonFocus } from '../../platform/buttonFocus';
 
 export type SocialFeedProps = {
   /** Which feed: "/discover/", "/news/" or "timeline". */
@@ -96,7 +97,7 @@ function SearchEntry({
   return (
     <View style={styles.searchRow}>
       <Pressable
-        style={styles.searchField}
+        style={[styles.searchField, buttonFocus]}
         onPress={onPressSearch}
         accessibilityRole="button"
         testID="discover-search"
@@ -108,7 +109,7 @@ function SearchEntry({
         onPress={onPressFilter}
         accessibilityRole="button"
         accessibilityLabel="Filter"
-        style={styles.filterButton}
+        style={[styles.filterButton, buttonFocus]}
         testID="discover-filter-button"
       >
         <Icon family="FontAwesome" name={CONTENTS.FEED.ICONS.FILTER} size={20} color="#979797" />
@@ -214,7 +215,11 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
           </View>
         ))}
         {pages.hasMoreItems ? (
-          <Pressable onPress={loadMore} accessibilityRole="button" style={styles.loadMore}>
+          <Pressable
+            onPress={loadMore}
+            accessibilityRole="button"
+            style={[styles.loadMore, buttonFocus]}
+          >
             <AppText style={styles.loadMoreText}>{CONTENTS.ACTIONS.LOAD_MORE}</AppText>
           </Pressable>
         ) : null}
