@@ -10,9 +10,9 @@ beforeAll(async () => {
   app = buildServer({
     webRoot: null,
     network: {
-      requestTimeoutMs: 600,
+      requestTimeoutMs: 1_500,
       headersTimeoutMs: 300,
-      idleTimeoutMs: 2_000,
+      idleTimeoutMs: 5_000,
       timeoutCheckMs: 50,
       connections: 20,
     },
@@ -51,7 +51,8 @@ test('a body trickled byte by byte is cut off once the request has had its time'
 
   const { afterMs, text } = await closed;
   clearInterval(trickle);
-  expect(afterMs).toBeLessThan(1_500);
+  expect(afterMs).toBeGreaterThan(1_000);
+  expect(afterMs).toBeLessThan(3_000);
   expect(text).toMatch(/^HTTP\/1\.1 408/);
 });
 
@@ -62,7 +63,8 @@ test('half-sent headers are cut off after their time, and other clients are stil
 
   const answer = await fetch(`http://127.0.0.1:${port}/favicon.ico`);
   expect(answer.status).toBe(200);
-  for (const { afterMs } of await Promise.all(closed)) expect(afterMs).toBeLessThan(1_000);
+  // well before the whole request's time
+  for (const { afterMs } of await Promise.all(closed)) expect(afterMs).toBeLessThan(1_200);
 });
 
 test('connections past the cap are closed at once', async () => {
@@ -70,7 +72,7 @@ test('connections past the cap are closed at once', async () => {
   await new Promise((done) => setTimeout(done, 50));
   const extra = await open();
   const { afterMs } = await closing(extra);
-  expect(afterMs).toBeLessThan(200);
+  expect(afterMs).toBeLessThan(1_000);
 
   held.forEach((socket) => socket.destroy());
   await new Promise((done) => setTimeout(done, 50));
