@@ -123,6 +123,13 @@ test.each([
   expect(screen.getByTestId(drawn)).toBeTruthy();
 });
 
+test('a board without item shows the red board picture', () => {
+  renderWithStore(<Board contentData={{ id: 21, type: 'BOARD' }} id={21} />);
+  expect(screen.getByTestId('default-board-image').props.source).toBe(
+    require('../../assets/board-red.png'),
+  );
+});
+
 test.each<[string, TileComponent, FsElement, boolean]>([
   ['board', Board, board(21, 'Trip'), true],
   ['web link', Web, webPage, true],

@@ -1,5 +1,5 @@
 import { type ComponentType, memo, type ReactNode, useCallback, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { config } from '../../config';
@@ -35,6 +35,7 @@ const UNSELECTED_CHECK = '#E0E0E0';
 const FOLDER_ICON_GREY = '#757575';
 const RADIO_ICON_GREY = '#6A6A6A';
 const DEFAULT_BOARD_IMAGE_SIZE = 60;
+const DEFAULT_BOARD_IMAGE = require('../../assets/board-red.png') as number;
 // the avatar's width and margin, and the gap after the name
 const OWNER_AVATAR_SPACE = 18 + 6;
 const OWNER_GAP = 4;
@@ -186,17 +187,13 @@ function Cover({ uri, style, testID }: { uri: string; style: BodyStyle; testID?:
 
 function BoardBody({ element, style }: { element: FsElement; style: BodyStyle }) {
   if (!isPlainRecord(element.item)) {
-    // stands for the default board picture
     return (
       <View style={[styles.iconBody, style]}>
-        <View style={styles.defaultBoardImage} testID="default-board-image">
-          <Icon
-            family="MaterialIcons"
-            name="dashboard"
-            size={DEFAULT_BOARD_IMAGE_SIZE * 0.8}
-            color={appColors.primary}
-          />
-        </View>
+        <Image
+          source={DEFAULT_BOARD_IMAGE}
+          style={styles.defaultBoardImage}
+          testID="default-board-image"
+        />
       </View>
     );
   }
@@ -521,12 +518,7 @@ const styles = StyleSheet.create({
   body: { ...StyleSheet.absoluteFillObject },
   fill: { ...StyleSheet.absoluteFillObject },
   iconBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  defaultBoardImage: {
-    width: DEFAULT_BOARD_IMAGE_SIZE,
-    height: DEFAULT_BOARD_IMAGE_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  defaultBoardImage: { width: DEFAULT_BOARD_IMAGE_SIZE, height: DEFAULT_BOARD_IMAGE_SIZE },
   defaultCover: { backgroundColor: '#E0E0E0' },
   radioBadge: {
     width: elementSizes.item_width / 2.7,
