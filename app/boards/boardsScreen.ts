@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debugLog';
 import { type DeepChanges, isPlainRecord, sliceReducer } from '../store/sliceReducer';
 import type { Action, BoardRecord, FsElement, FsId, VPage } from '../store/types';
-import { isFsId } from './fileSystem';
+import { isFsId } from './fileSystemEntries';
 import { PRESS_SAVE_BOARD_BUTTON } from './sliderScreen';
 
 type OpenMenuItem = { isOpen: boolean; item: Record<string, unknown> | null };

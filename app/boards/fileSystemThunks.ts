@@ -6,7 +6,8 @@ import type { RootState } from '../store/rootReducer';
 import { isPlainRecord } from '../store/sliceReducer';
 import type { FsElement, FsId } from '../store/types';
 import { setItemsBoards } from './boardsScreen';
-import { isFsId, saveElements } from './fileSystem';
+import { saveElements } from './fileSystem';
+import { isFsId } from './fileSystemEntries';
 
 export type FsThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
 

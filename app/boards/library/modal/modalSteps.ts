@@ -6,12 +6,12 @@ import type { BoardRecord, FsElement, FsId } from '../../../store/types';
 import { _createContentsState, _refactorVPage } from '../../boardModel';
 import {
   changePrivacy,
-  isFsId,
   moveElement,
   renameElement,
   saveElements,
   setItems,
 } from '../../fileSystem';
+import { isFsId } from '../../fileSystemEntries';
 import { setBoardIsNew } from '../../sliderScreen';
 
 export type ModalStore = Pick<AppStore, 'dispatch' | 'getState'>;
