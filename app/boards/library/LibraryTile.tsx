@@ -1,5 +1,5 @@
-import { type ComponentType, memo, type ReactNode, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ComponentType, memo, useCallback, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { config } from '../../config';
@@ -22,9 +22,9 @@ import {
 } from '../fileSystem';
 import { elementSizes } from './elementSizes';
 import { leadingDebounce } from '../../widgets/leadingDebounce';
-import { librarySettings } from './librarySettings';
 import { useOwner } from './ownerDirectory';
 import { type PressInputs, runPress, type TileKind } from './tilePress';
+import { KindBody } from './TileBody';
 
 /** A press acts at once; presses on the same tile within this long of the previous one do not. */
 export const PRESS_WAIT_MS = 4000;
@@ -34,8 +34,6 @@ const BAR_HEIGHT = 30;
 const UNSELECTED_CHECK = '#E0E0E0';
 const FOLDER_ICON_GREY = '#757575';
 const RADIO_ICON_GREY = '#6A6A6A';
-const DEFAULT_BOARD_IMAGE_SIZE = 60;
-const DEFAULT_BOARD_IMAGE = require('../../assets/board-red.png') as number;
 // the avatar's width and margin, and the gap after the name
 const OWNER_AVATAR_SPACE = 18 + 6;
 const OWNER_GAP = 4;
@@ -161,115 +159,6 @@ function CutMark() {
       testID="cut-mark"
     />
   );
-}
-
-type BodyStyle = StyleProp<ViewStyle>;
-
-function BodyIcon({
-  name,
-  color = appColors.grey,
-  style,
-}: {
-  name: string;
-  color?: string;
-  style: BodyStyle;
-}) {
-  return (
-    <View style={[styles.iconBody, style]}>
-      <Icon family="MaterialIcons" name={name} size={48} color={color} />
-    </View>
-  );
-}
-
-function Cover({ uri, style, testID }: { uri: string; style: BodyStyle; testID?: string }) {
-  return <TileImage source={{ uri }} style={[styles.fill, style]} testID={testID} />;
-}
-
-function BoardBody({ element, style }: { element: FsElement; style: BodyStyle }) {
-  if (!isPlainRecord(element.item)) {
-    return (
-      <View style={[styles.iconBody, style]}>
-        <Image
-          source={DEFAULT_BOARD_IMAGE}
-          style={styles.defaultBoardImage}
-          testID="default-board-image"
-        />
-      </View>
-    );
-  }
-  const background = record(element.background ?? element.item.background);
-  if (background.type === 'TILVEX_IMG') {
-    const uri = textOf(record(background.item).sm) || librarySettings.defaultCover;
-    return uri ? (
-      <Cover uri={uri} style={style} testID="board-cover" />
-    ) : (
-      <View style={[styles.fill, style, styles.defaultCover]} testID="default-cover" />
-    );
-  }
-  const colour = textOf(background.item);
-  return (
-    <View
-      style={[styles.fill, style, colour ? { backgroundColor: colour } : styles.defaultCover]}
-      testID="board-colour"
-    />
-  );
-}
-
-/** The tile's picture or icon, drawn as the one element under its bars, in `style`. */
-function KindBody({
-  kind,
-  element,
-  style,
-}: {
-  kind: TileKind;
-  element: FsElement;
-  style: BodyStyle;
-}): ReactNode {
-  const item = record(element.item);
-  switch (kind) {
-    case 'Board':
-      return <BoardBody element={element} style={style} />;
-    case 'Web': {
-      const visual = textOf(element.visualUrl);
-      return visual ? (
-        <Cover uri={visual} style={style} />
-      ) : (
-        <BodyIcon name={ICONS.LINK} style={style} />
-      );
-    }
-    case 'Radio': {
-      const cover = textOf(item.cover);
-      return (
-        <View style={[styles.iconBody, style]}>
-          <View style={styles.radioBadge}>
-            {cover ? <TileImage source={{ uri: cover }} style={styles.fill} /> : null}
-            <Icon family="MaterialIcons" name="play-arrow" size={28} color={appColors.secondary} />
-          </View>
-        </View>
-      );
-    }
-    case 'Game': {
-      const cover = textOf(item.coverUrl);
-      return cover ? <Cover uri={cover} style={style} /> : <BodyIcon name="games" style={style} />;
-    }
-    case 'Stickynote':
-      return <BodyIcon name={ICONS.NOTE} style={style} />;
-    case 'InternalApp':
-    case 'ExternalApp':
-      return <BodyIcon name={ICONS.APPS} style={style} />;
-    default:
-      return (
-        <View style={[styles.iconBody, style]}>
-          <Icon
-            family="MaterialIcons"
-            name={ICONS.INSERT_DRIVE_FILE}
-            size={48}
-            color={appColors.grey}
-          />
-          <AppText style={styles.extension}>{` ${textOf(element.extension) ?? ''} `}</AppText>
-        </View>
-      );
-  }
 }
 
 const getWidth = (kind: TileKind) =>
@@ -516,20 +405,6 @@ const styles = StyleSheet.create({
   // lets the grey ground show through a selected tile's cover
   selectedBody: { opacity: 0.5 },
   body: { ...StyleSheet.absoluteFillObject },
-  fill: { ...StyleSheet.absoluteFillObject },
-  iconBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  defaultBoardImage: { width: DEFAULT_BOARD_IMAGE_SIZE, height: DEFAULT_BOARD_IMAGE_SIZE },
-  defaultCover: { backgroundColor: '#E0E0E0' },
-  radioBadge: {
-    width: elementSizes.item_width / 2.7,
-    height: elementSizes.item_height / 2.7,
-    borderRadius: elementSizes.item_width,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  extension: { color: appColors.text_second_color, fontSize: 14 },
   cutMark: { position: 'absolute', top: BAR_HEIGHT + 4, right: 6 },
   bar: {
     position: 'absolute',
