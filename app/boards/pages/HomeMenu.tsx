@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useHolderFocused } from '../../social/cards/useHolderFocused';
 import { useAppDispatch } from '../../store/hooks';
 import { openHomeMenu } from '../homeScreen';
 import { ActionMenu, type ActionMenuChild } from '../library/ActionMenu';
@@ -14,23 +14,6 @@ export type HomeMenuProps = {
   navigation?: ViewerNavigation;
 };
 
-/** Whether the screen around is the one shown; a screen outside a navigator counts as shown. */
-function useScreenShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setShown(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
-
 /**
  * The home menu over a web page or a player: a top sheet with "Save Content" and "Save New
  * Board", closed through `openHomeMenu(false)`.
@@ -38,7 +21,7 @@ function useScreenShown(): boolean {
 export function HomeMenu({ url, marginTop, navigation }: HomeMenuProps) {
   const dispatch = useAppDispatch();
   // the Board tab's viewer stays mounted under a board opened over it, showing the same pages
-  const screenShown = useScreenShown();
+  const screenShown = useHolderFocused();
   const closeMenu = useCallback(() => dispatch(openHomeMenu(false)), [dispatch]);
   const entries = useMemo<ActionMenuChild[]>(
     () => [
