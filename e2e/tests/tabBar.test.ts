@@ -73,8 +73,8 @@ const results = (page: Page, word: string) =>
 async function searchInNewPage(page: Page, word: string) {
   await eventually(async () => {
     const field = await onScreen(page.getByLabel('Address', { exact: true }));
-    // a new page opens at the home page of the demo user's search engine
-    assert.match(await field.inputValue(), /^https:\/\/www\.google\.com/);
+    // a new page opens at the home page of the demo user's search engine, on the local server
+    assert.match(await field.inputValue(), /\/pages\/search\.html\?engine=google$/);
     await field.fill(word);
     await field.press('Enter');
     // the end of the home page's load puts its address back into the field: then type again
