@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
@@ -20,6 +19,7 @@ import {
   type NotificationRecord,
   notificationUserName,
 } from './notificationText';
+import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
 
 export interface NotificationRowProps {
   notification: { item: NotificationRecord };
@@ -143,38 +143,22 @@ export const NotificationRow = memo(function NotificationRow({
     </View>
   );
   return (
-    <View style={styles.row}>
-      <Pressable onPress={() => navigateToProfile(subject?.id)} accessibilityRole="button">
-        <Image
-          style={styles.avatar}
-          source={typeof avatar === 'string' && avatar ? { uri: avatar } : config.defaultAvatar}
-        />
-      </Pressable>
+    <View style={rowStyles.row}>
+      <RowAvatar uri={avatar} onPress={() => navigateToProfile(subject?.id)} />
       {action === 'COMMENT' ? (
-        <Pressable style={styles.body} onPress={() => void goToComments()}>
+        <Pressable style={rowStyles.body} onPress={() => void goToComments()}>
           {body}
         </Pressable>
       ) : (
-        <View style={styles.body}>{body}</View>
+        <View style={rowStyles.body}>{body}</View>
       )}
     </View>
   );
 });
 
-const GREY = '#9B9B9B';
+const GREY = ROW_GREY;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
-    backgroundColor: 'white',
-  },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  body: { flex: 1, marginLeft: 10 },
   texts: { flex: 1 },
   sentence: { fontSize: 14, color: '#4A4A4A' },
   bold: { fontWeight: '700' },

@@ -44,29 +44,26 @@ export function NotificationsList({ navigation }: { navigation: SocialNavigation
   );
 
   return (
-    <View style={styles.screen}>
-      <PagedListBody
-        testID="notifications-list"
-        list={list}
-        empty={EMPTY}
-        failureTitle="Your notifications could not be loaded."
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        overlay={
-          showLoading ? (
-            <View style={styles.overlay} testID="notifications-loading">
-              <ActivityIndicator size="large" />
-            </View>
-          ) : null
-        }
-      />
-    </View>
+    <PagedListBody
+      testID="notifications-list"
+      list={list}
+      empty={EMPTY}
+      failureTitle="Your notifications could not be loaded."
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onEndReached={onEndReached}
+      overlay={
+        showLoading ? (
+          <View style={styles.overlay} testID="notifications-loading">
+            <ActivityIndicator size="large" />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',

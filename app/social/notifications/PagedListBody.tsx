@@ -59,6 +59,6 @@ export function PagedListBody<T>({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: 'white' },
   listTop: { alignItems: 'flex-end', paddingHorizontal: 8 },
 });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -12,6 +11,7 @@ import { acceptFriendship, declineFriendshipRequest } from '../cards/friendship'
 import { type SocialNavigation } from '../socialNavigation';
 import { NotificationButton } from './NotificationButton';
 import { PagedListBody } from './PagedListBody';
+import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
 import { usePagedList } from './usePagedList';
 
 export interface FriendshipRequest {
@@ -73,14 +73,9 @@ export const RequestRow = memo(function RequestRow({
 
   const avatar = request.avatar?.xs;
   return (
-    <View style={styles.row} testID={`request-row-${request.id}`}>
-      <Pressable onPress={navigateToProfile} accessibilityRole="button">
-        <Image
-          style={styles.avatar}
-          source={typeof avatar === 'string' && avatar ? { uri: avatar } : config.defaultAvatar}
-        />
-      </Pressable>
-      <View style={styles.body}>
+    <View style={rowStyles.row} testID={`request-row-${request.id}`}>
+      <RowAvatar uri={avatar} onPress={navigateToProfile} />
+      <View style={rowStyles.body}>
         <AppText style={styles.name} onPress={navigateToProfile}>
           {`${request.firstName ?? ''} ${request.lastName ?? ''}`}
         </AppText>
@@ -121,34 +116,21 @@ export function Requests({ navigation }: { navigation: SocialNavigation }) {
     [navigation],
   );
   return (
-    <View style={styles.screen}>
-      <PagedListBody
-        testID="requests-list"
-        list={list}
-        empty={EMPTY}
-        failureTitle="Your friendship requests could not be loaded."
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onEndReached={list.loadMore}
-      />
-    </View>
+    <PagedListBody
+      testID="requests-list"
+      list={list}
+      empty={EMPTY}
+      failureTitle="Your friendship requests could not be loaded."
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onEndReached={list.loadMore}
+    />
   );
 }
 
-const GREY = '#9B9B9B';
+const GREY = ROW_GREY;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
-  },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  body: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, fontWeight: '700', color: '#4A4A4A' },
   answerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   answerArea: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

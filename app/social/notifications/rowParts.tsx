@@ -1,0 +1,35 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { config } from '../../config';
+
+export const ROW_GREY = '#9B9B9B';
+
+/** The frame shared by the rows of the notifications and the requests. */
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8D8D8',
+    backgroundColor: 'white',
+  },
+  body: { flex: 1, marginLeft: 10 },
+});
+
+/** A user's small picture, round, or the default avatar; a press opens the profile. */
+export function RowAvatar({ uri, onPress }: { uri: unknown; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button">
+      <Image
+        style={styles.avatar}
+        source={typeof uri === 'string' && uri ? { uri } : config.defaultAvatar}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+});
