@@ -1,9 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform } from 'react-native';
 
-import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
-import { APP_FONT } from '../../theme/fonts';
+import { topTabScreenOptions } from '../../theme/topTabs';
 import type { CardNavigation } from '../cards/cardTypes';
 import { SocialFeed } from './SocialFeed';
 
@@ -28,21 +26,7 @@ export function Social() {
     <Tabs.Navigator
       initialRouteName="Discover"
       backBehavior="none"
-      screenOptions={{
-        lazy: true,
-        swipeEnabled: false,
-        animationEnabled: Platform.OS === 'ios',
-        tabBarActiveTintColor: appColors.primary,
-        tabBarInactiveTintColor: '#C7C7C7',
-        tabBarLabelStyle: {
-          fontFamily: APP_FONT,
-          fontSize: 16,
-          fontWeight: '600',
-          textTransform: 'none',
-        },
-        tabBarIndicatorStyle: { height: 1, backgroundColor: appColors.primary },
-        tabBarStyle: { backgroundColor: '#ffffff' },
-      }}
+      screenOptions={topTabScreenOptions}
     >
       <Tabs.Screen
         name="Discover"
