@@ -194,6 +194,11 @@ function OwnerName({ userId }: { userId: unknown }) {
 }
 
 function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions): TileComponent {
+  const barStyles = StyleSheet.create({
+    label: { color: getBarFontColor(kind) },
+    icon: { color: getBarIconColor(kind) },
+    topBar: { width: getWidth(kind) },
+  });
   function ItemTile(props: TileProps) {
     const { contentData: element, id } = props;
     const behaviour = useTileBehaviour(kind, subType, props);
@@ -209,17 +214,13 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
       <IconButton
         iconName={ICONS.MORE_VERT}
         onPressIcon={behaviour.onPressMore}
-        iconStyles={[styles.barIcon, { color: iconColour }]}
+        iconStyles={[styles.barIcon, barStyles.icon]}
       />
     );
 
     const topBarContent = (
       <>
-        <AppText
-          style={[styles.label, { color: getBarFontColor(kind) }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <AppText style={[styles.label, barStyles.label]} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </AppText>
         <Icon
@@ -237,7 +238,7 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
       <IconButton
         iconName="info"
         onPressIcon={onPressInfoButton}
-        iconStyles={[styles.barIcon, { color: iconColour }]}
+        iconStyles={[styles.barIcon, barStyles.icon]}
       />
     );
 
@@ -253,7 +254,7 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
     const bars =
       kind === 'Radio' ? (
         <>
-          <Shade colors={TOP_SHADE} style={[styles.bar, styles.topBar, { width: getWidth(kind) }]}>
+          <Shade colors={TOP_SHADE} style={[styles.bar, styles.topBar, barStyles.topBar]}>
             {topBarContent}
           </Shade>
           {bottomBarContent ? (
