@@ -35,6 +35,7 @@ export const LabeledTextInputRow = memo(function LabeledTextInputRow({
       </AppText>
       <View style={[styles.right, focused && styles.focused]}>
         <AppTextInput
+          showsFocus={false}
           accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}

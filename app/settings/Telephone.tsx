@@ -86,6 +86,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
         </Pressable>
         <View style={[styles.number, focused && styles.focused]}>
           <AppTextInput
+            showsFocus={false}
             accessibilityLabel={SETTINGS_TEXTS.TELEPHONE}
             value={localNumber ?? ''}
             placeholder={localNumber ?? ''}

@@ -57,3 +57,11 @@ test("a focused field shows the app's thin line, never the browser's outline", (
   expect(onFocus).toHaveBeenCalledTimes(1);
   expect(onBlur).toHaveBeenCalledTimes(1);
 });
+
+test('a holder that shows the focus itself gets no second line', () => {
+  render(<AppTextInput accessibilityLabel="Name" showsFocus={false} />);
+  fireEvent(screen.getByLabelText('Name'), 'focus');
+  const field = StyleSheet.flatten(screen.getByLabelText('Name').props.style);
+  expect(field).toMatchObject({ outlineStyle: 'none' });
+  expect(field.boxShadow).toBeUndefined();
+});

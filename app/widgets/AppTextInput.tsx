@@ -5,13 +5,22 @@ import { focusRing } from '../platform/focusRing';
 import { layoutSelect } from '../platform/layout';
 import { APP_FONT } from '../theme/fonts';
 
-export type AppTextInputProps = ComponentPropsWithRef<typeof TextInput>;
+export type AppTextInputProps = ComponentPropsWithRef<typeof TextInput> & {
+  /** False where the field's holder shows the focus itself. */
+  showsFocus?: boolean;
+};
 
 /**
  * A text input in the app's font, showing its focus in the app's style; never underlined and
  * never capitalising, whatever the caller asks.
  */
-export function AppTextInput({ style, onFocus, onBlur, ...props }: AppTextInputProps) {
+export function AppTextInput({
+  style,
+  onFocus,
+  onBlur,
+  showsFocus = true,
+  ...props
+}: AppTextInputProps) {
   const [focused, setFocused] = useState(false);
   const focus = useCallback<NonNullable<AppTextInputProps['onFocus']>>(
     (event) => {
@@ -32,7 +41,7 @@ export function AppTextInput({ style, onFocus, onBlur, ...props }: AppTextInputP
       {...props}
       onFocus={focus}
       onBlur={blur}
-      style={[styles.input, style, focused ? focusRing.focused : focusRing.idle]}
+      style={[styles.input, style, focused && showsFocus ? focusRing.focused : focusRing.idle]}
       underlineColorAndroid="rgba(0,0,0,0)"
       autoCapitalize="none"
     />

@@ -262,6 +262,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
             </AppText>
           </View>
           <AppTextInput
+            showsFocus={false}
             style={[styles.comment, focusedField === 'comment' && styles.focused]}
             value={comment ?? ''}
             onFocus={onCommentFocus}
@@ -310,6 +311,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
           </Pressable>
           {searchOpen ? (
             <AppTextInput
+              showsFocus={false}
               style={[styles.search, focusedField === 'search' && styles.focused]}
               value={friendToSearch}
               onFocus={onSearchFocus}

@@ -273,6 +273,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
       />
       <View style={[styles.sendBar, fieldFocused && styles.sendBarFocused]}>
         <AppTextInput
+          showsFocus={false}
           style={styles.field}
           onFocus={onFieldFocus}
           onBlur={onFieldBlur}
