@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { debugLog } from '../../platform/debugLog';
@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
-import type { FsElement, FsId } from '../../store/types';
+import type { FsId } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
@@ -20,7 +20,6 @@ import {
   openActionMenuById,
   selectCurrentFolder,
   setCurrentParent,
-  setModalRenderTypeState,
   setSelectionMode,
   updateBreadcrumb,
 } from '../fileSystem';
@@ -31,9 +30,10 @@ import { FileSystemToolbar } from './FileSystemToolbar';
 import type { LibraryNavigation } from './libraryNavigation';
 import { deleteEntries, requestFolder } from './libraryRequests';
 import { buildRows, type LibraryRow, rowHeight, rowOffsets } from './libraryRows';
-import { getCoverImgUrl, tileForType, tileLabel } from './LibraryTile';
+import { tileForType } from './LibraryTile';
 import { OwnerDirectoryProvider } from './ownerDirectory';
-import { TilvexModal } from './TilvexModal';
+import { ItemInformation } from './ItemInformation';
+import { FailureView } from './FolderFailureView';
 
 export { elementSizes } from './elementSizes';
 
@@ -62,9 +62,6 @@ const MENU_ENTRIES: readonly ActionMenuChild[] = [
   { child: { name: 'Change privacy', icon: 'public', action: 'change-privacy' } },
 ];
 
-const INFO_BUTTONS = [{ name: 'Close', action: 'toClose' }];
-const NO_LABELS: readonly unknown[] = [];
-
 /** A folder id as routes carry it; anything else is not one. */
 function asFolderId(value: unknown): FsId | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
@@ -90,37 +87,6 @@ function focusedGroupId(navigation: FileSystemNavigation | undefined): FsId | un
 }
 
 type Failure = { groupId: FsId; first: boolean };
-
-const openInformation = (state: RootState) =>
-  state.fileSystem.elements.find((element) => element?.isModalOpen === true);
-
-/** The information of the entry whose info button was pressed, in one modal for the screen. */
-function ItemInformation() {
-  const dispatch = useAppDispatch();
-  const open = useAppSelector(openInformation);
-  // kept while the modal fades out after its entry closed it
-  const lastOpen = useRef<FsElement | undefined>(undefined);
-  if (open) lastOpen.current = open;
-  const shown = open ?? lastOpen.current;
-  const toClose = useCallback(() => {
-    if (lastOpen.current) dispatch(setModalRenderTypeState(false, lastOpen.current));
-  }, [dispatch]);
-  if (!shown) return null;
-  const item = isPlainRecord(shown.item) ? shown.item : {};
-  const description = shown.description ?? item.description;
-  return (
-    <TilvexModal
-      visibility={open !== undefined}
-      transparency={open !== undefined}
-      modalText={tileLabel(shown, typeof item.label === 'string' ? item.label : undefined)}
-      modalDescription={typeof description === 'string' ? description : ''}
-      modalImageUrl={getCoverImgUrl(shown)}
-      labels={Array.isArray(item.labels) ? item.labels : NO_LABELS}
-      actionButtons={INFO_BUTTONS}
-      toClose={toClose}
-    />
-  );
-}
 
 type RowProps = {
   row: LibraryRow;
@@ -406,36 +372,6 @@ export function FileSystem({
 
 const rowKey = (row: LibraryRow) => row.key;
 
-function FailureView({
-  failure,
-  onRetry,
-  onDismiss,
-}: {
-  failure: Failure;
-  onRetry: () => void;
-  onDismiss?: () => void;
-}) {
-  return (
-    <View style={styles.failure}>
-      <EmptyView
-        icon="report"
-        title="This folder could not be opened."
-        description="Check your connection and try again."
-      />
-      <View style={styles.failureButtons}>
-        {!failure.first && onDismiss ? (
-          <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.failureButton}>
-            <AppText style={styles.failureButtonText}>Cancel</AppText>
-          </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.failureButton}>
-          <AppText style={styles.failureButtonText}>Try again</AppText>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.screen_background },
   content: { flex: 1 },
@@ -467,8 +403,4 @@ const styles = StyleSheet.create({
   },
   selectionText: { fontSize: 15, color: appColors.text_main_color },
   selectionIcon: { fontSize: 24, color: appColors.secondary },
-  failure: { flex: 1, paddingBottom: 40 },
-  failureButtons: { flexDirection: 'row', justifyContent: 'center', marginBottom: 40 },
-  failureButton: { paddingHorizontal: 20, paddingVertical: 10 },
-  failureButtonText: { fontSize: 16, color: appColors.primary },
 });
