@@ -173,3 +173,27 @@ export async function openEveryKindBoardAt(n: number): Promise<Page> {
   await expectSelected(page, n);
   return page;
 }
+
+/**
+ * Fails unless the scrolling element `locator` names ends within the window and holds more than
+ * it shows: on the web a screen that grows with its content past the window cannot be scrolled.
+ */
+export async function assertScrollsInWindow(locator: Locator): Promise<void> {
+  const { bottom, shown, held, window } = await locator.evaluate((node) => ({
+    bottom: node.getBoundingClientRect().bottom,
+    shown: node.clientHeight,
+    held: node.scrollHeight,
+    window: innerHeight,
+  }));
+  assert.ok(bottom <= window + 1, `the list ends at ${bottom}, below the window's ${window}`);
+  assert.ok(held > shown, `the list shows all it holds (${held}), nothing to scroll`);
+}
+
+/** Fails when the element `locator` names is smaller than a finger in either direction. */
+export async function assertFingerSized(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  assert.ok(
+    box && box.width >= 40 && box.height >= 40,
+    `${String(locator)} is ${JSON.stringify(box)}`,
+  );
+}

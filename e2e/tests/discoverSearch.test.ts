@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 
-import { closeBrowser, openSignedIn } from '../helpers';
+import { assertScrollsInWindow, closeBrowser, openSignedIn } from '../helpers';
 
 after(closeBrowser);
 
@@ -8,6 +8,9 @@ test('the discover search finds a user as one types, and opens the profile', asy
   const page = await openSignedIn();
   await page.getByLabel('Social', { exact: true }).first().click();
   await page.getByTestId('discover-search').click();
+  // the recent users run past the window, and scroll within it
+  await page.getByTestId('search-results-all').getByText('Kenji Morita').waitFor();
+  await assertScrollsInWindow(page.getByTestId('search-results-all'));
   await page.getByText('Users', { exact: true }).click();
   await page.getByPlaceholder('search...').fill('Kwame');
   await page.getByTestId('search-results-users').getByText('Kwame Asante').click();

@@ -4,7 +4,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { NETWORK_IDS } from '../../server/seed/network';
-import { closeBrowser, demoApi, eventually, openSignedIn } from '../helpers';
+import {
+  assertFingerSized,
+  assertScrollsInWindow,
+  closeBrowser,
+  demoApi,
+  eventually,
+  openSignedIn,
+} from '../helpers';
 
 after(closeBrowser);
 
@@ -57,6 +64,9 @@ test('each kind of notification reads as its sentence and opens what it names', 
   // the acting user's name opens their profile
   await page.getByText('Marta Quiroga', { exact: true }).first().click();
   await page.getByText('Jazz at night.').first().waitFor();
+  // her timeline runs past the window, and the page scrolls within it
+  await page.getByText('Harbour walks guide').first().waitFor();
+  await assertScrollsInWindow(page.getByTestId('profile-page'));
   await back(page, 'profile');
   await page.getByText('Zoe Martin').first().waitFor();
 
@@ -73,6 +83,7 @@ test('confirming a request makes a friend, and the friends counter grows', async
   await page.getByRole('tab', { name: 'Requests' }).first().click();
   await page.getByText('Olga Petrova').waitFor();
   const row = page.getByTestId(`request-row-${NETWORK_IDS.confirmedRequesterId}`);
+  await assertFingerSized(row.getByRole('button', { name: 'Confirm', exact: true }));
   await row.getByText('Confirm', { exact: true }).click();
   await row.getByText('Friendship request accepted', { exact: true }).waitFor();
   await eventually(async () => {

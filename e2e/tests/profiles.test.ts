@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PROFILE_IDS as IDS } from '../../server/seed/profiles';
-import { closeBrowser, demoRequest, eventually, openSignedIn } from '../helpers';
+import { assertFingerSized, closeBrowser, demoRequest, eventually, openSignedIn } from '../helpers';
 
 after(closeBrowser);
 
@@ -47,6 +47,7 @@ test("a friend's profile opens from her card; unfollowing and following change t
 
   await page.getByTestId('profile-page').getByText('Tram lines and tiled facades.').waitFor();
   await headerButton(page, 'Friends').waitFor();
+  await assertFingerSized(page.getByRole('button', { name: /^\d+ Followers$/ }));
   await headerButton(page, 'Following').click();
   await headerButton(page, 'Follow').waitFor();
   await eventually(async () => assert.equal((await statusOf(IDS.friendId)).following, false));
@@ -98,6 +99,7 @@ test("a friend's board is reported; then the offers unfollow and unfriend her", 
   });
 
   await page.getByText('Night markets', { exact: true }).waitFor();
+  await assertFingerSized(page.getByTestId('board-card-more'));
   await page.getByTestId('board-card-more').click();
   await page
     .getByTestId('more-options-sheet')
@@ -142,6 +144,8 @@ test('one of the own public boards is made private from the profile', async () =
   await page.getByLabel('User', { exact: true }).first().click();
   await page.getByRole('tab', { name: 'My Boards', exact: true }).click();
   const tile = page.getByTestId(`public-board-${boardId}`);
+  await assertFingerSized(tile.getByLabel('Make private', { exact: true }));
+  await assertFingerSized(tile.getByLabel('Board information', { exact: true }));
   await tile.getByLabel('Make private', { exact: true }).click();
   await page.getByText('Your board is private now', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Accept', exact: true }).click();

@@ -20,6 +20,7 @@ import { socialPath } from '../socialPath';
 import type { CardNavigation } from './cardTypes';
 import { LabelChips } from './LabelChips';
 import { buttonFocus } from '../../platform/buttonFocus';
+import { touchTarget } from './touchTarget';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */
@@ -213,7 +214,7 @@ export const BoardCard = memo(function BoardCard({
               onPress={onPressMore}
               accessibilityRole="button"
               accessibilityLabel="More options"
-              hitSlop={8}
+              style={styles.more}
               testID="board-card-more"
             >
               <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
@@ -237,6 +238,7 @@ export const BoardCard = memo(function BoardCard({
 });
 
 const styles = StyleSheet.create({
+  more: touchTarget(9),
   card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#ffffff' },
   body: { flex: 1 },
   lower: { marginTop: 'auto' },

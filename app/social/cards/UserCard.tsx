@@ -19,6 +19,7 @@ import {
   unfollowUser,
 } from './friendship';
 import { PillButton } from './PillButton';
+import { touchTarget } from './touchTarget';
 
 const TEXTS = CONTENTS.FEED.USER_REQUEST;
 const ICONS = CONTENTS.FEED.ICONS;
@@ -154,7 +155,6 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
           accessibilityLabel="More options"
           onPress={moreOptions}
           style={styles.more}
-          hitSlop={8}
         >
           <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
         </Pressable>
@@ -229,7 +229,7 @@ const AVATAR = 80;
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', paddingBottom: 12 },
   cover: { height: 138, backgroundColor: '#E0E0E0' },
-  more: { position: 'absolute', top: 8, right: 6, padding: 2 },
+  more: { ...touchTarget(9), position: 'absolute', top: 10, right: 8 },
   middle: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -341,7 +341,8 @@ export function DiscoverSearchTabBar({
 const GREY = '#9B9B9B';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // fills the card: on the web the card grows with its content, and the page would scroll instead
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
@@ -25,11 +25,13 @@ export function NotificationButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={funcClick}
-      style={[styles.button, isPrimaryButton ? styles.primary : styles.plain, styleButton]}
+      style={styles.target}
     >
-      <AppText style={[styles.label, isPrimaryButton ? styles.primaryLabel : styles.plainLabel]}>
-        {text}
-      </AppText>
+      <View style={[styles.button, isPrimaryButton ? styles.primary : styles.plain, styleButton]}>
+        <AppText style={[styles.label, isPrimaryButton ? styles.primaryLabel : styles.plainLabel]}>
+          {text}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -37,9 +39,10 @@ export function NotificationButton({
 const DARK_GREY = '#4A4A4A';
 
 const styles = StyleSheet.create({
+  // a finger-sized target around the small box
+  target: { marginLeft: 8, paddingVertical: 8 },
   button: {
     width: 70,
-    marginLeft: 8,
     paddingVertical: 4,
     alignItems: 'center',
     borderWidth: 1,

@@ -159,14 +159,12 @@ const NetworkRow = memo(function NetworkRow({
         ) : null}
       </View>
       {shown ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={press}
-          style={[styles.button, shown.active ? styles.buttonActive : styles.buttonPlain]}
-        >
-          <AppText style={shown.active ? styles.labelActive : styles.labelPlain}>
-            {shown.label}
-          </AppText>
+        <Pressable accessibilityRole="button" onPress={press} style={styles.buttonTarget}>
+          <View style={[styles.button, shown.active ? styles.buttonActive : styles.buttonPlain]}>
+            <AppText style={shown.active ? styles.labelActive : styles.labelPlain}>
+              {shown.label}
+            </AppText>
+          </View>
         </Pressable>
       ) : null}
     </Pressable>
@@ -254,7 +252,8 @@ function Separator() {
 const DARK = '#4A4A4A';
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  // fills the card: on the web the card grows with its content, and the page would scroll instead
+  list: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
   header: { backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingVertical: 4 },
   headerText: { fontSize: 14, fontWeight: '600', color: DARK },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
@@ -262,6 +261,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, color: DARK },
   description: { fontSize: 13, color: '#9B9B9B' },
+  // a finger-sized target around the small box, so a near miss does not open the profile
+  buttonTarget: { paddingVertical: 10 },
   button: {
     width: 80,
     paddingVertical: 5,

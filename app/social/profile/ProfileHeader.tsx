@@ -220,7 +220,7 @@ export function ProfileHeader({ user, navigation, isMe }: ProfileHeaderProps) {
             accessibilityRole="button"
             accessibilityLabel={`${countOf(count)} ${word}`}
             onPress={toNetwork(type, word)}
-            style={!isMe && styles.countSpaced}
+            style={[styles.counter, !isMe && styles.countSpaced]}
           >
             <AppText style={styles.count}>
               {`${countOf(count)} `}
@@ -267,7 +267,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  counters: { flexDirection: 'row', marginTop: 10, paddingHorizontal: 16 },
+  counters: { flexDirection: 'row', paddingHorizontal: 16 },
+  // a finger-sized target around the one line of text
+  counter: { paddingVertical: 14 },
   spread: { justifyContent: 'space-around' },
   centred: { justifyContent: 'center' },
   count: { fontSize: 14, color: '#373737' },

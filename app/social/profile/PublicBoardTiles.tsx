@@ -21,6 +21,7 @@ import { Icon } from '../../theme/icons';
 import { setShowLoadingFlag } from '../socialScreen';
 import type { ProfileNavigation } from './openProfile';
 import { userIdOf } from './openProfile';
+import { touchTarget } from '../cards/touchTarget';
 
 const ICONS = CONTENTS.PROFILE.ICONS;
 const CLOSE_BUTTONS = [{ name: 'Close', action: 'toClose' }] as const;
@@ -128,7 +129,6 @@ const PublicBoardTile = memo(function PublicBoardTile({
             accessibilityLabel={board.publicData ? 'Make private' : 'Private board'}
             onPress={() => onPressPrivacy(board)}
             style={styles.privacy}
-            hitSlop={6}
           >
             <Icon
               family="MaterialIcons"
@@ -158,7 +158,7 @@ const PublicBoardTile = memo(function PublicBoardTile({
           accessibilityRole="button"
           accessibilityLabel="Board information"
           onPress={() => onPressInfo(board)}
-          hitSlop={6}
+          style={styles.info}
         >
           <Icon family="MaterialIcons" name={ICONS.INFO} size={20} color="#ffffff" />
         </Pressable>
@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
   topBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   labelBox: { flex: 1 },
   label: { color: '#ffffff', fontSize: 16 },
-  privacy: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  privacy: { ...touchTarget(11), flexDirection: 'row', alignItems: 'center', marginLeft: -3 },
+  info: touchTarget(10),
   bottomBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   ownerAvatar: { width: 30, height: 30, borderRadius: 15 },
   ownerBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
