@@ -201,6 +201,8 @@ test('the found list sits above the bottom bar', async () => {
   const { open } = renderDialog();
   open();
   fireEvent.press(screen.getByLabelText('Tag a friend'));
+  // nothing searched yet: no empty box
+  expect(screen.queryByTestId('share-found')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('search a friend...'), 'a');
   await act(() => jest.advanceTimersByTimeAsync(400));
   const style = StyleSheet.flatten(screen.getByTestId('share-found').props.style);

@@ -326,7 +326,8 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
             <AppText style={styles.post}>{ACTIONS.POST}</AppText>
           </Pressable>
         </View>
-        {searchOpen ? (
+        {/* an empty box would still draw its border, a stray line over the preview */}
+        {searchOpen && friends.length > 0 ? (
           <Animated.View
             testID="share-found"
             style={[
