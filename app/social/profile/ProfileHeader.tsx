@@ -19,7 +19,7 @@ import {
   unfollowUser,
 } from '../cards/friendship';
 import { ReportHost } from '../feed/ReportHost';
-import { setOpenMoreOptionsModal } from '../socialScreen';
+import { setOpenMoreOptionsModal, setOpenReportModal } from '../socialScreen';
 import { type ProfileNavigation, userIdOf } from './openProfile';
 import { ProfileActionButton } from './ProfileActionButton';
 
@@ -90,6 +90,12 @@ export function ProfileHeader({ user, navigation, isMe }: ProfileHeaderProps) {
   // any open sheet closes when a profile opens
   useEffect(() => {
     dispatch(setOpenMoreOptionsModal(false, undefined, ''));
+    // leaving the profile (the browser's Back) closes what it opened: the screen under it hosts
+    // the same sheet and dialog, which would stay over that screen
+    return () => {
+      dispatch(setOpenMoreOptionsModal(false, undefined, ''));
+      dispatch(setOpenReportModal(false));
+    };
   }, [dispatch]);
 
   // a refreshed record brings the relation as the server now has it

@@ -213,6 +213,13 @@ describe("another user's profile", () => {
     expect(screen.getByText('Report this post')).toBeOnTheScreen();
     expect(screen.getAllByText('Ines Ferreira')).toHaveLength(2);
   });
+
+  test('leaving the profile closes its sheet', async () => {
+    const { store, unmount } = renderProfile(7, other('NOT_FRIEND'));
+    fireEvent.press(await findButton('More'));
+    unmount();
+    expect(store.getState().socialScreen.openMoreOptionsModal).toBe(false);
+  });
 });
 
 test('the tabs: Timeline first, the boards built when first shown and titled by whose they are', async () => {
