@@ -14,7 +14,7 @@ import { playerPages } from './pages/playerPages';
 import { streams } from './pages/streams';
 import { testPages } from './pages/testPages';
 import { testRoutes, type TestRouteOptions } from './pages/testRoutes';
-import { API_ROOT, registerCompression, registerWebApp } from './pages/webApp';
+import { API_ROOT, registerWebApp } from './pages/webApp';
 import { demoSeed } from './seed/demo';
 import type { Seed } from './seed/types';
 import { Store } from './store';
@@ -109,7 +109,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }) as unknown as FastifyInstance;
 
   app.server.maxConnections = network.connections;
-  registerCompression(app);
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
   app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);

@@ -36,37 +36,35 @@ export function webCacheControl(filePath: string): string {
 }
 
 /**
- * Answers gzip- or brotli-compressed as the browser accepts, like a production host. Registered
- * before every route, for the plugin compresses only the routes added after it.
+ * The web build at "/", with its index page for every other address of the app. The build's
+ * files are sent gzip- or brotli-compressed as the browser accepts, like a production host; the
+ * compression is kept to them (and the not-found answers), away from the server's streams.
  */
-export function registerCompression(app: FastifyInstance): void {
-  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
-}
-
-/** The web build at "/", with its index page for every other address of the app. */
 export function registerWebApp(app: FastifyInstance, webRoot: string | null): void {
   const root = webRoot === null ? null : path.resolve(webRoot);
   const built = root !== null && existsSync(path.join(root, 'index.html'));
-  if (built) {
-    app.register(fastifyStatic, {
-      root,
-      prefix: '/',
-      index: 'index.html',
-      cacheControl: false,
-      setHeaders: (res, filePath) => res.setHeader('Cache-Control', webCacheControl(filePath)),
-    });
-  }
-
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    if (isAppAddress(request)) {
-      if (!built) return reply.status(404).type('text/html; charset=utf-8').send(NOT_BUILT);
-      return reply.header('Cache-Control', ALWAYS_ASK).sendFile('index.html');
+  app.register(async (site) => {
+    await site.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+    if (built) {
+      await site.register(fastifyStatic, {
+        root,
+        prefix: '/',
+        index: 'index.html',
+        cacheControl: false,
+        setHeaders: (res, filePath) => res.setHeader('Cache-Control', webCacheControl(filePath)),
+      });
     }
-    const pathname = request.url.split('?')[0];
-    return sendJson(
-      reply,
-      404,
-      apiErrorRecord(404, 'NOT_FOUND', `${request.method} ${pathname} is not a known address`),
-    );
+    site.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+      if (isAppAddress(request)) {
+        if (!built) return reply.status(404).type('text/html; charset=utf-8').send(NOT_BUILT);
+        return reply.header('Cache-Control', ALWAYS_ASK).sendFile('index.html');
+      }
+      const pathname = request.url.split('?')[0];
+      return sendJson(
+        reply,
+        404,
+        apiErrorRecord(404, 'NOT_FOUND', `${request.method} ${pathname} is not a known address`),
+      );
+    });
   });
 }
