@@ -51,6 +51,9 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
         prefix: '/',
         index: 'index.html',
         cacheControl: false,
+        // nothing to revalidate: hashed files are kept for good, and the page is small
+        etag: false,
+        lastModified: false,
         setHeaders: (res, filePath) => res.setHeader('Cache-Control', webCacheControl(filePath)),
       });
     }
