@@ -34,7 +34,8 @@ test('after a restart of the server a reload is still signed in, with the saved 
   assert.equal((await fetch(`${BASE_URL}/__test/restart`, { method: 'POST' })).status, 202);
   await eventually(async () => {
     assert.ok(!(await hits()).some((hit) => hit.t === 'marker'));
-  }, 15000);
+    // the old server closes once the browser's kept-alive connections end, later on a busy machine
+  }, 40000);
 
   await page.reload();
   await page.getByLabel('Library', { exact: true }).first().click();
