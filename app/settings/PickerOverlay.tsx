@@ -30,7 +30,10 @@ export function PickerOverlay({
 }) {
   return (
     <Modal transparent visible={visible} animationType={animation} onRequestClose={onCancel}>
-      <View style={[styles.backdrop, dimmed && styles.dimmed]}>
+      <View
+        testID="picker-backdrop"
+        style={[styles.backdrop, dimmed ? styles.dimmed : height === undefined && styles.covered]}
+      >
         <View
           accessibilityViewIsModal
           style={[
@@ -57,6 +60,8 @@ export function PickerOverlay({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  // the strip above a full panel would show the header behind it cut in half
+  covered: { backgroundColor: '#ffffff' },
   panel: { width: '100%' },
   topBar: {
     height: 40,

@@ -91,6 +91,27 @@ test('a first name changed on Account shows on the own profile', async () => {
   await page.context().close();
 });
 
+test("the telephone's country picker hides the header it slides over", async () => {
+  const page = await openSignedInAs(SETTINGS_USERS.preferences);
+  await openOwnProfile(page);
+  await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await page.getByLabel('Telephone', { exact: true }).last().click();
+  await page.getByText('+34', { exact: true }).last().click();
+  await page.getByText('Select a country', { exact: true }).waitFor();
+  // the strip above the panel covers the header instead of showing its top half
+  await eventually(async () => {
+    const strip = await page.evaluate(() => {
+      const hit = document.elementFromPoint(20, 12);
+      const backdrop = hit?.closest('[data-testid="picker-backdrop"]');
+      return backdrop ? getComputedStyle(backdrop).backgroundColor : 'not covered';
+    });
+    assert.equal(strip, 'rgb(255, 255, 255)');
+  });
+  await page.goBack();
+  await page.getByText('Select a country', { exact: true }).waitFor({ state: 'hidden' });
+  await page.context().close();
+});
+
 test('a changed password signs in, the old one no longer does', async () => {
   const user = SETTINGS_USERS.password;
   const page = await openSignedInAs(user);
