@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 
 import { apiClient } from '../api/apiClient';
 import { showAlert } from '../platform/alert';
+import { buttonFocus } from '../platform/buttonFocus';
 import { debugLog } from '../platform/debugLog';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -229,7 +230,7 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
             <Pressable
               accessibilityRole="button"
               onPress={() => pickCountry(item)}
-              style={styles.pickerRow}
+              style={[styles.pickerRow, buttonFocus]}
             >
               <AppText style={styles.pickerText}>{item.name}</AppText>
             </Pressable>
@@ -249,7 +250,7 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
             key={gender}
             accessibilityRole="button"
             onPress={() => pickGender(gender)}
-            style={styles.pickerRow}
+            style={[styles.pickerRow, buttonFocus]}
           >
             <AppText style={styles.pickerText}>{gender}</AppText>
           </Pressable>

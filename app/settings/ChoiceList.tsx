@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
@@ -24,7 +25,7 @@ const ChoiceRow = memo(function ChoiceRow({
       accessibilityRole="button"
       accessibilityState={{ selected: marked }}
       onPress={() => onChoose(choice.key)}
-      style={styles.row}
+      style={[styles.row, buttonFocus]}
     >
       <AppText style={styles.text}>{choice.text}</AppText>
       {marked ? (

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
@@ -73,7 +74,7 @@ export function LabeledValueRow({ placeholder, value, onClick, isDisabled }: Lab
       accessibilityLabel={placeholder}
       disabled={isDisabled}
       onPress={onPress}
-      style={styles.row}
+      style={[styles.row, buttonFocus]}
     >
       <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {placeholder}

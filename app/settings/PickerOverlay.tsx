@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT } from '../theme/barStyles';
 import { SETTINGS_TEXTS } from './texts';
@@ -42,7 +43,11 @@ export function PickerOverlay({
           ]}
         >
           <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={[styles.cancel, buttonFocus]}
+            >
               <AppText style={styles.cancelText}>{SETTINGS_TEXTS.CANCEL}</AppText>
             </Pressable>
             <AppText style={styles.title} accessibilityRole="header">

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { buttonFocus } from '../platform/buttonFocus';
 import type { RootStackParamList, RootStackScreenProps } from '../shell/navigationTypes';
 import type { AppStore } from '../store/store';
 import { AppText } from '../theme/AppText';
@@ -39,7 +40,7 @@ export function SettingsMenuRow({
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={styles.menuRow}
+      style={[styles.menuRow, buttonFocus]}
     >
       <AppText style={styles.menuText}>{` ${text} `}</AppText>
       <View style={styles.menuIcon}>

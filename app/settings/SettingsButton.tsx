@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
@@ -21,7 +22,7 @@ export function SettingsButton({
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, buttonFocus]}
     >
       {busy ? <ActivityIndicator color="#ffffff" /> : <AppText style={styles.text}>{text}</AppText>}
     </Pressable>

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../platform/alert';
+import { buttonFocus } from '../platform/buttonFocus';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
@@ -76,12 +77,16 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
           accessibilityRole="button"
           accessibilityLabel={SETTINGS_TEXTS.SELECT_A_COUNTRY}
           onPress={openPicker}
-          style={[styles.part, styles.countryCode]}
+          style={[styles.part, styles.countryCode, buttonFocus]}
         >
           <AppText style={styles.code}>{getCountry(dialCode, countries)}</AppText>
           <Icon family="MaterialIcons" name="arrow-drop-down" size={16} color={appColors.main} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={openPicker} style={styles.part}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openPicker}
+          style={[styles.part, buttonFocus]}
+        >
           <AppText style={styles.dialCode}>{shownDialCode(dialCode)}</AppText>
         </Pressable>
         <View style={[styles.number, focused && styles.focused]}>
@@ -103,7 +108,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
             accessibilityRole="button"
             accessibilityLabel={SETTINGS_TEXTS.CLEAR}
             onPress={() => setLocalNumber('')}
-            style={styles.clear}
+            style={[styles.clear, buttonFocus]}
           >
             <Icon family="MaterialIcons" name={CONTENTS.ICONS.CLEAR} size={16} color="#939393" />
           </Pressable>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { showAlert } from '../platform/alert';
+import { buttonFocus } from '../platform/buttonFocus';
 import { debugLog } from '../platform/debugLog';
 import type { RootStackParamList } from '../shell/navigationTypes';
 import type { AppDispatch } from '../store/store';
@@ -66,7 +67,7 @@ function HeaderSaveButton({
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, buttonFocus]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={color ?? '#373737'} />

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
+import { buttonFocus } from '../platform/buttonFocus';
 import { debugLog } from '../platform/debugLog';
 import { isPlainRecord } from '../store/sliceReducer';
 import { AppText } from '../theme/AppText';
@@ -66,7 +67,7 @@ const Tile = memo(function Tile({
       accessibilityLabel={point.name}
       accessibilityState={{ checked: chosen }}
       onPress={() => onToggle(point.name)}
-      style={styles.tile}
+      style={[styles.tile, buttonFocus]}
     >
       <ImageBackground source={{ uri: point.image }} style={styles.image} resizeMode="cover">
         {chosen ? (

@@ -91,6 +91,15 @@ test('a first name changed on Account shows on the own profile', async () => {
   await page.context().close();
 });
 
+test("a row reached by the keyboard shows its focus in the app's colour", async () => {
+  const page = await openSignedInAs(SETTINGS_USERS.preferences);
+  await openSettings(page);
+  await menuRow(page, 'General').focus();
+  const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineColor);
+  assert.equal(outline, 'rgb(255, 108, 111)');
+  await page.context().close();
+});
+
 test("the telephone's country picker hides the header it slides over", async () => {
   const page = await openSignedInAs(SETTINGS_USERS.preferences);
   await openOwnProfile(page);
