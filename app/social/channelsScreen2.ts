@@ -281,16 +281,16 @@ export const channelsScreen2Reducer = sliceReducer(initialChannelsScreen2, 'deep
     },
   ) => {
     if (payload?.notificationType !== 'message') return undefined;
-    const spec = payload.notificationSpec;
-    const key = channelKey(spec?.channelId);
+    const incoming = payload.notificationSpec;
+    const key = channelKey(incoming?.channelId);
     const channel = key === NO_CHANNEL ? undefined : state.channels[key];
     if (!channel) return undefined;
     const participants = Array.isArray(channel.participants) ? channel.participants : [];
-    const notify = Array.isArray(spec?.notify) ? spec.notify : [];
+    const notify = Array.isArray(incoming?.notify) ? incoming.notify : [];
     const sender = participants.find((entry) => !notify.some((other) => sameValue(entry, other)));
     const message = {
-      channelId: spec?.channelId,
-      content: spec?.message,
+      channelId: incoming?.channelId,
+      content: incoming?.message,
       mine: false,
       type: 'txt',
       user_id: sender,
@@ -298,7 +298,7 @@ export const channelsScreen2Reducer = sliceReducer(initialChannelsScreen2, 'deep
     };
     // the newest message goes in front, where the list keeps its newest
     return setMessagesChanges(state, {
-      channelId: spec?.channelId,
+      channelId: incoming?.channelId,
       messages: [message],
       location: 'begining',
     });
