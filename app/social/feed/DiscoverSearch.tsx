@@ -125,7 +125,7 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
     const request = fresh ? before.request + 1 : before.request;
     if (fresh) {
       latest.current.tabSpec = { ...latest.current.tabSpec, [key]: { ...before, request } };
-      setTabSpec((spec) => ({ ...spec, [key]: { ...spec[key], request } }));
+      setTabSpec((tabs) => ({ ...tabs, [key]: { ...tabs[key], request } }));
     }
     let page: SearchPreview[];
     try {
@@ -140,13 +140,13 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
       return;
     }
     if (!mounted.current) return;
-    setTabSpec((spec) => {
-      const tab = spec[key];
+    setTabSpec((tabs) => {
+      const tab = tabs[key];
       // a newer search of this tab has been asked since: this answer is stale
-      if (tab.request !== request) return spec;
+      if (tab.request !== request) return tabs;
       const values = fresh ? page : page.length > 0 ? [...tab.values, ...page] : tab.values;
       return {
-        ...spec,
+        ...tabs,
         [key]: {
           ...tab,
           values,
@@ -178,8 +178,8 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
   const loadMoreValues = useMemo(
     () =>
       debounce(() => {
-        const { currentTab: tab, tabSpec: spec, text: query } = latest.current;
-        if (spec[tab.name].dataEnded) return;
+        const { currentTab: tab, tabSpec: tabs, text: query } = latest.current;
+        if (tabs[tab.name].dataEnded) return;
         void requestPage(tab.name, query, false);
       }, TYPING_WAIT_MS),
     [requestPage],
