@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import path from 'node:path';
 
@@ -64,6 +65,8 @@ const ALLOWED_HEADERS = 'token, content-type, accept';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 async function api(app: FastifyInstance, { store }: { store: Store }) {
+  // Long listings (a catalogue label, a large folder) go out compressed, as from a production host.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   // JSON only: a text body is a bad request here.
   app.removeContentTypeParser('text/plain');
   registerApiRoutes(app, store, apiRoutes);

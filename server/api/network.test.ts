@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
@@ -107,4 +109,15 @@ test('the preview search finds users and public boards by kind, text and page', 
     token,
   );
   expect(bad.statusCode).toBe(400);
+});
+
+test('long answers go out compressed to a client that accepts it', async () => {
+  const answer = await app.inject({
+    method: 'GET',
+    url: '/api/v2/user/notifications?limit=20&offset=0',
+    headers: { token, 'accept-encoding': 'gzip' },
+  });
+  expect(answer.headers['content-encoding']).toBe('gzip');
+  const data = JSON.parse(gunzipSync(answer.rawPayload).toString('utf8')).data;
+  expect(data).toHaveLength(20);
 });
