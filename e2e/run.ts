@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -25,13 +26,16 @@ async function main() {
   // a data folder of its own, started from the seed
   const dataDir = mkdtempSync(join(tmpdir(), 'tilvex-e2e-'));
   let server: FastifyInstance;
+  let stop = () => {};
   let restarting = Promise.resolve();
   const start = async () => {
     server = buildServer({ webRoot, logger: false, dataDir, origin, testRoutes: { restart } });
+    stop = dropConnections(server);
     await server.listen({ port, host: '127.0.0.1' });
   };
   // a new server on the same folder and port, as after a restart of the process
   function restart() {
+    stop();
     restarting = server
       .close()
       .then(start)
@@ -61,6 +65,28 @@ async function main() {
     rmSync(webRoot, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Cuts every connection of `server` when the returned function is called, and any made after,
+ * as a process that ends would. Without it, closing waits for whatever the browser keeps open:
+ * a kept-alive request, or the notification socket that reconnects while the server closes.
+ */
+function dropConnections(server: FastifyInstance): () => void {
+  const open = new Set<Socket>();
+  let stopped = false;
+  server.server.on('connection', (socket: Socket) => {
+    if (stopped) {
+      socket.destroy();
+      return;
+    }
+    open.add(socket);
+    socket.once('close', () => open.delete(socket));
+  });
+  return () => {
+    stopped = true;
+    for (const socket of open) socket.destroy();
+  };
 }
 
 main().catch((error) => {
