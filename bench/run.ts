@@ -6,6 +6,8 @@
 // BENCH_RUNS sets the loads and pairs per figure (5); BENCH_LIGHTHOUSE_RUNS the Lighthouse runs
 // (3). BENCH_APP_DIST measures a web build made beforehand instead of building one; it must have
 // been built for http://127.0.0.1:BENCH_PORT (scripts/buildWeb.ts), e.g. to compare an older one.
+// BENCH_ONLY takes a comma-separated list of the groups to run: startup, lighthouse, scroll,
+// scaling (all of them by default).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -35,6 +37,8 @@ import { measureStartup } from './startup';
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const ONLY = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
+const runs = (group: string) => ONLY === undefined || ONLY.includes(group);
 
 const STARTUP_JS_LIMIT = 1.3;
 const FIRST_PAINT_LIMIT = 1.3;
@@ -216,11 +220,15 @@ async function main() {
   const browser = await launchChromium();
   const checks: Check[] = [];
   try {
-    checks.push(...(await startupChecks(browser, appUrl, baseUrl, [appDist, baseDist])));
-    checks.push(...(await lighthouseChecks(appUrl, baseUrl)));
-    checks.push(...(await scrollChecks(browser, appUrl)));
-    console.log('');
-    checks.push(...(await scalingChecks(browser, appUrl)));
+    if (runs('startup')) {
+      checks.push(...(await startupChecks(browser, appUrl, baseUrl, [appDist, baseDist])));
+    }
+    if (runs('lighthouse')) checks.push(...(await lighthouseChecks(appUrl, baseUrl)));
+    if (runs('scroll')) checks.push(...(await scrollChecks(browser, appUrl)));
+    if (runs('scaling')) {
+      console.log('');
+      checks.push(...(await scalingChecks(browser, appUrl)));
+    }
   } finally {
     await browser.close();
     await server.close();
