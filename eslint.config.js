@@ -20,7 +20,23 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Use app/platform/Modal: on the web the browser's Back closes it.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['app/platform/Modal.tsx', 'app/platform/Modal.web.tsx', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**'],

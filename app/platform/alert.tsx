@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from './Modal';
 
 export type AlertButton = { text: string; onPress?: () => void };
 type AlertRecord = { id: number; title: string; message?: string; buttons: AlertButton[] };

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT } from '../theme/barStyles';
 import { SETTINGS_TEXTS } from './texts';
+import { Modal } from '../platform/Modal';
 
 /**
  * A panel over the screen with "Cancel" and a title in its top bar. `height` sets a panel at the

@@ -2,9 +2,13 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useRef } from 'react';
 
 import { analytics } from '../analytics/analytics';
+import { installBackLayers } from '../platform/backLayers';
 import { linking } from './linking';
 import { getCurrentRouteName, pageViewNames } from './pageViews';
 import { RootStack } from './RootStack';
+
+// before the navigator listens to the browser's Back
+installBackLayers();
 
 /** Reports a page view whenever the deepest active route changes. */
 export function usePageViews() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { apiClient } from '../api/apiClient';
@@ -15,6 +15,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { Icon } from '../theme/icons';
 import { codeFromRedirect, facebookDialogUrl, newDialogState } from './facebookDialog';
 import { isPlainRecord } from '../store/sliceReducer';
+import { Modal } from '../platform/Modal';
 
 /** The part of a screen's navigation the button needs. */
 export type HomeNavigation = {

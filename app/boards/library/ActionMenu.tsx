@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -17,6 +17,7 @@ import type { ModalStore } from './modal/modalSteps';
 import { closesOnRelease, type SheetPosition } from './menu/releaseRule';
 import { type ModalActionButton, TilvexModal, type TilvexModalNavigation } from './TilvexModal';
 import { layoutSelect } from '../../platform/layout';
+import { Modal } from '../../platform/Modal';
 
 /** One entry of the menu. */
 export type ActionMenuEntry = {

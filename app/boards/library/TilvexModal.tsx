@@ -1,5 +1,5 @@
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -19,6 +19,7 @@ import { faviconURL } from '../faviconURL';
 import { ModalImage } from './modal/ModalImage';
 import { MODAL_STEPS, type ModalStore, type TopicChoice } from './modal/modalSteps';
 import { type PointOfInterest, TopicChips } from './modal/TopicChips';
+import { Modal } from '../../platform/Modal';
 
 export type ModalActionButton = { name: string; action: string };
 

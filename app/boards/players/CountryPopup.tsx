@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
@@ -8,6 +8,7 @@ import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import type { CountryEntry } from './catalogueTypes';
 import { capitalizeName } from './catalogueText';
+import { Modal } from '../../platform/Modal';
 
 export type CountryPopupProps = {
   visible: boolean;

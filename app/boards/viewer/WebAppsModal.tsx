@@ -1,13 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
@@ -15,6 +7,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { Icon } from '../../theme/icons';
 import { changeIsBoardSaved, openContentInSlider } from '../sliderScreen';
 import { layoutSelect } from '../../platform/layout';
+import { Modal } from '../../platform/Modal';
 
 /** A built-in page kind offered beside the web services. */
 export type TilvexApp = { type: 'radio'; icon: string };

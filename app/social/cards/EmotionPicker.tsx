@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Animated, type GestureResponderHandlers, Modal, StyleSheet, View } from 'react-native';
+import { Animated, type GestureResponderHandlers, StyleSheet, View } from 'react-native';
 
 import { measurePage } from '../../platform/measurePage';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { EMOTIONS, pickerSizes, type Rect } from './emotions';
+import { Modal } from '../../platform/Modal';
 
 const SIZES = pickerSizes(WINDOW_WIDTH);
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { WINDOW_HEIGHT } from '../../theme/barStyles';
 import { AppText } from '../../theme/AppText';
@@ -12,6 +12,7 @@ import {
   getMostUsedIcons,
 } from './emotions';
 import type { CardNavigation } from './cardTypes';
+import { Modal } from '../../platform/Modal';
 
 export type EmotionsSummaryProps = {
   totalEmotions: number;

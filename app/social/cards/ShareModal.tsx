@@ -6,7 +6,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -32,6 +31,7 @@ import { cardFor } from './cardRule';
 import type { CardNavigation } from './cardTypes';
 import { ReactionsBar } from './ReactionsBar';
 import { useHolderFocused } from './useHolderFocused';
+import { Modal } from '../../platform/Modal';
 
 export type ShareModalProps = {
   /** "USER", "BOARD", "WEBLINK" or "APP". */

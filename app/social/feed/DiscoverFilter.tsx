@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { buttonFocus } from '../../platform/buttonFocus';
+import { Modal } from '../../platform/Modal';
 
 export type FilterItem = { name: string; toRequest: string; isSelected: boolean };
 

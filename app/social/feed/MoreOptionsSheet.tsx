@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { Icon } from '../../theme/icons';
+import { Modal } from '../../platform/Modal';
 
 export type MoreOptionsSheetProps = {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
@@ -17,6 +17,7 @@ import {
 } from '../cards/friendship';
 import { socialPath } from '../socialPath';
 import { setOpenReportModal, type SocialId } from '../socialScreen';
+import { Modal } from '../../platform/Modal';
 
 export type ReportType = { type: string; description: string };
 
