@@ -10,6 +10,7 @@ after(closeBrowser);
 // "A bit of everything": a web page, a sticky note, then the radio, TV and game catalogues
 const RADIO_PAGE = 3;
 const TV_PAGE = 4;
+const GAME_PAGE = 5;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -48,6 +49,26 @@ test('the TV controller stands above the strip, and full screen goes full screen
   await shown(page, 'Full screen');
   // the tap went to the controller, not to the add button below it
   assert.equal(await page.getByTestId('page-indicators').last().getByRole('button').count(), pages);
+  await page.context().close();
+});
+
+test("a game's web view ends above the strip, in full screen too", async () => {
+  const page = await openEveryKindBoardAt(GAME_PAGE);
+  await (await shown(page, 'Catch the Dot')).click();
+  await page.frameLocator('iframe').last().getByText('Score: 0', { exact: true }).waitFor();
+  const top = await stripTop(page);
+  const endsAboveStrip = () =>
+    eventually(async () => {
+      const box = await boxOf(page.locator('iframe').last());
+      assert.ok(
+        box.y + box.height <= top,
+        `the game ends at ${box.y + box.height}, strip at ${top}`,
+      );
+    });
+  await endsAboveStrip();
+  await (await shown(page, 'Full screen')).click();
+  await shown(page, 'Close full screen');
+  await endsAboveStrip();
   await page.context().close();
 });
 

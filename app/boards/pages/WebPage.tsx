@@ -19,6 +19,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { shownEntry } from '../boardModel';
 import { changeIsBoardSaved, openWebPageInVPage, setHideBoardTabBar } from '../sliderScreen';
 import { addressRule, isLoadableAddress } from './addressRule';
+import { webViewBottomInset } from '../viewer/stripLayout';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { HomeMenu } from './HomeMenu';
 
@@ -168,7 +169,7 @@ export const WebPage = memo(function WebPage({
 
   // the web view and its own back history go away with the selection
   const canGoBack = backButtonEnabled && isSelected;
-  const bottomMargin = isIOS ? (hasHomeTabs ? 55 : 0) : 75;
+  const bottomMargin = webViewBottomInset(hasHomeTabs === true);
 
   return (
     <Animated.View style={[styles.page, isIOS && { transform: [{ translateY: translateTop }] }]}>

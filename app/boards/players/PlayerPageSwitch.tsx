@@ -25,6 +25,7 @@ export type PlayerPageProps = {
   from?: string;
   /** The name of the label shown; the one kept with the page is used without it. */
   labelName?: string;
+  hasHomeTabs?: boolean;
 };
 
 const ROOTS: Record<PlayerKind, ComponentType<CatalogueRootProps>> = {
@@ -48,6 +49,7 @@ export const PlayerPageSwitch = memo(function PlayerPageSwitch({
   navigation,
   from,
   labelName,
+  hasHomeTabs = false,
 }: PlayerPageProps & { kind: PlayerKind }) {
   const words = PLAYER_KINDS[kind];
   const page = useAppSelector((state) => state.sliderScreen.vPages[index]);
@@ -82,6 +84,7 @@ export const PlayerPageSwitch = memo(function PlayerPageSwitch({
         item={item}
         navigation={navigation}
         isRoot={false}
+        hasHomeTabs={hasHomeTabs}
       />
     );
   }

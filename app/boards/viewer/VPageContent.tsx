@@ -25,14 +25,15 @@ export type VPageContentProps = {
   vPageSelected: number;
 };
 
-const playerProps = ({ index, url, item, id, navigation, from }: VPageContentProps) => ({
+const playerProps = ({
   index,
   url,
   item,
   id,
   navigation,
   from,
-});
+  hasHomeTabs,
+}: VPageContentProps) => ({ index, url, item, id, navigation, from, hasHomeTabs });
 
 /** The view of one page, by the page's kind; kinds without a view leave the page empty. */
 export const VPageContent = memo(function VPageContent(props: VPageContentProps) {

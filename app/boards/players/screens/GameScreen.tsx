@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../../platform/debugLog';
 import { WebView, type WebViewProps } from '../../../platform/WebView';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { EmptyView } from '../../../widgets/EmptyView';
+import { webViewBottomInset } from '../../viewer/stripLayout';
 import { setGameFullScreen } from '../gamePlayer';
 import { PlayerEntryFrame } from './PlayerEntryFrame';
 import type { PlayerScreenProps } from './playerScreenTypes';
@@ -60,7 +61,13 @@ function GameView({ url }: { url: string | undefined }) {
 }
 
 /** The player of one game. */
-export function GameScreen({ index, id, isRoot = false, navigation }: PlayerScreenProps) {
+export function GameScreen({
+  index,
+  id,
+  isRoot = false,
+  navigation,
+  hasHomeTabs = false,
+}: PlayerScreenProps) {
   const dispatch = useAppDispatch();
   const isGameFullScreen = useAppSelector((state) => state.gamePlayer.isGameFullScreen);
 
@@ -80,7 +87,17 @@ export function GameScreen({ index, id, isRoot = false, navigation }: PlayerScre
       pageStyle={styles.page}
       fullScreen={{ isOn: isGameFullScreen, close: closeFullScreen }}
     >
-      {(content) => <GameView url={content.item.url} />}
+      {(content) => (
+        // in full screen the controller no longer holds the web view above the strip
+        <View
+          style={[
+            styles.fill,
+            isGameFullScreen && { marginBottom: webViewBottomInset(hasHomeTabs) },
+          ]}
+        >
+          <GameView url={content.item.url} />
+        </View>
+      )}
     </PlayerEntryFrame>
   );
 }

@@ -10,6 +10,8 @@ export type PlayerScreenProps = {
   /** False: a player screen always shows an entry. */
   isRoot?: boolean;
   navigation: ViewerNavigation;
+  /** The home tabs lie below the board. */
+  hasHomeTabs?: boolean;
   url?: CatalogueId;
   item?: VPageItem;
 };
