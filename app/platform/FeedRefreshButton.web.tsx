@@ -25,6 +25,7 @@ export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonPr
   );
 }
 
+// a finger wide, taking the room of the 36-point button it was drawn as
 const styles = StyleSheet.create({
-  button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 48, height: 48, margin: -6, alignItems: 'center', justifyContent: 'center' },
 });

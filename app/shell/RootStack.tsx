@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Pressable, View } from 'react-native';
 
 import { boardTabOptions } from '../boards/viewer/boardHeaders';
+import { fingerWideBack } from '../platform/headerBack';
 import { androidLayout, layoutSelect } from '../platform/layout';
 import { ForgotPassword } from '../signin/ForgotPassword';
 import { Login } from '../signin/Login';
@@ -123,7 +124,11 @@ export function homeOptions({
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Authentication" screenLayout={signedInOnly}>
+    <Stack.Navigator
+      initialRouteName="Authentication"
+      screenLayout={signedInOnly}
+      screenOptions={fingerWideBack}
+    >
       <Stack.Screen name="Authentication" component={SessionWrapper} options={{ title: '' }} />
       <Stack.Screen name="Login" component={Login} options={none} />
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} options={none} />
