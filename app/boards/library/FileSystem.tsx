@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { debugLog } from '../../platform/debugLog';
+import { FixedRowList } from '../../platform/FixedRowList';
 import type { RootStackParamList } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
@@ -29,7 +30,7 @@ import { CELL_MARGIN_HORIZONTAL, elementSizes } from './elementSizes';
 import { FileSystemToolbar } from './FileSystemToolbar';
 import type { LibraryNavigation } from './libraryNavigation';
 import { deleteEntries, requestFolder } from './libraryRequests';
-import { buildRows, type LibraryRow, rowHeight, rowOffsets } from './libraryRows';
+import { buildRows, type LibraryRow, rowHeight } from './libraryRows';
 import { tileForType } from './LibraryTile';
 import { OwnerDirectoryProvider } from './ownerDirectory';
 import { ItemInformation } from './ItemInformation';
@@ -90,6 +91,7 @@ type Failure = { groupId: FsId; first: boolean };
 
 type RowProps = {
   row: LibraryRow;
+  style: StyleProp<ViewStyle>;
   navigation: LibraryNavigation;
   dispatchSetCurrentParent: (id: FsId) => void;
   dispatchCleanChangesInBoard: () => void;
@@ -97,19 +99,21 @@ type RowProps = {
 
 const LibraryRowView = memo(function LibraryRowView({
   row,
+  style,
   navigation,
   dispatchSetCurrentParent,
   dispatchCleanChangesInBoard,
 }: RowProps) {
   return (
-    <View style={styles.row}>
-      {row.entries.map((element) => {
+    <View style={[styles.row, style]}>
+      {/* keyed by column: a row given other entries draws them into the tiles it has */}
+      {row.entries.map((element, column) => {
         const Tile = tileForType(element.type);
         const id = element.id as FsId;
         const item = isPlainRecord(element.item) ? element.item : {};
         return row.kind === 'folders' ? (
           <Tile
-            key={String(id)}
+            key={column}
             style={styles.cell}
             contentData={element}
             id={id}
@@ -118,7 +122,7 @@ const LibraryRowView = memo(function LibraryRowView({
           />
         ) : (
           <Tile
-            key={String(id)}
+            key={column}
             style={styles.cell}
             contentData={element}
             id={id}
@@ -242,15 +246,6 @@ export function FileSystem({
 
   const { folders, boards } = useAppSelector(selectCurrentFolder);
   const rows = useMemo(() => buildRows(folders, boards), [folders, boards]);
-  const offsets = useMemo(() => rowOffsets(rows), [rows]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<LibraryRow> | null | undefined, index: number) => ({
-      length: rowHeight(rows[index].kind),
-      offset: offsets[index],
-      index,
-    }),
-    [rows, offsets],
-  );
 
   const dispatchSetCurrentParent = useCallback(
     (id: FsId) => dispatch(setCurrentParent(id)),
@@ -260,10 +255,11 @@ export function FileSystem({
     () => dispatch(cleanChangesInBoard()),
     [dispatch],
   );
-  const renderRow = useCallback<ListRenderItem<LibraryRow>>(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (row: LibraryRow, style: StyleProp<ViewStyle>) => (
       <LibraryRowView
-        row={item}
+        row={row}
+        style={style}
         navigation={libraryNavigation}
         dispatchSetCurrentParent={dispatchSetCurrentParent}
         dispatchCleanChangesInBoard={dispatchCleanChangesInBoard}
@@ -321,17 +317,14 @@ export function FileSystem({
     );
   } else {
     content = (
-      <FlatList
+      <FixedRowList
         testID="library-grid"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout}
-        initialNumToRender={4}
-        maxToRenderPerBatch={2}
-        windowSize={2}
+        rows={rows}
+        rowKey={rowKey}
+        rowHeight={libraryRowHeight}
+        renderRow={renderRow}
+        endSpace={GRID_END_SPACE}
         style={styles.list}
-        contentContainerStyle={styles.grid}
       />
     );
   }
@@ -371,13 +364,15 @@ export function FileSystem({
 }
 
 const rowKey = (row: LibraryRow) => row.key;
+const libraryRowHeight = (row: LibraryRow) => rowHeight(row.kind);
+// room below the last row, that the selection bar may cover
+const GRID_END_SPACE = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.screen_background },
   content: { flex: 1 },
   // opaque, as the screen behind it, so that a browser can scroll it without painting it anew
   list: { backgroundColor: appColors.screen_background },
-  grid: { paddingBottom: 60 },
   row: { flexDirection: 'row' },
   cell: {
     marginHorizontal: CELL_MARGIN_HORIZONTAL,

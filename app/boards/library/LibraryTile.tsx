@@ -1,4 +1,4 @@
-import { type ComponentType, memo, useCallback, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -117,13 +117,17 @@ function useTileBehaviour(kind: TileKind, subType: string | undefined, props: Ti
   const cut = (marks & CUT) !== 0;
 
   // the press reads the inputs of the latest drawing, while its wait lives as long as the tile
+  // shows the same entry: a grid draws other entries into the tiles it has
   const latest = useRef(props);
   latest.current = props;
-  const [onPressButtonNotEditingMode] = useState(() =>
-    leadingDebounce(
-      () => runPress(kind, subType, latest.current, { dispatch, getState: store.getState }),
-      PRESS_WAIT_MS,
-    ),
+  const onPressButtonNotEditingMode = useMemo(
+    () =>
+      leadingDebounce(
+        () => runPress(kind, subType, latest.current, { dispatch, getState: store.getState }),
+        PRESS_WAIT_MS,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new entry starts a new wait
+    [kind, subType, id, dispatch, store],
   );
 
   const toggleSelected = useCallback(() => dispatch(toggleSelectElement(id)), [dispatch, id]);

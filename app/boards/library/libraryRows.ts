@@ -31,14 +31,3 @@ export function buildRows(folders: readonly FsElement[], boards: readonly FsElem
   pairUp('boards', boards, rows);
   return rows;
 }
-
-/** Where each row starts, for a list that can jump without measuring. */
-export function rowOffsets(rows: readonly LibraryRow[]): number[] {
-  const offsets = new Array<number>(rows.length);
-  let offset = 0;
-  rows.forEach((row, index) => {
-    offsets[index] = offset;
-    offset += rowHeight(row.kind);
-  });
-  return offsets;
-}
