@@ -1,4 +1,5 @@
 import { Fragment, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FixedRowListProps } from './FixedRowList';
@@ -50,7 +51,7 @@ export function FixedRowList<Row>({
   useLayoutEffect(() => {
     const node = scroller.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const read = (resized: boolean) => {
+    const read = (resized: boolean, soon: (update: () => void) => void) => {
       const top = node.scrollTop;
       const height = node.clientHeight;
       const shown = latest.current;
@@ -58,30 +59,51 @@ export function FixedRowList<Row>({
       if (!resized && heldAt(shown.starts, shown.slots, top, height).first === shown.held.first) {
         return;
       }
-      // drawn in slices between frames, for the margin holds the rows about to come into sight
-      startTransition(() =>
+      soon(() =>
         setView((previous) =>
           previous.top === top && previous.height === height ? previous : { top, height },
         ),
       );
     };
-    const onScroll = () => read(false);
-    const resizes = new ResizeObserver(() => read(true));
+    // drawn in slices between frames, for the margin holds the rows about to come into sight
+    const onScroll = () => read(false, startTransition);
+    // a focus moved into sight holds the rows after it at once, for the next key to reach them
+    const onFocus = () => read(false, flushSync);
+    const resizes = new ResizeObserver(() => read(true, startTransition));
     node.addEventListener('scroll', onScroll, { passive: true });
+    node.addEventListener('focusin', onFocus);
     resizes.observe(node);
     return () => {
       node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('focusin', onFocus);
       resizes.disconnect();
     };
   }, []);
 
-  const drawn = slotRows(held, slots).map((index, slot) =>
+  const slotted = slotRows(held, slots);
+  const content = useRef<View>(null);
+  const before = useRef(slotted);
+  useLayoutEffect(() => {
+    const previous = before.current;
+    before.current = slotted;
+    const node = content.current as unknown as HTMLElement | null;
+    const focused = document.activeElement;
+    if (!node || !(focused instanceof HTMLElement) || !node.contains(focused)) return;
+    // a slot given another row lets go of the focus, as a row scrolled away and dropped would;
+    // every slot below the last in use is empty, so a slot is the child at its place
+    const slot = Array.from(node.children).findIndex((child) => child.contains(focused));
+    if (slot >= 0 && previous[slot] !== slotted[slot]) focused.blur();
+  });
+
+  const drawn = slotted.map((index, slot) =>
     index < 0 ? null : <Fragment key={slot}>{renderRow(rows[index], orderStyle(index))}</Fragment>,
   );
-  const content = { height: starts[starts.length - 1] + endSpace, paddingTop: starts[held.first] };
+  const extent = { height: starts[starts.length - 1] + endSpace, paddingTop: starts[held.first] };
   return (
     <View ref={scroller} testID={testID} style={[styles.scroller, style]}>
-      <View style={[styles.content, content]}>{drawn}</View>
+      <View ref={content} style={[styles.content, extent]}>
+        {drawn}
+      </View>
     </View>
   );
 }

@@ -47,6 +47,23 @@ describe('press wait', () => {
     expect(pagesOpened(store) - before).toBe(opened);
     expect(store.getState().sliderScreen.vPages.at(-1)?.webPages).toEqual(['https://news.test/']);
   });
+
+  test('a tile given another entry, as a scrolled grid gives it, opens that one at once', () => {
+    const other: FsElement = {
+      id: 41,
+      type: 'WEB',
+      title: 'Weather',
+      url: 'https://weather.test/',
+    };
+    const { store, rerender } = renderWithStore(<Web contentData={webPage} id={40} />);
+    fireEvent.press(screen.getByTestId('library-tile-40'));
+    rerender(<Web contentData={other} id={41} />);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('library-tile-41'));
+    expect(store.getState().sliderScreen.vPages.at(-1)?.webPages).toEqual([
+      'https://weather.test/',
+    ]);
+  });
 });
 
 describe('opening a board', () => {
