@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
-import { buildWebApp, localHostEnv } from '../scripts/buildWeb';
+import { buildWebApp, localHostEnv, precompressBuild } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { launchChromium } from './browser';
 import { BOARD_OPEN_LIMIT, measureBoardOpen } from './boardOpen';
@@ -62,11 +62,13 @@ const BROWSER_FIGURES: [
   [measureDiscoverScroll, DISCOVER_SCROLL_LIMIT],
 ];
 
+/** Exports the floor, served compressed as the app's build is. */
 function build(projectDir: string, outDir: string) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  precompressBuild(outDir);
 }
 
 /** All the JS of a build, gzip-compressed, whether fetched at startup or later. */

@@ -1,4 +1,5 @@
 import { debugLog } from '../platform/debugLog';
+import { afterFirstPaint } from '../platform/firstPaint';
 
 /** What the app tells the client about the device, once, when it loads. */
 export type DeviceDescription = {
@@ -59,12 +60,18 @@ export function createAnalyticsClient({
   const send = (hit: Field[]) => {
     base ??= baseFields();
     const fields: Field[] = [['v', 1], ['tid', trackingId], ['cid', cid], ...hit, ...base];
+    const body = formEncode(fields);
     // the answer is of no use to the app; a lost hit is only logged
-    try {
-      fetch(collectEndpoint, { method: 'POST', body: formEncode(fields) }).catch(logFailure);
-    } catch (error) {
-      logFailure(error);
-    }
+    afterFirstPaint(
+      () => {
+        try {
+          fetch(collectEndpoint, { method: 'POST', body }).catch(logFailure);
+        } catch (error) {
+          logFailure(error);
+        }
+      },
+      { untilIdle: true },
+    );
   };
 
   const customEvent: AnalyticsClient['customEvent'] = (

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
+import { afterFirstPaint } from '../platform/firstPaint';
 
 /**
  * Every glyph name the app asks for, by font, to the glyph that font draws today and its code.
@@ -149,6 +150,11 @@ const loadFont = (family: IconFamily) => {
   return Font.loadAsync({ [fontName]: file });
 };
 
+// A font is a large file for a few glyphs, drawn blank meanwhile: the first screen's text and
+// images come first.
+const loadFontAfterFirstPaint = (family: IconFamily) =>
+  new Promise<void>((resolve) => afterFirstPaint(resolve)).then(() => loadFont(family));
+
 /** Whether the family's font is in; starts loading it when not. */
 function useFontLoaded(family: IconFamily): boolean {
   const fontName = FONT_FILES[family][0];
@@ -156,7 +162,7 @@ function useFontLoaded(family: IconFamily): boolean {
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    loadFont(family).then(
+    loadFontAfterFirstPaint(family).then(
       () => {
         if (live) setLoaded(true);
       },

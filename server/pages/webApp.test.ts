@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  constants as zlibConstants,
+  gunzipSync,
+  gzipSync,
+} from 'node:zlib';
 
 import { buildServer } from '../app';
 
@@ -14,10 +20,20 @@ beforeAll(() => {
   writeFileSync(path.join(webRoot, '_expo', 'bundle.js'), 'console.log("app")');
   writeFileSync(path.join(webRoot, '_expo', `index-${HASH}.js`), BIG_SCRIPT);
   writeFileSync(path.join(webRoot, `Icons.${HASH}.ttf`), 'font');
+  // copies compressed at build time, as scripts/buildWeb.ts writes them
+  const built = path.join(webRoot, '_expo', `built-${HASH}.js`);
+  writeFileSync(built, BIG_SCRIPT);
+  writeFileSync(`${built}.br`, PRECOMPRESSED.br);
+  writeFileSync(`${built}.gz`, PRECOMPRESSED.gzip);
 });
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BIG_SCRIPT = 'console.log("a line of the app");\n'.repeat(200);
+// other bytes than the server would make on the way out: a small window, and no system named
+const PRECOMPRESSED = {
+  br: brotliCompressSync(BIG_SCRIPT, { params: { [zlibConstants.BROTLI_PARAM_LGWIN]: 10 } }),
+  gzip: Buffer.from(gzipSync(BIG_SCRIPT, { level: 9 })).fill(255, 9, 10),
+};
 afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
 describe('with a web build', () => {
@@ -55,6 +71,29 @@ describe('with a web build', () => {
     });
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    expect(unpack(answer.rawPayload).toString()).toBe(BIG_SCRIPT);
+
+    const plain = await app.inject({ method: 'GET', url });
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, BIG_SCRIPT]);
+  });
+
+  test.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends the %s copy written at build time as it is', async (encoding, unpack) => {
+    const url = `/_expo/built-${HASH}.js`;
+    const answer = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(answer.headers).toMatchObject({
+      'content-encoding': encoding,
+      'content-type': 'application/javascript; charset=utf-8',
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+    });
+    expect(answer.rawPayload.equals(PRECOMPRESSED[encoding as 'br' | 'gzip'])).toBe(true);
     expect(unpack(answer.rawPayload).toString()).toBe(BIG_SCRIPT);
 
     const plain = await app.inject({ method: 'GET', url });

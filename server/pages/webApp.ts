@@ -26,18 +26,25 @@ function isAppAddress(request: FastifyRequest): boolean {
 // The bundler names its output files by a hash of their contents (`index-<hash>.js`,
 // `MaterialIcons.<hash>.ttf`): a new build is new names, so a browser may keep these for good.
 const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+// written beside a hashed file at build time (scripts/buildWeb.ts), sent in its place
+const PRECOMPRESSED = /\.(br|gz)$/;
+
+/** Whether the file's name carries a hash of its contents. */
+export const isHashedFile = (filePath: string): boolean =>
+  HASHED_FILE.test(path.basename(filePath).replace(PRECOMPRESSED, ''));
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 // The page names the current build's files, so it is asked for again on each visit.
 const ALWAYS_ASK = 'no-cache';
 
 /** The cache lifetime of a file of the web build. */
 export function webCacheControl(filePath: string): string {
-  return HASHED_FILE.test(path.basename(filePath)) ? FOR_GOOD : ALWAYS_ASK;
+  return isHashedFile(filePath) ? FOR_GOOD : ALWAYS_ASK;
 }
 
 /**
  * The web build at "/", with its index page for every other address of the app. The build's
- * files are sent gzip- or brotli-compressed as the browser accepts, like a production host; the
+ * files are sent gzip- or brotli-compressed as the browser accepts, like a production host: as
+ * compressed at build time where the build holds that, else compressed on the way out. The
  * compression is kept to them (and the not-found answers), away from the server's streams.
  */
 export function registerWebApp(app: FastifyInstance, webRoot: string | null): void {
@@ -50,11 +57,16 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
         root,
         prefix: '/',
         index: 'index.html',
+        preCompressed: true,
         cacheControl: false,
         // nothing to revalidate: hashed files are kept for good, and the page is small
         etag: false,
         lastModified: false,
-        setHeaders: (res, filePath) => res.setHeader('Cache-Control', webCacheControl(filePath)),
+        setHeaders: (res, filePath) => {
+          res.setHeader('Cache-Control', webCacheControl(filePath));
+          // the same address answers compressed or not, as the browser accepts
+          res.setHeader('Vary', 'Accept-Encoding');
+        },
       });
     }
     site.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
