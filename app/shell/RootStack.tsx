@@ -88,6 +88,13 @@ export function termsOptions(): StackNavigationOptions {
   };
 }
 
+// Every card fills the window and holds what it draws, so each screen scrolls within it: on the
+// web the shown card otherwise grows with its content and the page scrolls instead.
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  ...fingerWideBack,
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
+
 // the back-swipe would pop the home tabs off to the gate or the sign-in below them
 const NO_BACK_SWIPE: StackNavigationOptions = { gestureEnabled: false };
 
@@ -127,7 +134,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Authentication"
       screenLayout={signedInOnly}
-      screenOptions={fingerWideBack}
+      screenOptions={SCREEN_OPTIONS}
     >
       <Stack.Screen name="Authentication" component={SessionWrapper} options={{ title: '' }} />
       <Stack.Screen name="Login" component={Login} options={none} />

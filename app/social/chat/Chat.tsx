@@ -83,8 +83,7 @@ export function Chat({ navigation }: RootStackScreenProps<'Chat'>) {
 }
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  body: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: '#ffffff' },
   // room under the last row, so the floating button never covers it
   listContent: { paddingBottom: 90 },
   addButton: {

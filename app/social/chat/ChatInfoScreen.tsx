@@ -93,8 +93,7 @@ export function ChatInfoScreen({ route }: RootStackScreenProps<'ChatInfoScreen'>
 }
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  body: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: '#ffffff' },
   top: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   title: { flex: 1, marginLeft: 16, fontWeight: 'bold', fontSize: 18, color: '#3f3f3f' },
   bottom: { flex: 4, backgroundColor: '#f6f6f6' },

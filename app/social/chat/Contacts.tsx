@@ -159,8 +159,7 @@ export function Contacts({ navigation }: RootStackScreenProps<'Contacts'>) {
 }
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  body: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: '#ffffff' },
   header: { paddingHorizontal: 10, paddingTop: 10 },
   search: {
     height: 36,

@@ -274,8 +274,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
 }
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  body: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: '#ffffff' },
   list: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   // the whole area, not the picture's own size

@@ -341,8 +341,7 @@ export function DiscoverSearchTabBar({
 const GREY = '#9B9B9B';
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white' },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

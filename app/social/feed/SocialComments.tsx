@@ -297,8 +297,7 @@ const keyOf = (entry: SocialCommentRecord, index: number): string =>
   entry.id === undefined ? `index-${index}` : String(entry.id);
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: appColors.screen_background },
+  screen: { flex: 1, backgroundColor: appColors.screen_background },
   list: { flex: 1, marginBottom: SEND_BAR_HEIGHT },
   row: {
     flexDirection: 'row',

@@ -230,6 +230,7 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
   return (
     <SectionList
       style={styles.list}
+      testID="network-list"
       sections={sections}
       keyExtractor={(user) => String(user.id)}
       renderItem={renderItem}
@@ -252,8 +253,7 @@ function Separator() {
 const DARK = '#4A4A4A';
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  list: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: 'white' },
   header: { backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingVertical: 4 },
   headerText: { fontSize: 14, fontWeight: '600', color: DARK },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

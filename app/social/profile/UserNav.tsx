@@ -131,7 +131,6 @@ export function UserNav({ route, navigation }: UserNavProps) {
 }
 
 const styles = StyleSheet.create({
-  // fills the card: on the web the card grows with its content, and the page would scroll instead
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: appColors.screen_background },
+  page: { flex: 1, backgroundColor: appColors.screen_background },
   tabs: { marginTop: 8 },
 });
