@@ -141,6 +141,14 @@ test('a failed hit is logged and dropped; the caller is not told', async () => {
   }
 });
 
+test("a hit's answer is read to its end, so that the browser closes the request", async () => {
+  jest.useRealTimers();
+  const read = jest.spyOn(Response.prototype, 'arrayBuffer');
+  makeClient().pageView('a');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(read).toHaveBeenCalledTimes(1);
+});
+
 test('the locale is read at the first hit, not when the device is described, and once', () => {
   const readLocale = jest.fn(() => 'pt-BR');
   const client = createAnalyticsClient({ trackingId: 'UA-12345678-9', collectEndpoint: ENDPOINT });

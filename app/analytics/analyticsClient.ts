@@ -61,11 +61,14 @@ export function createAnalyticsClient({
     base ??= baseFields();
     const fields: Field[] = [['v', 1], ['tid', trackingId], ['cid', cid], ...hit, ...base];
     const body = formEncode(fields);
-    // the answer is of no use to the app; a lost hit is only logged
+    // the answer is of no use to the app, but is read to its end: a browser keeps a request whose
+    // answer is left unread open. A lost hit is only logged.
     afterFirstPaint(
       () => {
         try {
-          fetch(collectEndpoint, { method: 'POST', body }).catch(logFailure);
+          fetch(collectEndpoint, { method: 'POST', body })
+            .then((answer) => answer.arrayBuffer())
+            .catch(logFailure);
         } catch (error) {
           logFailure(error);
         }
