@@ -60,45 +60,34 @@ describe('with a web build', () => {
   });
 
   test.each([
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
-  ])('sends the bundle %s-compressed when the browser accepts it', async (encoding, unpack) => {
-    const url = `/_expo/index-${HASH}.js`;
-    const answer = await app.inject({
-      method: 'GET',
-      url,
-      headers: { 'accept-encoding': encoding },
-    });
-    expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(answer.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 10);
-    expect(unpack(answer.rawPayload).toString()).toBe(BIG_SCRIPT);
+    ['br', 'on the way out', 'index', brotliDecompressSync, undefined],
+    ['gzip', 'on the way out', 'index', gunzipSync, undefined],
+    ['br', 'at build time', 'built', brotliDecompressSync, PRECOMPRESSED.br],
+    ['gzip', 'at build time', 'built', gunzipSync, PRECOMPRESSED.gzip],
+  ])(
+    'sends a bundle %s-compressed %s when the browser accepts it',
+    async (encoding, _when, name, unpack, copy) => {
+      const url = `/_expo/${name}-${HASH}.js`;
+      const answer = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(answer.headers).toMatchObject({
+        'content-encoding': encoding,
+        'content-type': 'application/javascript; charset=utf-8',
+        'cache-control': 'public, max-age=31536000, immutable',
+        vary: expect.stringMatching(/accept-encoding/i),
+      });
+      expect(answer.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 10);
+      expect(unpack(answer.rawPayload).toString()).toBe(BIG_SCRIPT);
+      // where the build wrote a compressed copy, that copy is what goes out
+      if (copy) expect(answer.rawPayload.equals(copy)).toBe(true);
 
-    const plain = await app.inject({ method: 'GET', url });
-    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, BIG_SCRIPT]);
-  });
-
-  test.each([
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
-  ])('sends the %s copy written at build time as it is', async (encoding, unpack) => {
-    const url = `/_expo/built-${HASH}.js`;
-    const answer = await app.inject({
-      method: 'GET',
-      url,
-      headers: { 'accept-encoding': encoding },
-    });
-    expect(answer.headers).toMatchObject({
-      'content-encoding': encoding,
-      'content-type': 'application/javascript; charset=utf-8',
-      'cache-control': 'public, max-age=31536000, immutable',
-      vary: 'Accept-Encoding',
-    });
-    expect(answer.rawPayload.equals(PRECOMPRESSED[encoding as 'br' | 'gzip'])).toBe(true);
-    expect(unpack(answer.rawPayload).toString()).toBe(BIG_SCRIPT);
-
-    const plain = await app.inject({ method: 'GET', url });
-    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, BIG_SCRIPT]);
-  });
+      const plain = await app.inject({ method: 'GET', url });
+      expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, BIG_SCRIPT]);
+    },
+  );
 
   test.each([
     [`/_expo/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
