@@ -38,6 +38,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarStyle: styles.bar,
         tabBarItemStyle: { height: TAB_BAR_HEIGHT },
+        tabBarIconStyle: styles.icon,
         lazy: true,
         animation: 'none',
       }}
@@ -107,6 +108,8 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
     backgroundColor: '#ffffff',
   },
+  // the item stacks its icon over a label this bar does not draw: the icon takes the whole height
+  icon: { flex: 1 },
   holder: {
     alignItems: 'center',
     justifyContent: 'center',
