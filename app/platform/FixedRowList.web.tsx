@@ -1,6 +1,6 @@
 import { Fragment, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FixedRowListProps } from './FixedRowList';
 import { heldRows, mostRowsMeeting, rowsMeeting, rowStarts, slotRows } from './rowWindow';
@@ -39,7 +39,8 @@ export function FixedRowList<Row>({
 }: FixedRowListProps<Row>) {
   const scroller = useRef<View>(null);
   const starts = useMemo(() => rowStarts(rows.map(rowHeight)), [rows, rowHeight]);
-  const [view, setView] = useState(() => ({ top: 0, height: Dimensions.get('window').height }));
+  // measured before the first paint: until then a list of no height holds next to nothing
+  const [view, setView] = useState({ top: 0, height: 0 });
   const slots = useMemo(
     () => mostRowsMeeting(starts, view.height * (1 + 2 * MARGIN_SHARE)),
     [starts, view.height],
@@ -73,6 +74,7 @@ export function FixedRowList<Row>({
     node.addEventListener('scroll', onScroll, { passive: true });
     node.addEventListener('focusin', onFocus);
     resizes.observe(node);
+    read(true, (update) => update());
     return () => {
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('focusin', onFocus);
