@@ -37,6 +37,13 @@ async function openFolder(page: Page, label: string) {
 }
 
 async function goBack(page: Page, landmark: string) {
+  // the folder pressed is on screen (its sibling's tile gone) before its back arrow is pressed: a
+  // press while its answer is still on the way goes up from the folder before it
+  await page
+    .getByText(landmark, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout: TIMEOUT });
   const answered = page.waitForResponse((response) => FOLDER_ANSWER.test(response.url()), {
     timeout: TIMEOUT,
   });
