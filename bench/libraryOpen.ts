@@ -13,6 +13,8 @@ const TIMEOUT = 30000;
 /** The labels of the seed folders, at the Library root unless `parents` names folders to open. */
 export const LARGE_FOLDER = 'Benchmark 2000';
 export const SMALL_FOLDER = 'Benchmark 20';
+/** The label of the first board of each of the two folders. */
+const FIRST_BOARD = 'Board 1';
 
 export type LibraryOpenOptions = {
   largeLabel?: string;
@@ -37,13 +39,8 @@ async function openFolder(page: Page, label: string) {
 }
 
 async function goBack(page: Page, landmark: string) {
-  // the folder pressed is on screen (its sibling's tile gone) before its back arrow is pressed: a
-  // press while its answer is still on the way goes up from the folder before it
-  await page
-    .getByText(landmark, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout: TIMEOUT });
+  // each time is taken from the folder pressed to the one it was pressed in: its own boards first
+  await shown(page, FIRST_BOARD).waitFor({ timeout: TIMEOUT });
   const answered = page.waitForResponse((response) => FOLDER_ANSWER.test(response.url()), {
     timeout: TIMEOUT,
   });

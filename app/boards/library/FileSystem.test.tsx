@@ -67,6 +67,23 @@ test('opens a folder from its tile and comes back along the breadcrumb', async (
   expect(store.getState().fileSystem).toMatchObject({ breadcrum: [0], currentParent: 0 });
 });
 
+test('back while a folder is still loading returns to the folder it was pressed in', async () => {
+  answerFolder(11, [folder(41, 'Europe')]);
+  const { store } = renderLibrary();
+  fireEvent.press(await screen.findByText('Travel'));
+  fireEvent.press(await screen.findByText('Europe'));
+  const answerEurope = fakeFetch.hang('GET', folderPath(41));
+  fireEvent.press(screen.getByLabelText('keyboard-arrow-left'));
+  expect(await screen.findByText('Europe')).toBeTruthy();
+  expect(store.getState().fileSystem).toMatchObject({ currentParent: 11, breadcrum: [0, 11] });
+
+  // the answer of the folder left behind moves nothing
+  answerEurope({ body: { data: { id: 41, type: 'FOLDER', children: [board(51, 'Lisbon')] } } });
+  await waitFor(() => expect(fakeFetch.sent('GET', folderPath(11))).toHaveLength(2));
+  expect(screen.queryByText('Lisbon')).toBeNull();
+  expect(store.getState().fileSystem).toMatchObject({ currentParent: 11, breadcrum: [0, 11] });
+});
+
 test('a new folder is created in the folder shown and listed after its folders', async () => {
   fakeFetch.on('POST', 'user/fs/boards/', {
     body: { data: [folder(13, 'New folder')] },

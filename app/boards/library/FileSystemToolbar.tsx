@@ -52,10 +52,13 @@ export function FileSystemToolbar({
   const canPaste = useAppSelector((state) => state.boardsScreen.bufferToPaste.operation === 'cut');
 
   const onPressBack = useCallback(() => {
-    const { breadcrum } = store.getState().fileSystem;
+    const { breadcrum, currentParent } = store.getState().fileSystem;
     if (breadcrum.length < 2) return;
-    const target = breadcrum[breadcrum.length - 2];
-    dispatch(updateBreadcrumb(null));
+    const last = breadcrum[breadcrum.length - 1];
+    // a folder pressed but not loaded yet is not on the breadcrumb: back is the folder it was in
+    const stillLoading = currentParent !== last;
+    const target = stillLoading ? last : breadcrum[breadcrum.length - 2];
+    if (!stillLoading) dispatch(updateBreadcrumb(null));
     dispatch(setCurrentParent(target));
     navigation.setParams({ groupId: target });
   }, [dispatch, navigation, store]);
