@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../theme/AppText';
 import { Icon } from '../theme/icons';
 
+// only the glyph is light; the texts must still read on the screens' light grey ground
 const EMPTY_GREY = '#C7C7C7';
+const TITLE_COLOUR = '#373737';
+const DESCRIPTION_GREY = '#666666';
 
 export type EmptyViewProps = {
   /** A Material Icons glyph name; no glyph without it. */
@@ -41,12 +44,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     marginBottom: 25,
     textAlign: 'center',
-    color: EMPTY_GREY,
+    color: TITLE_COLOUR,
   },
   description: {
     fontSize: 18,
     marginHorizontal: 36,
     textAlign: 'center',
-    color: EMPTY_GREY,
+    color: DESCRIPTION_GREY,
   },
 });

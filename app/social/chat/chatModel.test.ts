@@ -29,13 +29,22 @@ test.each([
   expect(formatChatTime(time, format)).toBe(shown);
 });
 
-test('friends are listed A to Z by initial, in answer order within a letter; others are left out', () => {
+test('friends are listed A to Z by initial, then "#", in answer order within each', () => {
   const names = ['Bob', 'alice', 'Álvaro', '9lives', 'Anna', ''];
   const sorted = _sortFriends([...names.map((firstName) => ({ firstName })), null, 'x']);
   const sections = _createListFriendsWithHeaders(sorted);
   expect(sections.map(({ title, data }) => [title, data.map((f) => f.firstName)])).toEqual([
     ['A', ['alice', 'Anna']],
     ['B', ['Bob']],
+    ['#', ['Álvaro', '9lives', '']],
+  ]);
+  expect(sorted.map((friend) => friend.firstName)).toEqual([
+    'alice',
+    'Anna',
+    'Bob',
+    'Álvaro',
+    '9lives',
+    '',
   ]);
 });
 

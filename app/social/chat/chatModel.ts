@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { ChannelId, ChannelRecord, ChatMessage, ChatUser } from '../channelsScreen2';
+import { type Section, sectionsByFirstLetter } from '../profile/networkSections';
 
 /** A row of the conversation: a message and whether its bubble starts a run of its sender. */
 export type MessageRow = ChatMessage & { needsTriangle: boolean; key: string };
@@ -95,29 +96,18 @@ export type Friend = {
   avatar?: unknown;
 };
 
-const LETTERS = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
-
-const initialOf = (friend: Friend) =>
-  typeof friend.firstName === 'string' ? friend.firstName.charAt(0).toUpperCase() : '';
-
-/** A to Z by the first name's initial, in the answer's order within a letter; others left out. */
+/** The friends in the order of their sections: A to Z, then "#", the answer's order within each. */
 export function _sortFriends(friends: readonly unknown[]): Friend[] {
-  const valid = friends.filter(isPlainRecord) as Friend[];
-  return LETTERS.flatMap((letter) => valid.filter((friend) => initialOf(friend) === letter));
+  return _createListFriendsWithHeaders(friends.filter(isPlainRecord) as Friend[]).flatMap(
+    (section) => section.data,
+  );
 }
 
-export type FriendSection = { title: string; data: Friend[] };
+export type FriendSection = Section<Friend>;
 
-/** The sorted friends under their initials. */
+/** The friends under their initials, as the network lists show them. */
 export function _createListFriendsWithHeaders(sorted: readonly Friend[]): FriendSection[] {
-  const sections: FriendSection[] = [];
-  for (const friend of sorted) {
-    const title = initialOf(friend);
-    const last = sections[sections.length - 1];
-    if (last?.title === title) last.data.push(friend);
-    else sections.push({ title, data: [friend] });
-  }
-  return sections;
+  return sectionsByFirstLetter(sorted);
 }
 
 export const fullName = (user: { firstName?: unknown; lastName?: unknown } | null | undefined) =>
