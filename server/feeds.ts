@@ -73,6 +73,21 @@ export const emptyFeeds = (): FeedsData => ({
   activities: [],
 });
 
+// the lists' entries by id, made again when a list is replaced or changes its length
+const indexes = new WeakMap<
+  readonly { id: number }[],
+  { length: number; byId: Map<number, unknown> }
+>();
+
+function entryById<T extends { id: number }>(list: readonly T[], id: number): T | undefined {
+  let index = indexes.get(list);
+  if (index === undefined || index.length !== list.length) {
+    index = { length: list.length, byId: new Map(list.map((entry) => [entry.id, entry])) };
+    indexes.set(list, index);
+  }
+  return index.byId.get(id) as T | undefined;
+}
+
 const hostOf = (origin: string) => origin.replace(/^[a-z]+:\/\//i, '');
 
 /** The record of a referenced entity as `viewerId` may see it, or null when it is gone or hidden. */
@@ -109,12 +124,12 @@ function bareRecord(
       return { ...userRecordFor(store, viewer, user) };
     }
     case 'WEBLINK': {
-      const link = store.feeds.weblinks.find((entry) => entry.id === ref.id);
+      const link = entryById(store.feeds.weblinks, ref.id);
       if (!link) return null;
       return { ...structuredClone(link), domain: link.domain ?? hostOf(origin) };
     }
     case 'APP': {
-      const app = store.feeds.apps.find((entry) => entry.id === ref.id);
+      const app = entryById(store.feeds.apps, ref.id);
       return app ? { ...structuredClone(app) } : null;
     }
   }
@@ -130,14 +145,35 @@ export function discoverPage(
   origin: string,
 ) {
   const entries: { type: FeedKind; item: Record<string, unknown> }[] = [];
+  let skipped = 0;
   for (const ref of store.feeds.discover) {
     if (kinds.length > 0 && !kinds.includes(ref.type)) continue;
+    // the entries before the page are only counted: records are made for the page alone
+    if (skipped < offset) {
+      if (visibleTo(store, ref, viewerId)) skipped++;
+      continue;
+    }
     const item = entityRecord(store, ref, viewerId, origin);
     if (item) entries.push({ type: ref.type, item });
-    // records are made only as far as the page needs them
-    if (entries.length >= offset + limit) break;
+    if (entries.length >= limit) break;
   }
-  return entries.slice(offset, offset + limit);
+  return entries;
+}
+
+/** Whether `entityRecord` gives the viewer a record of the entity, without making it. */
+function visibleTo(store: Store, ref: FeedRef, viewerId: number): boolean {
+  switch (ref.type) {
+    case 'BOARD': {
+      const board = store.library.board(ref.id);
+      return board !== undefined && (board.publicData !== null || board.ownerId === viewerId);
+    }
+    case 'USER':
+      return ref.id !== viewerId && store.users.has(ref.id) && store.users.has(viewerId);
+    case 'WEBLINK':
+      return entryById(store.feeds.weblinks, ref.id) !== undefined;
+    case 'APP':
+      return entryById(store.feeds.apps, ref.id) !== undefined;
+  }
 }
 
 function activityRecord(store: Store, activity: StoredActivity, viewerId: number, origin: string) {

@@ -1,7 +1,7 @@
 import { apiError } from '../errors';
 import { requestsTo, statusOf } from '../relations';
 import type { Store, StoredUser } from '../store';
-import { publicBoardsOf } from './relations';
+import { publicBoardsIn } from './relations';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema, type SessionCall } from './routeTable';
 import { record, text } from './schemas';
 
@@ -92,47 +92,65 @@ function previews(call: SessionCall<unknown, SearchQuery, unknown>) {
     }
   }
   const wants = (kind: string) => asked.length === 0 || asked.includes(kind);
+  const { limit = 10, offset = 0 } = call.query;
   const found: Record<string, unknown>[] = [];
-  if (wants('USER')) {
-    for (const user of store.users.values()) {
-      const name = `${user.firstName} ${user.lastName}`;
-      if (!matches(term, name, user.firstName, user.lastName)) continue;
-      found.push({
-        type: 'USER_PREVIEW',
-        item: { id: user.id, name, description: user.description, image: { xs: user.avatar.xs } },
-      });
+  // the results in their order, made lazily: the search stops at the last one of the page
+  function* results(): Generator<Record<string, unknown>> {
+    if (wants('USER')) {
+      for (const user of store.users.values()) {
+        const name = `${user.firstName} ${user.lastName}`;
+        if (!matches(term, name, user.firstName, user.lastName)) continue;
+        yield {
+          type: 'USER_PREVIEW',
+          item: { id: user.id, name, description: user.description, image: { xs: user.avatar.xs } },
+        };
+      }
     }
-  }
-  if (wants('BOARD')) {
-    for (const user of store.users.values()) {
-      for (const board of publicBoardsOf(store, user.id)) {
-        if (!matches(term, board.label, board.description)) continue;
-        found.push({
-          type: 'BOARD_PREVIEW',
-          item: { id: board.id, name: board.label, description: board.description, image: null },
-        });
+    if (wants('BOARD')) {
+      for (const user of store.users.values()) {
+        for (const board of publicBoardsIn(store, user.id)) {
+          if (!matches(term, board.label, board.description)) continue;
+          yield {
+            type: 'BOARD_PREVIEW',
+            item: { id: board.id, name: board.label, description: board.description, image: null },
+          };
+        }
+      }
+    }
+    if (wants('WEBLINK')) {
+      for (const link of store.feeds.weblinks) {
+        if (!matches(term, link.title, link.description)) continue;
+        yield {
+          type: 'WEBLINK_PREVIEW',
+          item: { id: link.id, name: link.title, description: link.description, image: null },
+        };
+      }
+    }
+    if (wants('APP')) {
+      for (const app of store.feeds.apps) {
+        if (!matches(term, app.item.label, app.item.description)) continue;
+        yield {
+          type: 'APP_PREVIEW',
+          item: {
+            id: app.id,
+            name: app.item.label,
+            description: app.item.description,
+            image: null,
+          },
+        };
       }
     }
   }
-  if (wants('WEBLINK')) {
-    for (const link of store.feeds.weblinks) {
-      if (!matches(term, link.title, link.description)) continue;
-      found.push({
-        type: 'WEBLINK_PREVIEW',
-        item: { id: link.id, name: link.title, description: link.description, image: null },
-      });
+  let skipped = 0;
+  for (const result of results()) {
+    if (skipped < offset) {
+      skipped++;
+      continue;
     }
+    found.push(result);
+    if (found.length >= limit) break;
   }
-  if (wants('APP')) {
-    for (const app of store.feeds.apps) {
-      if (!matches(term, app.item.label, app.item.description)) continue;
-      found.push({
-        type: 'APP_PREVIEW',
-        item: { id: app.id, name: app.item.label, description: app.item.description, image: null },
-      });
-    }
-  }
-  return page(found, { limit: call.query.limit ?? 10, offset: call.query.offset });
+  return found;
 }
 
 export const networkRoutes: ApiRoute[] = [

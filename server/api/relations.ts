@@ -10,6 +10,7 @@ import {
   setFollowing,
   statusOf,
 } from '../relations';
+import type { FsNode, StoredBoard } from '../library';
 import type { Store, StoredUser } from '../store';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema } from './routeTable';
 import { record, text } from './schemas';
@@ -58,19 +59,23 @@ export function userRecordFor(store: Store, viewer: StoredUser, user: StoredUser
   return { ...others, status: statusOf(store, viewer.id, user.id) };
 }
 
+/** The user's public boards, in the order of their Library, as stored: no record is built. */
+export function* publicBoardsIn(
+  store: Store,
+  userId: number,
+  folder: FsNode = store.library.root(userId),
+): Generator<StoredBoard> {
+  for (const node of store.library.children(folder)) {
+    if (node.type === 'FOLDER') yield* publicBoardsIn(store, userId, node);
+    if (node.type !== 'BOARD' || node.boardId === undefined) continue;
+    const board = store.library.board(node.boardId);
+    if (board && board.publicData !== null) yield board;
+  }
+}
+
 /** The user's public boards, in the order of their Library. */
 export function publicBoardsOf(store: Store, userId: number): Record<string, unknown>[] {
-  const boards: Record<string, unknown>[] = [];
-  const walk = (folder: ReturnType<Store['library']['root']>) => {
-    for (const node of store.library.children(folder)) {
-      if (node.type === 'FOLDER') walk(node);
-      if (node.type !== 'BOARD' || node.boardId === undefined) continue;
-      const board = store.library.board(node.boardId);
-      if (board && board.publicData !== null) boards.push(store.library.boardRecord(board));
-    }
-  };
-  walk(store.library.root(userId));
-  return boards;
+  return Array.from(publicBoardsIn(store, userId), (board) => store.library.boardRecord(board));
 }
 
 const friendshipRoute = (
