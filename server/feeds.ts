@@ -22,6 +22,8 @@ export interface WebLink {
   domain?: string;
   cover: string | null;
   image: string | null;
+  /** Who posted it, and so hears of what others do with it; none for the service's own. */
+  userId?: number;
   emotions: EmotionCounts;
   comments: number;
   shares: number;

@@ -1,8 +1,9 @@
 import { apiError } from './errors';
 import type { FeedKind, StoredActivity } from './feeds';
-import type { EmotionCounts } from './library';
+import { noEmotions, type EmotionCounts } from './library';
 import type { SeedReactions } from './seed/reactions';
-import type { Store } from './store';
+import { notify, notifyOwner } from './notifications';
+import type { Store, StoredComment } from './store';
 
 export const EMOTION_WORDS = ['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD', 'ANGRY'] as const;
 export type EmotionWord = (typeof EMOTION_WORDS)[number];
@@ -177,6 +178,77 @@ export function recordShare(
   return stored;
 }
 
+/** A user gives an emotion; the owner hears of it once, however often it changes. */
+export function react(
+  store: Store,
+  counts: SocialCounts | null,
+  kind: SocialKindWord,
+  id: string,
+  userId: number,
+  word: EmotionWord,
+  at?: string,
+): boolean {
+  const changed = giveEmotion(store.reactions, counts, kind, id, userId, word);
+  if (changed) notifyOwner(store, userId, word, CONTENT_TYPES[kind], Number(id), at);
+  return changed;
+}
+
+/** A share: counted, and told to the owner and to each tagged user. */
+export function shareThing(
+  store: Store,
+  counts: SocialCounts | null,
+  share: Omit<StoredShare, 'id' | 'sharedAt'>,
+  at?: string,
+): StoredShare {
+  const stored = recordShare(store, share, at);
+  if (counts) counts.shares += 1;
+  const type = CONTENT_TYPES[share.kind];
+  const id = Number(share.entityId);
+  notifyOwner(store, share.userId, 'SHARE', type, id, at);
+  if (type !== 'APP') {
+    for (const tagged of share.taggedUsers) {
+      notify(
+        store,
+        { userId: tagged, actorId: share.userId, action: 'SHARE', object: { type, id } },
+        at,
+      );
+    }
+  }
+  return stored;
+}
+
+/** A comment: counted as the thing now keeps them, and told to the owner. */
+export function commentOn(
+  store: Store,
+  counts: SocialCounts | null,
+  kind: SocialKindWord,
+  id: string,
+  userId: number,
+  text: string,
+  at?: string,
+): StoredComment {
+  const target = { kind, id };
+  const comment = store.addComment(target, userId, text, at);
+  if (counts) counts.comments = store.commentsOn(target).length;
+  notifyOwner(store, userId, 'COMMENT', CONTENT_TYPES[kind], Number(id), at);
+  return comment;
+}
+
+/** A user's emotions, comments and shares, worked out from what the store holds. */
+export function userCounts(store: Store, userId: number): SocialCounts {
+  const emotions = noEmotions();
+  for (const word of Object.values(store.reactions.given[entityKey('users', userId)] ?? {})) {
+    emotions[countKeyOf(word)] += 1;
+    emotions.total += 1;
+  }
+  const id = String(userId);
+  let shares = 0;
+  for (const share of store.reactions.shares) {
+    if (share.kind === 'users' && share.entityId === id) shares++;
+  }
+  return { emotions, comments: store.commentsOn({ kind: 'users', id }).length, shares };
+}
+
 /** The user as comments name them. */
 export function userSummary(store: Store, userId: number) {
   const user = store.users.get(userId);
@@ -194,19 +266,49 @@ export function userSummary(store: Store, userId: number) {
  */
 export function seedReactions(store: Store, seed: SeedReactions | undefined): void {
   if (!seed) return;
-  const state = store.reactions;
   const holder = (kind: SocialKindWord, id: string) => holderOf(store, kind, Number(id)) ?? null;
-  for (const { userId, kind, id, word } of seed.emotions) {
-    giveEmotion(state, holder(kind, id), kind, id, userId, word);
-  }
-  for (const { userId, kind, id, text, taggedUsers, at } of seed.shares) {
-    const counts = holder(kind, id);
-    if (counts) counts.shares += 1;
-    recordShare(store, { kind, entityId: id, userId, text, taggedUsers }, at);
-  }
-  for (const { userId, kind, id, text, at } of seed.comments) {
-    const counts = holder(kind, id);
-    if (counts) counts.comments += 1;
-    store.addComment({ kind, id }, userId, text, at);
-  }
+  // in the order they happened, so that the newest notice of a repeated act is the one kept
+  const acts = [
+    ...seed.emotions.map((act) => ({
+      at: act.at,
+      run: () =>
+        react(store, holder(act.kind, act.id), act.kind, act.id, act.userId, act.word, act.at),
+    })),
+    ...seed.shares.map(({ at, ...act }) => ({
+      at,
+      run: () =>
+        shareThing(
+          store,
+          holder(act.kind, act.id),
+          {
+            kind: act.kind,
+            entityId: act.id,
+            userId: act.userId,
+            text: act.text,
+            taggedUsers: act.taggedUsers,
+          },
+          at,
+        ),
+    })),
+    ...seed.comments.map((act) => ({
+      at: act.at,
+      run: () =>
+        commentOn(store, holder(act.kind, act.id), act.kind, act.id, act.userId, act.text, act.at),
+    })),
+    ...(seed.answers ?? []).map((act) => ({
+      at: act.at,
+      run: () =>
+        notify(
+          store,
+          {
+            userId: act.requesterId,
+            actorId: act.userId,
+            action: act.type,
+            object: { type: 'USER', id: act.userId },
+          },
+          act.at,
+        ),
+    })),
+  ].sort((a, b) => a.at.localeCompare(b.at));
+  for (const act of acts) act.run();
 }

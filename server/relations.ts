@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { notify } from './notifications';
 import type { Store, StoredUser } from './store';
 
 /** The store's plain-data record of friendship requests and reports. */
@@ -79,12 +80,20 @@ export function sendRequest(store: Store, from: number, to: number): void {
   if (!isPending(store, from, to)) store.relations.pending.push([from, to]);
 }
 
-/** Ends the request between the two, whichever of them sent it. */
-export function endRequest(store: Store, a: number, b: number): void {
+/**
+ * Ends the request between the two, whichever of them sent it: `me` cancels their own or declines
+ * the other's, and the one declined is told.
+ */
+export function endRequest(store: Store, me: number, other: number): void {
+  const declined = isPending(store, other, me);
   store.relations.pending = store.relations.pending.filter(
-    ([from, to]) => !((from === a && to === b) || (from === b && to === a)),
+    ([from, to]) => !((from === me && to === other) || (from === other && to === me)),
   );
+  if (declined) answerNotice(store, me, other, 'NOT_FRIEND');
 }
+
+const answerNotice = (store: Store, me: number, requester: number, action: string) =>
+  notify(store, { userId: requester, actorId: me, action, object: { type: 'USER', id: me } });
 
 function link(table: Map<number, Set<number>>, from: number, to: number): void {
   const set = table.get(from) ?? new Set<number>();
@@ -102,9 +111,12 @@ export function acceptRequest(store: Store, me: number, from: number): void {
   if (!isPending(store, from, me)) {
     throw apiError(409, 'NO_FRIENDSHIP_REQUEST', 'This user has not asked to be your friend');
   }
-  endRequest(store, me, from);
+  store.relations.pending = store.relations.pending.filter(
+    ([a, b]) => !((a === me && b === from) || (a === from && b === me)),
+  );
   link(store.friends, me, from);
   link(store.friends, from, me);
+  answerNotice(store, me, from, 'FRIENDSHIP_ACCEPTED');
 }
 
 export function endFriendship(store: Store, a: number, b: number): void {

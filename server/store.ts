@@ -23,15 +23,15 @@ import { Library } from './library';
 import { LIMITS } from './limits';
 import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
 import { initialRelations, type Relations } from './relations';
-import { newReactions, seedReactions, type ReactionsState } from './reactions';
+import { newReactions, seedReactions, userCounts, type ReactionsState } from './reactions';
 import type {
   CommentTarget,
   DialCountry,
   PointOfInterest,
   Profile,
   Seed,
-  SeedNotification,
 } from './seed/types';
+import type { StoredNotification } from './notifications';
 
 export interface StoredUser extends Profile {
   id: number;
@@ -110,10 +110,6 @@ function commentsByUser(comments: Comments): Map<number, number> {
   return counts;
 }
 
-export interface StoredNotification extends Omit<SeedNotification, 'minutesAgo'> {
-  published: string;
-}
-
 export interface NewUser extends Profile {
   password: PasswordHash | null;
   facebookId: string | null;
@@ -180,10 +176,8 @@ export class Store {
       const library = seed.libraries.find((entry) => entry.userId === user.id);
       this.library.seed(user.id, library?.children ?? []);
     }
-    this.notifications = (seed.notifications ?? []).map(({ minutesAgo, ...notification }) => ({
-      ...structuredClone(notification),
-      published: new Date(this.now() - minutesAgo * 60_000).toISOString(),
-    }));
+    // the seed's acts tell their users, as the same acts made later do
+    this.notifications = [];
     this.pois = structuredClone(seed.pois);
     this.catalogues = new Catalogues(seed.catalogues);
     this.chat = chatFromSeed(seed.chat, (id) => this.users.has(id));
@@ -231,6 +225,7 @@ export class Store {
       friends: this.friends.get(user.id)?.size ?? 0,
       following: this.following.get(user.id)?.size ?? 0,
       followers,
+      ...userCounts(this, user.id),
     };
   }
 

@@ -52,9 +52,10 @@ describe('GET boards/<id>', () => {
         windowState: 'NORMAL',
       }),
       state: { isFrozen: false, scrollTop: 0 },
-      emotions: expect.objectContaining({ total: 0 }),
-      comments: 0,
-      shares: 0,
+      // the seed's reactions: a love and twelve of the feed users', a comment and a share
+      emotions: expect.objectContaining({ total: 13 }),
+      comments: 1,
+      shares: 1,
       userEmotion: null,
     });
   });

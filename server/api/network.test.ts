@@ -68,7 +68,8 @@ test("notifications page by 20, newest first, only the viewer's own", async () =
   expect(second.length).toBeGreaterThan(0);
   expect(Date.parse(first[0].published)).toBeGreaterThan(Date.parse(first[19].published));
   expect(first[0].activity).toMatchObject({ action: { type: 'LOVE' }, object: { type: 'BOARD' } });
-  const other = app.store.openSession(2);
+  // Tomas is told of nothing
+  const other = app.store.openSession(5);
   expect(await data('user/notifications?limit=20&offset=0', other)).toEqual([]);
 });
 

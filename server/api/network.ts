@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { notificationPage } from '../notifications';
 import { requestsTo, statusOf } from '../relations';
 import type { Store, StoredUser } from '../store';
 import { publicBoardsIn } from './relations';
@@ -176,12 +177,7 @@ export const networkRoutes: ApiRoute[] = [
     path: 'user/notifications',
     schema: { querystring: pageQuery },
     handler: ({ store, user, query }) =>
-      ok(
-        page(
-          store.notifications.filter((entry) => entry.userId === user.id),
-          query,
-        ).map(({ id, published, activity }) => ({ id, published, activity })),
-      ),
+      ok(notificationPage(store, user.id, query.limit ?? 20, query.offset ?? 0)),
   }),
 
   sessionRoute<unknown, SearchQuery>({

@@ -169,7 +169,11 @@ describe('activities', () => {
     const list = await news();
     const published = list.map((entry: { published: string }) => entry.published);
     expect([...published].sort().reverse()).toEqual(published);
-    expect(list[2]).toEqual({
+    const share = list.find(
+      (entry: { action: { item?: { text: string } } }) =>
+        entry.action.item?.text === 'Dinner plans for the weekend.',
+    );
+    expect(share).toEqual({
       id: expect.any(Number),
       published: '2024-06-24T18:00:00Z',
       subject: {
@@ -191,8 +195,10 @@ describe('activities', () => {
         }),
       },
     });
-    const types = list.slice(0, 6).map((entry: { action: { type: string } }) => entry.action.type);
-    expect(types).toEqual(['COMMENT', 'LIKE', 'SHARE', 'WOW', 'LIKE', 'LOVE']);
+    const types = new Set(list.map((entry: { action: { type: string } }) => entry.action.type));
+    expect([...types]).toEqual(
+      expect.arrayContaining(['COMMENT', 'LIKE', 'SHARE', 'WOW', 'LOVE', 'FRIENDSHIP_ACCEPTED']),
+    );
   });
 
   test('a new emotion comes first in the user’s Timeline, and a repeat adds none', async () => {
@@ -211,8 +217,9 @@ describe('activities', () => {
     const path = `weblinks/${link}/comments`;
     await call(app, 'POST', path, { type: 'TEXT', item: { text: 'First!' } }, token);
     expect((await get(`${path}?limit=10&offset=0`))[0].item.text).toBe('First!');
-    const [liked] = (await news(10)).filter(
-      (entry: { object: { type: string } }) => entry.object.type === 'WEBLINK',
+    const liked = (await news()).find(
+      (entry: { object: { type: string; item: { id: number } } }) =>
+        entry.object.type === 'WEBLINK' && entry.object.item.id === link,
     );
     expect(liked.object.item).toMatchObject({ id: link, comments: 1, shares: 0 });
     expect((await call(app, 'PUT', `weblinks/999999/LIKE`, undefined, token)).statusCode).toBe(404);

@@ -1,10 +1,11 @@
 import { apiError } from '../errors';
 import {
+  commentOn,
   countsOf,
   EMOTION_WORDS,
-  giveEmotion,
+  react,
   recordActivity,
-  recordShare,
+  shareThing,
   SOCIAL_KINDS,
   userSummary,
   type EmotionWord,
@@ -75,7 +76,7 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
       schema: { params: emotionParams },
       handler: ({ store, user, params }) => {
         const counts = countsOf(store, user.id, kind, params.id);
-        const changed = giveEmotion(store.reactions, counts, kind, params.id, user.id, params.word);
+        const changed = react(store, counts, kind, params.id, user.id, params.word);
         if (changed) recordActivity(store, user.id, { type: params.word }, kind, params.id);
         return ok(counts?.emotions ?? null);
       },
@@ -91,14 +92,13 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
         const unknown = taggedUsers.find((id) => !store.users.has(id));
         if (unknown !== undefined)
           throw apiError(400, 'BAD_REQUEST', `User ${unknown} does not exist`);
-        const share = recordShare(store, {
+        const share = shareThing(store, counts, {
           kind,
           entityId: params.id,
           userId: user.id,
           text: body.text,
           taggedUsers,
         });
-        if (counts) counts.shares += 1;
         recordActivity(store, user.id, { type: 'SHARE', text: body.text }, kind, params.id);
         return ok({ id: share.id, text: share.text, taggedUsers: share.taggedUsers });
       },
@@ -128,8 +128,7 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
       handler: (call) => {
         const { store, user, params, body } = call;
         const counts = countsOf(store, user.id, kind, params.id);
-        const comment = store.addComment(targetOf(kind, params.id), user.id, body.item.text);
-        if (counts) counts.comments += 1;
+        const comment = commentOn(store, counts, kind, params.id, user.id, body.item.text);
         recordActivity(store, user.id, { type: 'COMMENT' }, kind, params.id);
         return ok(socialComment(call, comment));
       },

@@ -5,7 +5,13 @@ import { networkSeed } from './network';
 import { profileSeed } from './profiles';
 import { feedSeed } from './feeds';
 import { dialCountries, settingsUsers } from './settings';
-import { reactionLibraries, reactionSeed, reactionUsers, withReactionFeeds } from './reactions';
+import {
+  joinActs,
+  reactionLibraries,
+  reactionSeed,
+  reactionUsers,
+  withReactionFeeds,
+} from './reactions';
 import type {
   BoardBackground,
   BoardContent,
@@ -202,6 +208,9 @@ const comment = (userId: number, text: string, insertedAt: string, radio = false
   insertedAt,
 });
 
+// everything users did in the demo data; the counts, activities and notifications follow from it
+const demoActs = joinActs(feedSeed.acts, reactionSeed, networkSeed.acts);
+
 export const demoSeed: Seed = {
   users: [
     person(1, 'Dana', 'Demo', {
@@ -228,7 +237,6 @@ export const demoSeed: Seed = {
   friendships: [[1, 2], [1, 3], [1, 4], [2, 3], ...profileSeed.friendships],
   following: [[1, 2], [1, 5], [2, 1], [6, 1], ...profileSeed.following],
   friendshipRequests: [...profileSeed.friendshipRequests, ...networkSeed.friendshipRequests],
-  notifications: networkSeed.notifications,
   libraries: [
     { userId: 1, children: demoLibrary },
     {
@@ -259,7 +267,7 @@ export const demoSeed: Seed = {
   ],
   catalogues: demoCatalogues,
   chat: demoChat,
-  feeds: withReactionFeeds(feedSeed.feeds),
+  feeds: withReactionFeeds(feedSeed.feeds, demoActs, networkSeed.weblinks),
   dialCountries,
-  reactions: reactionSeed,
+  reactions: demoActs,
 };

@@ -1,5 +1,7 @@
-import type { EmotionCounts } from '../library';
-import type { AppEntity, FeedRef, FeedsData, StoredActivity, WebLink } from '../feeds';
+import type { AppEntity, FeedRef, FeedsData, WebLink } from '../feeds';
+import { noEmotions } from '../library';
+import { EMOTION_WORDS } from '../reactions';
+import type { SeedReactions } from './reactions';
 import { person } from './people';
 import type { BoardBackground, SeedBoard } from './types';
 
@@ -59,18 +61,6 @@ const TOPICS: [string, string, string[]][] = [
   ['Bike touring', 'Routes with a bakery every 30 km.', ['Sports', 'Travel']],
 ];
 
-const emotions = (seed: number): EmotionCounts => {
-  const counts = {
-    likeEmotions: (seed * 7) % 23,
-    loveEmotions: (seed * 5) % 11,
-    funEmotions: (seed * 3) % 7,
-    wowEmotions: seed % 5,
-    sadEmotions: seed % 3 === 0 ? 1 : 0,
-    angryEmotions: 0,
-  };
-  return { ...counts, total: Object.values(counts).reduce((sum, count) => sum + count, 0) };
-};
-
 // Colour covers in each form a server may send: hex, hex with alpha, rgb() and a named colour.
 const COLOURS = ['#2E86AB', '#F18F01CC', '#C73E1D', 'rgb(106, 76, 147)', '#1B998B', 'teal'];
 
@@ -128,9 +118,10 @@ function webLink(index: number): WebLink {
     // every fourth link brings only its second picture, every fifth none at all
     cover: index % 4 === 3 || index % 5 === 4 ? null : picture,
     image: index % 5 === 4 ? null : picture,
-    emotions: emotions(index + 3),
-    comments: index % 6,
-    shares: index % 4,
+    // the counts follow from the acts of the feed (`feedActs`)
+    emotions: noEmotions(),
+    comments: 0,
+    shares: 0,
   };
 }
 
@@ -151,9 +142,9 @@ function app(index: number): AppEntity {
       label: index < APPS.length ? label : `${label} ${Math.floor(index / APPS.length) + 1}`,
       description,
     },
-    emotions: emotions(index + 11),
-    comments: index % 3,
-    shares: index % 2,
+    emotions: noEmotions(),
+    comments: 0,
+    shares: 0,
   };
 }
 
@@ -189,35 +180,47 @@ function discoverOrder(boards: readonly SeedBoard[]): FeedRef[] {
   return order;
 }
 
-const ACTIONS: StoredActivity['action'][] = [
-  { type: 'LIKE' },
-  { type: 'SHARE', text: 'Saving this for the weekend.' },
-  { type: 'COMMENT' },
-  { type: 'LOVE' },
-  { type: 'WOW' },
-  { type: 'FUN' },
-];
+type Act = 'LIKE' | 'LOVE' | 'WOW' | 'FUN' | 'SHARE' | 'COMMENT';
+const ACTIONS: Act[] = ['LIKE', 'SHARE', 'COMMENT', 'LOVE', 'WOW', 'FUN'];
+const SHARE_TEXT = 'Saving this for the weekend.';
+const COMMENT_TEXT = 'Good find, thank you.';
 
-/** Activities of the demo user's friends (2, 3 and 4) and of the feed users, newest first. */
-function activities(boards: readonly SeedBoard[]): StoredActivity[] {
+/**
+ * What the demo user's friends (2, 3 and 4) and the feed users did, with the activities and the
+ * counts these make; the newest half is the friends', so that News has three pages.
+ */
+function feedActs(boards: readonly SeedBoard[]): SeedReactions {
   const friends = [2, 3, 4];
-  const list: StoredActivity[] = [];
+  const acts: SeedReactions = { emotions: [], shares: [], comments: [], friendshipsAccepted: [] };
   for (let index = 0; index < 60; index++) {
-    // the newest half is the friends', so that News has three pages
-    const subjectId = index < 30 ? friends[index % 3] : users[index % users.length].id;
-    const object: FeedRef =
+    const userId = index < 30 ? friends[index % 3] : users[index % users.length].id;
+    const thing =
       index % 5 === 2
-        ? { type: 'WEBLINK', id: weblinks[index % WEBLINK_COUNT].id }
-        : { type: 'BOARD', id: boards[index % boards.length].id as number };
-    list.push({
-      id: 10800 + index,
-      published: new Date(Date.UTC(2024, 5, 1, 12) - index * 5_400_000).toISOString(),
-      subjectId,
-      action: ACTIONS[index % ACTIONS.length],
-      object,
-    });
+        ? { kind: 'weblinks' as const, id: String(weblinks[index % WEBLINK_COUNT].id) }
+        : { kind: 'boards' as const, id: String(boards[index % boards.length].id) };
+    const at = new Date(Date.UTC(2024, 5, 1, 12) - index * 5_400_000).toISOString();
+    const action = ACTIONS[index % ACTIONS.length];
+    if (action === 'SHARE')
+      acts.shares.push({ userId, ...thing, text: SHARE_TEXT, taggedUsers: [], at });
+    else if (action === 'COMMENT') acts.comments.push({ userId, ...thing, text: COMMENT_TEXT, at });
+    else acts.emotions.push({ userId, ...thing, word: action, at });
   }
-  return list;
+  // a few of the feed users like each web link and app, so that their cards show counts
+  const liked = [
+    ...weblinks.map((entry) => ({ kind: 'weblinks' as const, id: String(entry.id) })),
+    ...apps.map((entry) => ({ kind: 'apps' as const, id: String(entry.id) })),
+  ];
+  liked.forEach((thing, index) => {
+    for (let step = 0; step < (index % 4) + 1; step++) {
+      acts.emotions.push({
+        userId: users[(index + step) % users.length].id,
+        ...thing,
+        word: EMOTION_WORDS[(index + step) % EMOTION_WORDS.length],
+        at: new Date(Date.UTC(2024, 4, 1) + (index * 4 + step) * 3_600_000).toISOString(),
+      });
+    }
+  });
+  return acts;
 }
 
 /** The feed users, their public boards (one Library each) and the feeds. */
@@ -227,7 +230,8 @@ export function feedSeedWith(boardCount: number) {
     discover: discoverOrder(boards),
     weblinks,
     apps,
-    activities: activities(boards),
+    // made from the acts, with the other seeded ones
+    activities: [],
   };
   return {
     users,
@@ -236,6 +240,7 @@ export function feedSeedWith(boardCount: number) {
       children: boards.filter((_board, at) => at % users.length === index),
     })),
     feeds,
+    acts: feedActs(boards),
   };
 }
 

@@ -18,6 +18,13 @@ export interface SeedReactions {
   /** Oldest first. */
   comments: { userId: number; kind: SocialKindWord; id: string; text: string; at: string }[];
   friendshipsAccepted: { userId: number; friendId: number; at: string }[];
+  /** `userId` answered the request of `requesterId`, who is told. */
+  answers?: {
+    userId: number;
+    requesterId: number;
+    type: 'FRIENDSHIP_ACCEPTED' | 'FRIEND' | 'NOT_FRIEND';
+    at: string;
+  }[];
 }
 
 /** Ids the browser tests of reactions, shares and comments address. */
@@ -198,16 +205,31 @@ function seededActivities(seed: SeedReactions): StoredActivity[] {
     .map((entry, index) => ({ ...entry, id: REACTION_IDS.firstActivityId + index }));
 }
 
+/** The acts of several seeds as one, each list in the order given. */
+export function joinActs(...seeds: SeedReactions[]): SeedReactions {
+  return {
+    emotions: seeds.flatMap((seed) => seed.emotions),
+    shares: seeds.flatMap((seed) => seed.shares),
+    comments: seeds.flatMap((seed) => seed.comments),
+    friendshipsAccepted: seeds.flatMap((seed) => seed.friendshipsAccepted),
+    answers: seeds.flatMap((seed) => seed.answers ?? []),
+  };
+}
+
 /**
- * The feeds with this seed's web link, and its activities among the others by date; its things
- * are reached from News, so Discover stays as the feeds made it.
+ * The feeds with this seed's web link and the given ones, and the activities of `acts` among
+ * the others by date; its things are reached from News, so Discover stays as the feeds made it.
  */
-export function withReactionFeeds(feeds: FeedsData): FeedsData {
+export function withReactionFeeds(
+  feeds: FeedsData,
+  acts: SeedReactions,
+  weblinks: WebLink[] = [],
+): FeedsData {
   return {
     ...feeds,
-    weblinks: [...feeds.weblinks, harbourGuide],
+    weblinks: [...feeds.weblinks, harbourGuide, ...weblinks],
     // newest first
-    activities: [...feeds.activities, ...seededActivities(reactionSeed)].sort((a, b) =>
+    activities: [...feeds.activities, ...seededActivities(acts)].sort((a, b) =>
       b.published.localeCompare(a.published),
     ),
   };

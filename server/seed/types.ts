@@ -179,10 +179,11 @@ export interface Seed {
   chat?: SeedChat;
   /** The Discover, News and Timeline feeds; empty when left out. */
   feeds?: import('../feeds').FeedsData;
-  /** Emotions, shares, social comments and the activities they make; none when left out. */
+  /**
+   * Emotions, shares, social comments and answers to friendship requests, with the activities
+   * and the notifications they make; none when left out.
+   */
   reactions?: SeedReactions;
-  /** Newest first; each is published `minutesAgo` before the server starts. */
-  notifications?: SeedNotification[];
 }
 
 export interface SeedChannel {
@@ -198,17 +199,4 @@ export interface SeedChat {
   channels: SeedChannel[];
   /** Oldest first; `insertedAt` is local time, "YYYY-MM-DD HH:mm". */
   messages: { channelId: number; userId: number; text: string; insertedAt: string }[];
-}
-
-/** What another user did that concerns `userId`, as the notifications list shows it. */
-export interface SeedNotification {
-  id: number;
-  userId: number;
-  minutesAgo: number;
-  activity: {
-    userId: number;
-    action: { type: string };
-    subject: { item: Record<string, unknown> };
-    object: { type: string; item: Record<string, unknown> };
-  };
 }
