@@ -21,14 +21,18 @@ export type EmotionPickerProps = {
   scales: readonly Animated.Value[];
   /** The bar's gesture, which also serves the whole window while the picker is open. */
   responder: GestureResponderHandlers;
+  /** Back or Escape; without it they do nothing while the picker is open. */
+  onRequestClose?: () => void;
 };
 
 const measure = (view: View | null) =>
   new Promise<Rect | null>((resolve) => measurePage(view, resolve));
 
+const ignoreBack = () => undefined;
+
 /** The pill of the six emotions, over the whole window. */
 export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>(
-  function EmotionPicker({ visible, top, scales, responder }, ref) {
+  function EmotionPicker({ visible, top, scales, responder, onRequestClose }, ref) {
     const cells = useRef<(View | null)[]>([]);
     useImperativeHandle(ref, () => ({
       measureCells: (done) =>
@@ -36,8 +40,12 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
     }));
 
     return (
-      // the system back does nothing while the picker is open
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={onRequestClose ?? ignoreBack}
+      >
         <View style={styles.layer} {...responder} testID="emotion-picker-layer">
           <View style={[styles.pill, { top, left: SIZES.left, width: SIZES.width }]}>
             {EMOTIONS.map((emotion, index) => (

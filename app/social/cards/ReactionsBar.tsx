@@ -18,7 +18,7 @@ import {
 } from '../socialScreen';
 import { socialPath } from '../socialPath';
 import { EmotionGesture, type EmotionGestureHost } from './emotionGesture';
-import { QUICK_TAP_KEEPS_PICKER } from './emotionTapRule';
+import { BACK_CLOSES_PICKER, QUICK_TAP_KEEPS_PICKER } from './emotionTapRule';
 import { EmotionPicker, type EmotionPickerHandle } from './EmotionPicker';
 import {
   countEmotion,
@@ -60,6 +60,12 @@ const wordOf = (value: unknown): EmotionWord | null => emotionOfWord(value)?.wor
 
 const pagePoint = (event: GestureResponderEvent) =>
   [event.nativeEvent.pageX, event.nativeEvent.pageY] as const;
+
+// the web's responder events carry the browser event's type; a phone's carry none
+const byMouse = (event: GestureResponderEvent) => {
+  const { type } = event.nativeEvent as { type?: unknown };
+  return typeof type === 'string' && type.startsWith('mouse');
+};
 
 /** The comment and share buttons: a mirrored glyph beside a word. */
 function ActionCell({
@@ -209,6 +215,10 @@ export const ReactionsBar = memo(function ReactionsBar({
     return new EmotionGesture(host, QUICK_TAP_KEEPS_PICKER);
   }, [dispatch, scales]);
   useEffect(() => () => gesture.dispose(), [gesture]);
+  const onRequestClose = useMemo(
+    () => (BACK_CLOSES_PICKER ? () => gesture.cancel() : undefined),
+    [gesture],
+  );
 
   // every drawing of the picker or of new counts starts from icons at rest
   useEffect(() => {
@@ -223,7 +233,7 @@ export const ReactionsBar = memo(function ReactionsBar({
       onMoveShouldSetResponderCapture: () => true,
       onResponderTerminationRequest: () => false,
       onResponderGrant: (event: GestureResponderEvent) =>
-        gesture.down(...pagePoint(event), Date.now()),
+        gesture.down(...pagePoint(event), Date.now(), byMouse(event)),
       onResponderMove: (event: GestureResponderEvent) => gesture.move(...pagePoint(event)),
       onResponderRelease: () => gesture.release(Date.now()),
       onResponderTerminate: () => gesture.cancel(),
@@ -283,6 +293,7 @@ export const ReactionsBar = memo(function ReactionsBar({
         top={pickerTop}
         scales={scales}
         responder={responder}
+        onRequestClose={onRequestClose}
       />
       <ShareModal
         type={type}

@@ -154,3 +154,61 @@ describe('the lists scroll again however the picker ends', () => {
     expect(scrolling).toEqual([false, true]);
   });
 });
+
+describe('with a mouse', () => {
+  const click = async (
+    { gesture, settle }: ReturnType<typeof setUp>,
+    at: readonly [number, number],
+    ms = 80,
+  ) => {
+    gesture.down(...at, 0, true);
+    await settle();
+    gesture.release(ms);
+    await settle();
+  };
+
+  test.each([80, 600])(
+    'a click of %i ms opens the picker, a click on WOW chooses it and closes it',
+    async (ms) => {
+      const setup = setUp(true);
+      await click(setup, centre(BUTTON), ms);
+      expect(setup.isOpen()).toBe(true);
+      expect(setup.scrolling).toEqual([false]);
+
+      await click(setup, centre(cell(3)), ms);
+      expect(setup.saved).toEqual(['wowEmotions']);
+      expect(setup.log).toEqual(['open', 'close']);
+      expect(setup.scrolling.at(-1)).toBe(true);
+    },
+  );
+
+  test('a click outside the pill closes it choosing nothing', async () => {
+    const setup = setUp(true);
+    await click(setup, centre(BUTTON));
+    await click(setup, [5, 5]);
+    expect(setup.saved).toEqual([]);
+    expect(setup.log).toEqual(['open', 'close']);
+    expect(setup.scrolling.at(-1)).toBe(true);
+  });
+
+  test('a press dragged onto an icon and released there chooses it', async () => {
+    const setup = setUp(true);
+    setup.gesture.down(...centre(BUTTON), 0, true);
+    await setup.settle();
+    setup.gesture.move(...centre(cell(5)));
+    setup.gesture.release(900);
+    await setup.settle();
+    expect(setup.saved).toEqual(['angryEmotions']);
+    expect(setup.log).toEqual(['open', 'close']);
+  });
+
+  test('Back while open closes it choosing nothing', async () => {
+    const setup = setUp(true);
+    await click(setup, centre(BUTTON));
+    setup.gesture.cancel();
+    await setup.settle();
+    expect(setup.saved).toEqual([]);
+    expect(setup.log).toEqual(['open', 'close']);
+    expect(setup.scrolling.at(-1)).toBe(true);
+  });
+});

@@ -15,6 +15,8 @@ export interface EmotionGestureHost {
   setScrolling(scrolling: boolean): void;
 }
 
+type MousePress = { cell: number | null; opened: boolean };
+
 /** A touch this short leaves a picker it opened open, so that a tap can choose after it. */
 export const QUICK_TAP_MS = 200;
 
@@ -25,6 +27,8 @@ export const QUICK_TAP_MS = 200;
 export class EmotionGesture {
   private hovered: number | null = null;
   private downAt = 0;
+  // a mouse press: the icon it went down on, and whether it opened the picker
+  private mouse: MousePress | null = null;
   private holdsScrolling = false;
   private disposed = false;
   // measurements answer later; each step runs after the ones before it
@@ -56,19 +60,30 @@ export class EmotionGesture {
     this.host.setScrolling(true);
   }
 
-  down(x: number, y: number, timestamp: number): void {
+  /**
+   * A touch follows the phones' rules. A mouse press chooses at its release instead: a click
+   * opens the picker, a click on an icon chooses it and closes the picker, any other click
+   * closes it; a press dragged onto an icon chooses that one.
+   */
+  down(x: number, y: number, timestamp: number, byMouse = false): void {
     this.holdsScrolling = true;
     this.host.setScrolling(false);
     this.downAt = timestamp;
     this.setHovered(null);
     const wasOpen = this.host.isPickerOpen();
+    const mouse: MousePress | null = byMouse ? { cell: null, opened: false } : null;
+    this.mouse = mouse;
     this.then(async () => {
       const button = await this.measureButton();
-      if (button && isInside(x, y, button) && !this.host.isPickerOpen())
+      if (button && isInside(x, y, button) && !this.host.isPickerOpen()) {
         this.host.openPicker(button);
+        if (mouse) mouse.opened = true;
+      }
       if (!wasOpen) return;
       const index = (await this.measureCells()).findIndex((cell) => cell && isInside(x, y, cell));
-      if (index >= 0) this.host.save(EMOTIONS[index].key);
+      if (index < 0) return;
+      if (mouse) mouse.cell = index;
+      else this.host.save(EMOTIONS[index].key);
     });
   }
 
@@ -82,6 +97,12 @@ export class EmotionGesture {
   }
 
   release(timestamp: number): void {
+    const mouse = this.mouse;
+    this.mouse = null;
+    if (mouse) {
+      this.then(() => this.releaseMouse(mouse));
+      return;
+    }
     const quick = this.quickTapKeepsPicker && timestamp - this.downAt <= QUICK_TAP_MS;
     this.then(() => {
       if (quick) {
@@ -97,8 +118,19 @@ export class EmotionGesture {
     });
   }
 
-  /** Another view took the touch: nothing is chosen and the picker closes. */
+  private releaseMouse(mouse: MousePress): void {
+    const chosen = this.hovered ?? mouse.cell;
+    this.setHovered(null);
+    // the click that opened the picker leaves it open for the next click
+    if (chosen === null && mouse.opened && this.host.isPickerOpen()) return;
+    this.releaseScrolling();
+    if (chosen !== null) this.host.save(EMOTIONS[chosen].key);
+    if (this.host.isPickerOpen()) this.host.closePicker();
+  }
+
+  /** Another view took the touch, or Back closed the picker: nothing is chosen. */
   cancel(): void {
+    this.mouse = null;
     this.then(() => {
       this.setHovered(null);
       if (this.host.isPickerOpen()) this.host.closePicker();
