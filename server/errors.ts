@@ -1,12 +1,16 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { REFUSALS, schemaRefusal } from './refusals';
+
 /** The refusal record the app's REST client reads. */
 export interface ApiErrorRecord {
   API_ERROR_TYPE: 'HTTP_ERROR';
   httpStatus: number;
   tilvexCode: number;
   code: string;
+  /** A sentence for people; `message` is the same sentence. */
   description: string;
+  message: string;
 }
 
 // The service's own numeric codes, logged by the app beside the HTTP status.
@@ -34,6 +38,7 @@ export function apiErrorRecord(
     tilvexCode: TILVEX_CODES[code] ?? httpStatus * 10,
     code,
     description,
+    message: description,
   };
 }
 
@@ -91,22 +96,46 @@ export function handleError(error: unknown, request: FastifyRequest, reply: Fast
   }
   if (isFrameworkError(error)) {
     if (error.validation) {
-      sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', error.message));
+      // the schema's own text names patterns and paths: the log keeps it, the caller gets a sentence
+      request.log.info({ validation: error.validation }, error.message);
+      const part = checkedPart(request, error.validationContext);
+      const sentence = schemaRefusal(error.validation[0], part);
+      sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', sentence));
       return;
     }
     const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) request.log.info({ code: error.code }, error.message);
     if (status === 413) {
-      sendJson(reply, 413, apiErrorRecord(413, 'PAYLOAD_TOO_LARGE', error.message));
+      sendJson(reply, 413, apiErrorRecord(413, 'PAYLOAD_TOO_LARGE', REFUSALS.tooLarge));
       return;
     }
     if (status >= 400 && status < 500) {
       // Unsupported media types and unreadable JSON are bad requests to the app.
       const sent = status === 415 ? 400 : status;
       const code = CLIENT_ERROR_CODES[sent] ?? 'BAD_REQUEST';
-      sendJson(reply, sent, apiErrorRecord(sent, code, error.message));
+      sendJson(reply, sent, apiErrorRecord(sent, code, frameworkRefusal(sent, error.code)));
       return;
     }
   }
   request.log.error({ err: error }, 'unexpected failure');
-  sendJson(reply, 500, apiErrorRecord(500, 'INTERNAL_ERROR', 'The server could not answer'));
+  sendJson(reply, 500, apiErrorRecord(500, 'INTERNAL_ERROR', REFUSALS.internal));
+}
+
+function checkedPart(request: FastifyRequest, context: string | undefined): unknown {
+  switch (context) {
+    case 'querystring':
+      return request.query;
+    case 'params':
+      return request.params;
+    case 'headers':
+      return request.headers;
+    default:
+      return request.body;
+  }
+}
+
+function frameworkRefusal(status: number, code: string | undefined): string {
+  if (status === 404) return REFUSALS.notFound;
+  if (code !== undefined && code.startsWith('FST_ERR_CTP_')) return REFUSALS.unreadableBody;
+  return REFUSALS.badRequest;
 }

@@ -38,4 +38,5 @@ export const apiErrorOf = (code: string, httpStatus: number) => ({
   tilvexCode: expect.any(Number),
   code,
   description: expect.any(String),
+  message: expect.any(String),
 });

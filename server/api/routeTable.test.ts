@@ -237,7 +237,7 @@ test('a bad request is answered with the ApiError record', async () => {
   });
   expect(answer.statusCode).toBe(400);
   expect(answer.json()).toEqual(apiErrorOf('BAD_REQUEST', 400));
-  expect(answer.json().description).toContain('email');
+  expect(answer.json().description).toBe('The e-mail address must be a text.');
 });
 
 test('tolerates the doubled and trailing slashes some calls produce', async () => {

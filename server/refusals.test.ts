@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+import { REFUSALS } from './refusals';
+import { API, call, signInAsDemo } from './testSupport';
+
+let app: FastifyInstance;
+let token: string;
+beforeAll(async () => {
+  app = buildServer({ webRoot: null });
+  token = await signInAsDemo(app);
+});
+afterAll(() => app.close());
+
+test.each([
+  ['PATCH', 'user', { firstName: '   ' }, 'The first name cannot be blank.'],
+  [
+    'PATCH',
+    'user',
+    { lastName: 'x'.repeat(101) },
+    'The last name can be at most 100 characters long.',
+  ],
+  [
+    'PATCH',
+    'user',
+    { lastName: 'a\u0000b' },
+    'The last name holds characters that cannot be kept.',
+  ],
+  [
+    'PATCH',
+    'user',
+    { searchEngine: 'altavista' },
+    'The search engine is not one of the values allowed.',
+  ],
+  ['PATCH', 'user', { labels: 'Beach' }, 'The points of interest must be a list.'],
+  ['PATCH', 'user', { tel: { localNumber: 5 } }, 'The telephone number must be a text.'],
+  ['POST', 'session', { email: 'a@b.cc' }, 'The password is missing.'],
+  ['POST', 'session', { email: 1, password: 'x' }, 'The e-mail address must be a text.'],
+  ['GET', 'user/notifications?limit=0', undefined, 'The page size is out of range.'],
+  ['PUT', 'boards/1/HAPPY', undefined, 'The emotion is not one of the values allowed.'],
+  [
+    'POST',
+    'boards/1/shares',
+    { text: '', taggedUsers: Array.from({ length: 101 }, (_, index) => index + 1) },
+    'The list of tagged users can hold at most 100 entries.',
+  ],
+] as const)('%s %s %j is refused with %j', async (method, path, body, sentence) => {
+  const answer = await call(app, method, path, body, token);
+  expect(answer.statusCode).toBe(400);
+  expect(answer.json()).toMatchObject({
+    code: 'BAD_REQUEST',
+    description: sentence,
+    message: sentence,
+  });
+});
+
+test('a body that is not JSON is refused in a sentence too', async () => {
+  const unreadable = await app.inject({
+    method: 'PATCH',
+    url: `${API}user`,
+    headers: { token, 'content-type': 'application/json' },
+    payload: '{"firstName": ',
+  });
+  expect(unreadable.json()).toMatchObject({ httpStatus: 400, message: REFUSALS.unreadableBody });
+});

@@ -1,0 +1,126 @@
+// The sentences a refused call carries, for the app to show to people. The schemas' own texts
+// name patterns and paths; they go to the server's log only.
+
+/** How a field is named in a sentence; a field left out is named by its words ("taggedUsers"). */
+const FIELD_NAMES: Record<string, string> = {
+  firstName: 'first name',
+  lastName: 'last name',
+  email: 'e-mail address',
+  password: 'password',
+  oldPassword: 'current password',
+  newPassword: 'new password',
+  description: 'description',
+  label: 'name',
+  labels: 'points of interest',
+  text: 'text',
+  url: 'address',
+  qTerm: 'search text',
+  searchTerm: 'search text',
+  tel: 'telephone',
+  dialCode: 'dial code',
+  localNumber: 'telephone number',
+  taggedUsers: 'list of tagged users',
+  itemsIds: 'list of entries',
+  limit: 'page size',
+  offset: 'page position',
+  id: 'id',
+  userId: 'user id',
+  boardId: 'board id',
+  fsId: 'entry id',
+  word: 'emotion',
+  types: 'list of kinds',
+  type: 'kind',
+};
+
+/** The refusals that are not about one field. */
+export const REFUSALS = {
+  badRequest: 'The request could not be read.',
+  unreadableBody: 'The request could not be read: its body is not JSON.',
+  tooLarge: 'The request is too large.',
+  notFound: 'There is nothing at this address.',
+  internal: 'The server could not answer. Try again later.',
+  unauthorized: 'Sign in to go on.',
+} as const;
+
+/** One failed check of a schema, as the framework reports it. */
+export interface SchemaFailure {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+const words = (name: string) => name.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
+
+function fieldName(failure: SchemaFailure): string | undefined {
+  const missing = failure.params.missingProperty;
+  const path = failure.instancePath.split('/').filter((part) => part !== '' && !/^\d+$/.test(part));
+  const name = typeof missing === 'string' ? missing : path[path.length - 1];
+  if (name === undefined) return undefined;
+  return FIELD_NAMES[name] ?? words(name);
+}
+
+/** What the field was sent as, found along the failure's path in the part that was checked. */
+function sentValue(part: unknown, failure: SchemaFailure): unknown {
+  let value = part;
+  for (const step of failure.instancePath.split('/').slice(1)) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<string, unknown>)[step];
+  }
+  return value;
+}
+
+/** The sentence for people of a schema's refusal; `part` is the body, query or params checked. */
+export function schemaRefusal(failure: SchemaFailure | undefined, part: unknown): string {
+  if (!failure) return REFUSALS.badRequest;
+  const field = fieldName(failure);
+  if (field === undefined) return REFUSALS.badRequest;
+  const the = `The ${field}`;
+  const { limit } = failure.params;
+  switch (failure.keyword) {
+    case 'required':
+      return `${the} is missing.`;
+    case 'pattern': {
+      const value = sentValue(part, failure);
+      return typeof value === 'string' && value.trim() === ''
+        ? `${the} cannot be blank.`
+        : `${the} holds characters that cannot be kept.`;
+    }
+    case 'minLength':
+      return limit === 1 ? `${the} cannot be empty.` : `${the} is too short.`;
+    case 'maxLength':
+      return `${the} can be at most ${String(limit)} characters long.`;
+    case 'maxItems':
+      return `${the} can hold at most ${String(limit)} entries.`;
+    case 'minimum':
+    case 'maximum':
+    case 'exclusiveMinimum':
+    case 'exclusiveMaximum':
+      return `${the} is out of range.`;
+    case 'enum':
+      return `${the} is not one of the values allowed.`;
+    case 'type':
+      return `${the} must be ${typeWords(failure.params.type)}.`;
+    default:
+      return `${the} is not valid.`;
+  }
+}
+
+function typeWords(type: unknown): string {
+  const first = String(type).split(',')[0];
+  switch (first) {
+    case 'string':
+      return 'a text';
+    case 'integer':
+      return 'a whole number';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'true or false';
+    case 'array':
+      return 'a list';
+    case 'object':
+      return 'a record';
+    default:
+      return 'of another kind';
+  }
+}
