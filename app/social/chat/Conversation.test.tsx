@@ -162,6 +162,35 @@ test('scrolling toward older messages asks for the ten before the oldest and add
   }
 });
 
+test('a first scroll pause at the top of the first messages asks for older ones', async () => {
+  jest.useFakeTimers();
+  try {
+    fakeFetch.on('GET', 'user/channels/7/messages', {
+      body: { data: [text(12, 'c', 3), text(11, 'b', 3)] },
+    });
+    fakeFetch.on('GET', 'user/channels/7/messages?before=11&limit=10', {
+      body: { data: [text(10, 'a', 1)] },
+    });
+    fakeFetch.on('GET', 'user/channels/7/messages?after=12&limit=10', { body: { data: [] } });
+    const { store } = setUp({ channelId: 7 });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.scroll(screen.getByTestId('conversation-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1300 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(fakeFetch.sent('GET', 'user/channels/7/messages?after=12&limit=10')).toEqual([]);
+    expect(store.getState().channelsScreen2.messagesByChannel['7'].map((m) => m.id)).toEqual([
+      12, 11, 10,
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('opened for a channel the list has not loaded, it learns the channel and can send', async () => {
   fakeFetch.on('GET', 'user/channels/5/messages', { body: { data: [] } });
   fakeFetch.on('GET', 'user/channels', {

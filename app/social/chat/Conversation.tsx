@@ -167,11 +167,11 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
     () =>
       debounce((event: NativeScrollEvent) => {
         const offset = event.contentOffset.y;
-        if (previousOffset.current === undefined || previousOffset.current === 0) {
-          previousOffset.current = offset;
-        }
+        // the list opens at its newest end, offset 0: a first pause anywhere above it, even at
+        // the top of the first messages, moved toward older ones
+        const reference = previousOffset.current ?? 0;
         // inverted: the offset grows toward older messages
-        const older = offset > previousOffset.current;
+        const older = offset > reference;
         const measure = older ? event.contentSize.height - event.layoutMeasurement.height : offset;
         if (measure <= REFETCH_DISTANCE) return;
         previousOffset.current = offset;
@@ -239,6 +239,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
         imageStyle={styles.background}
       >
         <FlatList
+          testID="conversation-list"
           data={rows}
           renderItem={renderMessageLine}
           keyExtractor={rowKey}

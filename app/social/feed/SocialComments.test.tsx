@@ -103,6 +103,26 @@ test('a burst of end-of-list events within a second asks for one page', async ()
   expect(list().props.data).toHaveLength(23);
 });
 
+test('an end of the list reached within the wait is kept: the comments page to their end', async () => {
+  serveComments([page(1, 10), page(11, 10), page(21, 3)]);
+  renderScreen();
+  await wait(10);
+  // the list says its end is near as soon as the first page is drawn, and once per length
+  await reachEnd();
+  expect(offsets()).toEqual(['0']);
+  await wait(1000);
+  expect(offsets()).toEqual(['0', '10']);
+  await reachEnd();
+  await wait(1000);
+  await reachEnd();
+  await wait(1000);
+  expect(offsets()).toEqual(['0', '10', '20', '30']);
+  expect(list().props.data).toHaveLength(23);
+  await reachEnd();
+  await wait(1000);
+  expect(offsets()).toHaveLength(4);
+});
+
 test('no comments: the empty view, and no further page', async () => {
   serveComments([]);
   renderScreen();

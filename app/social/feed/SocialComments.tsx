@@ -29,6 +29,7 @@ import type { CardNavigation } from '../cards/cardTypes';
 import { ReactionsBar } from '../cards/ReactionsBar';
 import { openProfile } from '../profile/openProfile';
 import { socialPath } from '../socialPath';
+import { endReachedDebounce } from './endReachedDebounce';
 import { getDifferenceBetweenNowAndDate } from './relativeTime';
 
 /** A comment of a social item as the server gives it. */
@@ -131,7 +132,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
 
   const loadMoreComments = useMemo(
     () =>
-      leadingDebounce(async () => {
+      endReachedDebounce(async () => {
         const state = paging.current;
         if (state.dataEnded || path === null) return;
         const generation = state.generation;
@@ -154,6 +155,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
       }, COMMENTS_WAIT_MS),
     [path, fetchPage],
   );
+  useEffect(() => () => loadMoreComments.cancel(), [loadMoreComments]);
 
   useEffect(() => {
     if (path === null) {
@@ -256,6 +258,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
       keyboardVerticalOffset={60}
     >
       <FlatList
+        testID="comments-list"
         style={styles.list}
         data={comments}
         renderItem={renderComment}

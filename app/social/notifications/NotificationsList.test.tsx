@@ -108,3 +108,37 @@ test("the acting user's name opens their profile; a failed board fetch opens not
   expect(navigation.push).toHaveBeenCalledWith('UserNav', { userId: 2 });
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
+
+test('a short page keeps paging: the end reached soon after it still asks the next offset', async () => {
+  jest.useFakeTimers();
+  try {
+    const pages = [
+      Array.from({ length: 20 }, () => notification('LIKE', board)),
+      Array.from({ length: 5 }, () => notification('LIKE', board)),
+      [],
+    ];
+    fakeFetch.on('GET', LIST, () => ({ body: { data: pages.shift() ?? [] } }));
+    renderWithStore(<NotificationsList navigation={{ navigate: jest.fn(), push: jest.fn() }} />, {
+      preloaded: { profileScreen: { myself: ME } },
+    });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const reachEnd = async () => {
+      act(() => screen.getByTestId('notifications-list').props.onEndReached());
+      await wait(10);
+    };
+    const offsets = () =>
+      fakeFetch.sent('GET', LIST).map((request) => /offset=(\d+)/.exec(request.url)?.[1]);
+    await wait(10);
+    await reachEnd();
+    expect(offsets()).toEqual(['0', '20']);
+    // the five rows make the list longer by a little: its end is reached again at once
+    await reachEnd();
+    await wait(500);
+    expect(offsets()).toEqual(['0', '20', '40']);
+    await wait(500);
+    await reachEnd();
+    expect(offsets()).toHaveLength(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});

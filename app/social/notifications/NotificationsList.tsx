@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { leadingDebounce } from '../../widgets/leadingDebounce';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { SocialNavigation } from '../socialNavigation';
 import type { NotificationRecord } from './notificationText';
@@ -27,10 +26,8 @@ const keyOf = (record: NotificationRecord) => String(record.id);
 
 /** What others did with the signed-in user's things, newest first, page by page. */
 export function NotificationsList({ navigation }: { navigation: SocialNavigation }) {
-  const list = usePagedList('user/notifications', PAGE_SIZE, isNotification);
+  const list = usePagedList('user/notifications', PAGE_SIZE, isNotification, END_REACHED_WAIT_MS);
   const [showLoading, setShowLoading] = useState(false);
-  const { loadMore } = list;
-  const onEndReached = useMemo(() => leadingDebounce(loadMore, END_REACHED_WAIT_MS), [loadMore]);
 
   const renderItem: ListRenderItem<NotificationRecord> = useCallback(
     ({ item }) => (
@@ -51,7 +48,7 @@ export function NotificationsList({ navigation }: { navigation: SocialNavigation
       failureTitle="Your notifications could not be loaded."
       renderItem={renderItem}
       keyExtractor={keyOf}
-      onEndReached={onEndReached}
+      onEndReached={list.loadMore}
       overlay={
         showLoading ? (
           <View style={styles.overlay} testID="notifications-loading">

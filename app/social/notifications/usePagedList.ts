@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
+import { endReachedDebounce } from '../feed/endReachedDebounce';
 
 export interface PagedList<T> {
   /** The first load has ended, answered or failed. */
@@ -10,6 +11,7 @@ export interface PagedList<T> {
   failed: boolean;
   items: T[];
   refreshing: boolean;
+  /** For the list's end-reached events: a call that comes too soon is held, never dropped. */
   loadMore: () => void;
   refresh: () => void;
   /** Runs the first load again after it failed. */
@@ -27,6 +29,8 @@ export function usePagedList<T>(
   path: string,
   pageSize: number,
   isEntry: (value: unknown) => value is T,
+  /** The least time between two next-page loads. */
+  endReachedWaitMs = 0,
 ): PagedList<T> {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -111,7 +115,11 @@ export function usePagedList<T>(
     });
   }, [fetchPage, pageSize]);
 
-  const loadMore = useCallback(() => void loadNext(), [loadNext]);
+  const loadMore = useMemo(
+    () => endReachedDebounce(loadNext, endReachedWaitMs),
+    [loadNext, endReachedWaitMs],
+  );
+  useEffect(() => () => loadMore.cancel(), [loadMore]);
   const retry = useCallback(() => {
     setReady(false);
     void first();

@@ -1,0 +1,57 @@
+export type EndReachedLoader = (() => void) & {
+  /** Drops a held call; for a screen that goes away. */
+  cancel: () => void;
+};
+
+/**
+ * A next-page loader for a list's end-reached events: a call runs at once unless another came
+ * less than `wait` ms before it or a load is still running; such a call is held, not lost, and
+ * runs once when the wait and the running load are over. A list sends its end-reached event
+ * once per content length, so a dropped one would end the paging for good.
+ */
+export function endReachedDebounce(load: () => unknown, wait: number): EndReachedLoader {
+  let previous = -Infinity;
+  let running = false;
+  let held = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const run = () => {
+    held = false;
+    previous = Date.now();
+    running = true;
+    let loading: unknown;
+    try {
+      loading = load();
+    } catch {
+      loading = undefined;
+    }
+    void Promise.resolve(loading)
+      .catch(() => undefined)
+      .finally(() => {
+        running = false;
+        if (held && timer === undefined) run();
+      });
+  };
+
+  const call = () => {
+    const now = Date.now();
+    const free = now - previous >= wait && !running;
+    previous = now;
+    if (free) {
+      run();
+      return;
+    }
+    held = true;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (held && !running) run();
+    }, wait);
+  };
+  call.cancel = () => {
+    held = false;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return call;
+}
