@@ -3,11 +3,18 @@ import { View } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { store, whenRestored } from '../store/store';
+import { stackForAddress } from './addresses';
 import type { RootStackScreenProps } from './navigationTypes';
+import { currentSession } from './rootStackReset';
 import { SESSION_GATE_DELAY_MS } from './sessionGateDelay';
 
-/** The session gate: once the stored session is back, skip the sign-in or go to it. */
-export function SessionWrapper({ navigation }: RootStackScreenProps<'Authentication'>) {
+/**
+ * The session gate: once the stored session is back, skip the sign-in or go to it, opening the
+ * screens of the address the app was opened at. What it opens replaces it, so that nothing goes
+ * back to it.
+ */
+export function SessionWrapper({ navigation, route }: RootStackScreenProps<'Authentication'>) {
+  const address = route.params?.address ?? '/';
   useEffect(() => {
     let timerDone = SESSION_GATE_DELAY_MS <= 0;
     let restored = false;
@@ -26,16 +33,17 @@ export function SessionWrapper({ navigation }: RootStackScreenProps<'Authenticat
         return;
       }
       decided = true;
-      const { system, profileScreen } = store.getState();
-      const userId = profileScreen.myself?.id;
-      if (typeof system.token === 'string' && system.token.length > 0) {
-        analytics.createVisitor(userId);
+      const state = store.getState();
+      const session = currentSession(state);
+      if (session.signedIn) {
+        analytics.createVisitor(state.profileScreen.myself?.id);
         analytics.pageView('login/skipped');
-        navigation.navigate('Home', { groupId: 0, userId });
       } else {
         analytics.pageView('login');
-        navigation.navigate('Login');
       }
+      const routes = stackForAddress(address, session);
+      // a new stack, not this one reset: on the web its first screen takes the gate's entry
+      navigation.reset({ index: routes.length - 1, routes } as never);
     };
 
     const timer = timerDone
@@ -54,7 +62,7 @@ export function SessionWrapper({ navigation }: RootStackScreenProps<'Authenticat
       clearTimeout(timer);
       clearTimeout(deferred);
     };
-  }, [navigation]);
+  }, [address, navigation]);
 
   return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
 }

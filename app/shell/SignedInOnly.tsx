@@ -1,7 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
+import { currentSession, enterHome, enterLogin, type ResettingNavigation } from './rootStackReset';
 
 /** The routes a signed-out user may be shown. */
 export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
@@ -12,18 +15,37 @@ export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
   'TermsAndConditions',
 ]);
 
-type Reset = { reset: (state: { index: number; routes: { name: string }[] }) => void };
+type GuardNavigation = ResettingNavigation & { isFocused?: () => boolean };
 
-function Guard({ navigation, children }: { navigation: Reset; children: ReactElement }) {
+function Guard({ navigation, children }: { navigation: GuardNavigation; children: ReactElement }) {
   const signedIn = useAppSelector((state) => Boolean(state.system.token));
   useEffect(() => {
     // a screen of a session that has ended, e.g. brought back by the browser's Forward
-    if (!signedIn) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    if (!signedIn) enterLogin(navigation);
   }, [navigation, signedIn]);
   return signedIn ? children : null;
 }
 
-/** The root stack's screen layout: a signed-in screen draws nothing once the session is gone. */
+/** A sign-in screen brought back while signed in (the browser's Back or Forward) gives way to Home. */
+function SignedOutGuard({
+  navigation,
+  children,
+}: {
+  navigation: GuardNavigation;
+  children: ReactElement;
+}) {
+  const store = useStore<RootState>();
+  // decided as it is shown: a sign-in in progress on the screen moves on by itself
+  const [stale] = useState(
+    () => currentSession(store.getState()).signedIn && (navigation.isFocused?.() ?? true),
+  );
+  useEffect(() => {
+    if (stale) enterHome(navigation, currentSession(store.getState()));
+  }, [navigation, stale, store]);
+  return stale ? null : children;
+}
+
+/** The root stack's screen layout: each screen draws only for the session it belongs to. */
 export function signedInOnly({
   route,
   navigation,
@@ -33,6 +55,9 @@ export function signedInOnly({
   navigation: unknown;
   children: ReactElement;
 }): ReactElement {
-  if (SIGNED_OUT_ROUTES.has(route.name)) return children;
-  return <Guard navigation={navigation as Reset}>{children}</Guard>;
+  if (route.name === 'Authentication') return children;
+  if (SIGNED_OUT_ROUTES.has(route.name)) {
+    return <SignedOutGuard navigation={navigation as GuardNavigation}>{children}</SignedOutGuard>;
+  }
+  return <Guard navigation={navigation as GuardNavigation}>{children}</Guard>;
 }

@@ -15,7 +15,8 @@ export type HomeTabParamList = {
 };
 
 export type RootStackParamList = {
-  Authentication: undefined;
+  /** `address`: where the app was opened, to show once the session is known. */
+  Authentication: { address?: string } | undefined;
   Login: undefined;
   ForgotPassword: undefined;
   SignUp: undefined;

@@ -10,13 +10,14 @@ import { fakeFetch, installFakeFetch, type FakeAnswer } from '../testing/fakeFet
 import { renderWithStore } from '../testing/renderWithStore';
 import { loadIconFonts } from '../theme/icons';
 import { FacebookLoginButton } from './FacebookLoginButton';
+import { homeOnly } from './signinTestSupport';
 
 const host = config.facebookHost;
 const redirect = `${host}/connect/login_success.html`;
 const user = { id: 21, firstName: 'Alan', lastName: 'Turing', email: 'alan@example.com' };
 
 function renderButton() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   // the app's own store: the REST client stores picked-up tokens there
   renderWithStore(
     <FacebookLoginButton
@@ -142,7 +143,7 @@ test.each([
 
     endLoad(`${redirect}?state=${state}&code=AQD%2Fx_9-z&granted_scopes=email#_=_`);
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(homeOnly(21)));
     expect(bodiesSent('oauth2/facebook/verify')).toEqual([{ code: 'AQD/x_9-z' }]);
     expect(bodiesSent(path)).toEqual([body]);
     expect(store.getState().system.token).toBe(body.authToken);
@@ -168,7 +169,7 @@ test('flow ERROR closes the dialog and says to try again later', async () => {
   );
   expect(screen.queryByTestId('web-view')).toBeNull();
   expect(fakeFetch.requests).toHaveLength(1);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
 });
 
 test('a failed verify leaves the dialog open and shows nothing', async () => {
@@ -198,14 +199,14 @@ test('a failed sign-in after the verify shows nothing and stays on the form', as
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(screen.queryByTestId('web-view')).toBeNull();
   expect(visibleAlert()).toBeUndefined();
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
   expect(store.getState().system.token).toBeNull();
 });
 
 test('while the dialog is open the system back leaves it, and the screen, as they are', () => {
   const listeners = new Set<(event: { preventDefault: () => void }) => void>();
   const navigation = {
-    navigate: jest.fn(),
+    reset: jest.fn(),
     addListener: (
       _event: 'beforeRemove',
       listener: (event: { preventDefault: () => void }) => void,

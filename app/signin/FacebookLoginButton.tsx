@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { analytics } from '../analytics/analytics';
 import { apiClient } from '../api/apiClient';
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { WebView, type WebViewNavigation } from '../platform/WebView';
+import { currentSession, enterHome, type ResettingNavigation } from '../shell/rootStackReset';
 import { useAppDispatch } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { setMyself } from '../store/profileScreen';
 import { setToken } from '../store/system';
 import type { UserRecord } from '../store/types';
@@ -18,8 +21,7 @@ import { isPlainRecord } from '../store/sliceReducer';
 import { Modal } from '../platform/Modal';
 
 /** The part of a screen's navigation the button needs. */
-export type HomeNavigation = {
-  navigate: (name: 'Home') => void;
+export type HomeNavigation = ResettingNavigation & {
   addListener?: (
     event: 'beforeRemove',
     listener: (event: { preventDefault: () => void }) => void,
@@ -58,6 +60,7 @@ const newDialog = (): Dialog => {
 /** Signs in or registers through Facebook's dialog in a full-window web view. */
 export function FacebookLoginButton({ color, text, icon, navigation }: FacebookLoginButtonProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [modalVisible, setModalVisible] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(newDialog);
 
@@ -94,11 +97,11 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
           dispatchSetToken(body.authToken ?? null);
           analytics.createVisitor(user.id);
           analytics.pageView('login/success');
-          navigation.navigate('Home');
+          enterHome(navigation, currentSession(store.getState()));
         })
         .catch((error: unknown) => debugLog('err', error));
     },
-    [dispatchSetMyself, dispatchSetToken, navigation],
+    [dispatchSetMyself, dispatchSetToken, navigation, store],
   );
 
   const handleRequestResponse = useCallback(

@@ -5,7 +5,7 @@ import { config } from '../config';
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { Login } from './Login';
-import { busy, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
+import { busy, homeOnly, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' };
 
@@ -90,7 +90,7 @@ test('a sign-in stores the user, starts the visitor and goes Home', async () => 
   const { navigation, store } = renderLogin();
   fillAndPress('ada@example.com', 'secret');
 
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+  await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(homeOnly(7)));
   expect(sentSessions()).toEqual([{ email: 'ada@example.com', password: 'secret' }]);
   expect(store.getState().profileScreen.myself).toEqual(user);
   expect(analytics.createVisitor).toHaveBeenCalledWith(7);
@@ -111,7 +111,7 @@ test('while sign-in runs the form is covered but "CREATE AN ACCOUNT" still works
   // a late answer still signs the user in
   await waitFor(() => expect(fakeFetch.sent('POST', 'session')).toHaveLength(1));
   release({ body: { data: { initialData: { user } } } });
-  await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('Home'));
+  await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(homeOnly(7)));
   expect(busy()).toBe(false);
 });
 

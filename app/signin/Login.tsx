@@ -1,12 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { analytics } from '../analytics/analytics';
 import { apiClient } from '../api/apiClient';
 import { debugLog } from '../platform/debugLog';
 import { preloadSignedInScreens } from '../shell/lazyScreen';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
+import { currentSession, enterHome, type ResettingNavigation } from '../shell/rootStackReset';
 import { useAppDispatch } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { setMyself } from '../store/profileScreen';
 import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
@@ -42,6 +45,7 @@ function failureMessage(value: unknown): string | undefined {
 /** Sign-in with e-mail and password, or through Facebook. */
 export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [ready, setReady] = useState(false);
@@ -63,8 +67,8 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const goHome = useCallback(() => {
     setReady(false);
     Keyboard.dismiss();
-    navigation.navigate('Home');
-  }, [navigation]);
+    enterHome(navigation, currentSession(store.getState()));
+  }, [navigation, store]);
 
   const handleError = useCallback((value: unknown) => {
     debugLog(value);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '../analytics/analytics';
 import { resetAlerts, visibleAlert } from '../platform/alert';
 import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { busy, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
+import { busy, homeOnly, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
 import { SignUp } from './SignUp';
 
 type Fields = { first?: string; last?: string; email?: string; password?: string };
@@ -148,10 +148,10 @@ test('a sign-up stores the user and its "OK" leads Home', async () => {
   expect(store.getState().profileScreen.myself).toEqual(user);
   expect(visibleAlert()?.message).toBeUndefined();
   expect(busy()).toBe(false);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByText('OK'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  expect(navigation.reset).toHaveBeenCalledWith(homeOnly(9));
   expect(navigation.goBack).not.toHaveBeenCalled();
   // e-mail sign-up reports no visitor of its own
   expect(analytics.createVisitor).not.toHaveBeenCalled();

@@ -1,12 +1,15 @@
 import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { apiClient } from '../api/apiClient';
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
+import { currentSession, enterHome, type ResettingNavigation } from '../shell/rootStackReset';
 import { useAppDispatch } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { setMyself } from '../store/profileScreen';
 import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
@@ -35,6 +38,7 @@ type SignUpAnswer = { code?: unknown; initialData?: { user?: UserRecord } | null
 /** Registers a new user with name, e-mail and password, or through Facebook. */
 export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
@@ -48,9 +52,9 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
 
   const showSuccessAlert = useCallback(() => {
     showAlert(TEXTS.ALERTS.SUCCESS, undefined, [
-      { text: 'OK', onPress: () => navigation.navigate('Home') },
+      { text: 'OK', onPress: () => enterHome(navigation, currentSession(store.getState())) },
     ]);
-  }, [navigation]);
+  }, [navigation, store]);
 
   const _handleError = useCallback((value: unknown) => {
     debugLog('handle error', value);

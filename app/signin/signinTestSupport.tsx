@@ -16,7 +16,7 @@ export function renderSigninScreen<Name extends SigninRoute>(
   Screen: ComponentType<RootStackScreenProps<Name>>,
   name: Name,
 ) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   const props = {
     navigation,
     route: { key: `${name}-1`, name },
@@ -26,6 +26,12 @@ export function renderSigninScreen<Name extends SigninRoute>(
 }
 
 /** The spinner layer covers the form. */
+/** The root stack after a sign-in: `Home` alone. */
+export const homeOnly = (userId: number) => ({
+  index: 0,
+  routes: [{ name: 'Home', params: { groupId: 0, userId } }],
+});
+
 export const busy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 /** Hooks of a sign-in form's tests: a fake server, analytics that send nothing, no alert left. */

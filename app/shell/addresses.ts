@@ -1,0 +1,225 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { isPlainRecord } from '../store/sliceReducer';
+import type { HomeTabParamList, RootStackParamList } from './navigationTypes';
+
+/**
+ * The addresses of the screens: what a reload, a bookmark or a link opens. An address holds ids
+ * only, never records; a screen opened from one loads by id what it shows. A screen without an
+ * address of its own is known by the address of the screen beneath it.
+ */
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = { name: string; params?: object; state?: AnyState };
+type RootName = keyof RootStackParamList;
+type TabName = keyof HomeTabParamList;
+
+/** What the addresses depend on of the session. */
+export type Session = { signedIn: boolean; myselfId: number | undefined };
+
+/** The root stack as an address rebuilds it, the screen named last on top. */
+export type StackRoutes = { name: RootName; params?: object; state?: PartialState<never> }[];
+
+const NETWORK_TYPES = ['friends', 'following', 'followers'] as const;
+const COMMENT_KINDS: Record<string, string> = {
+  user: 'USER',
+  board: 'BOARD',
+  weblink: 'WEBLINK',
+  app: 'APP',
+};
+
+const TAB_PATHS: Record<TabName, string> = {
+  Social: 'social',
+  Library: 'library',
+  Board: 'board',
+  Notifications: 'notifications',
+  User: 'profile',
+};
+
+/** Each settings screen, with the screens beneath it up to `Settings`. */
+const SETTINGS_PATHS: Partial<Record<RootName, { path: string; beneath: RootName[] }>> = {
+  Settings: { path: 'settings', beneath: [] },
+  Account: { path: 'settings/account', beneath: ['Settings'] },
+  Telephone: { path: 'settings/account/telephone', beneath: ['Settings', 'Account'] },
+  General: { path: 'settings/general', beneath: ['Settings'] },
+  Language: { path: 'settings/general/language', beneath: ['Settings', 'General'] },
+  SearchEngine: { path: 'settings/general/search-engine', beneath: ['Settings', 'General'] },
+  Update: { path: 'settings/update', beneath: ['Settings'] },
+  ChangePassword: { path: 'settings/password', beneath: ['Settings'] },
+  Advanced: { path: 'settings/advanced', beneath: ['Settings'] },
+};
+
+const SIGNED_OUT_PATHS: Partial<Record<RootName, string>> = {
+  Login: 'login',
+  ForgotPassword: 'forgot-password',
+  SignUp: 'signup',
+  TermsAndConditions: 'terms',
+};
+
+/** A server id as an address writes it: digits, no leading zero. */
+const ID = /^[1-9]\d{0,15}$/;
+
+function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && ID.test(value)) return Number(value);
+  return undefined;
+}
+
+const paramsOf = (route: AnyRoute | undefined): Record<string, unknown> =>
+  isPlainRecord(route?.params) ? route.params : {};
+
+function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
+  if (!state || !Array.isArray(state.routes) || state.routes.length === 0) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1] as AnyRoute | undefined;
+}
+
+function homePath(home: AnyRoute): string {
+  const tab = focusedRoute(home.state);
+  const homeParams = paramsOf(home);
+  const name = (tab?.name ??
+    (typeof homeParams.screen === 'string' ? homeParams.screen : 'Board')) as TabName;
+  const path = TAB_PATHS[name] ?? TAB_PATHS.Board;
+  if (name !== 'Library') return path;
+  const folder = idOf(paramsOf(tab).groupId);
+  return folder === undefined ? path : `${path}/${folder}`;
+}
+
+/** The address of one root route, or undefined for a screen that cannot be rebuilt from ids. */
+function routePath(route: AnyRoute): string | undefined {
+  const params = paramsOf(route);
+  const name = route.name as RootName;
+  const settings = SETTINGS_PATHS[name];
+  if (settings) return settings.path;
+  const signedOut = SIGNED_OUT_PATHS[name];
+  if (signedOut) return signedOut;
+  switch (name) {
+    case 'Authentication':
+      return typeof params.address === 'string' ? params.address.replace(/^\//, '') : '';
+    case 'Home':
+      return homePath(route);
+    case 'UserNav': {
+      const userId = idOf(params.userId);
+      return userId === undefined ? undefined : `profile/${userId}`;
+    }
+    case 'Network': {
+      const userId = idOf(params.userId);
+      const type = NETWORK_TYPES.find((word) => word === params.type);
+      return userId === undefined || type === undefined ? undefined : `profile/${userId}/${type}`;
+    }
+    case 'PublicBoard': {
+      const board = isPlainRecord(params.board) ? params.board : {};
+      const boardId = idOf(params.boardId) ?? idOf(board.id);
+      return boardId === undefined ? undefined : `boards/${boardId}`;
+    }
+    case 'SocialComments': {
+      const item = isPlainRecord(params.item) ? params.item : {};
+      const id = idOf(params.id) ?? idOf(item.id);
+      const kind = Object.keys(COMMENT_KINDS).find((word) => COMMENT_KINDS[word] === params.type);
+      return id === undefined || kind === undefined ? undefined : `comments/${kind}/${id}`;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The address of the root stack's shown screen, or of the nearest screen beneath it that has one. */
+export function addressOfState(state: AnyState | undefined): string {
+  if (!state || !Array.isArray(state.routes)) return '/';
+  const top = state.index ?? state.routes.length - 1;
+  for (let at = top; at >= 0; at--) {
+    const path = routePath(state.routes[at] as AnyRoute);
+    if (path !== undefined) return `/${path}`;
+  }
+  return '/';
+}
+
+const home = (session: Session, tab: TabName, tabParams?: object): StackRoutes[number] => ({
+  name: 'Home',
+  params: { groupId: 0, userId: session.myselfId },
+  state: { routes: [{ name: tab, ...(tabParams ? { params: tabParams } : {}) }] } as never,
+});
+
+const stack = (...routes: StackRoutes): StackRoutes => routes;
+
+function signedInStack(segments: string[], session: Session): StackRoutes | undefined {
+  const [first, second, third, ...rest] = segments;
+  const own = (userId: number) => userId === session.myselfId;
+  switch (first) {
+    case 'social':
+    case 'board':
+    case 'notifications':
+      if (second !== undefined) return undefined;
+      return stack(home(session, first === 'social' ? 'Social' : first === 'board' ? 'Board' : 'Notifications'));
+    case 'library': {
+      if (second === undefined) return stack(home(session, 'Library', { groupId: 0 }));
+      const groupId = idOf(second);
+      if (groupId === undefined || third !== undefined) return undefined;
+      return stack(home(session, 'Library', { groupId }));
+    }
+    case 'profile': {
+      if (second === undefined) return stack(home(session, 'User'));
+      const userId = idOf(second);
+      if (userId === undefined || rest.length > 0) return undefined;
+      const profile = own(userId)
+        ? stack(home(session, 'User'))
+        : stack(home(session, 'Social'), { name: 'UserNav', params: { userId } });
+      if (third === undefined) return profile;
+      const type = NETWORK_TYPES.find((word) => word === third);
+      if (type === undefined) return undefined;
+      return [...profile, { name: 'Network', params: { type, userId } }];
+    }
+    case 'boards': {
+      const boardId = idOf(second);
+      if (boardId === undefined || third !== undefined) return undefined;
+      return stack(home(session, 'Board'), { name: 'PublicBoard', params: { boardId } });
+    }
+    case 'comments': {
+      const type = second === undefined ? undefined : COMMENT_KINDS[second];
+      const id = idOf(third);
+      if (type === undefined || id === undefined || rest.length > 0) return undefined;
+      return stack(home(session, 'Social'), { name: 'SocialComments', params: { type, id } });
+    }
+    default: {
+      const path = segments.join('/');
+      const entry = Object.entries(SETTINGS_PATHS).find(([, settings]) => settings.path === path);
+      if (!entry) return undefined;
+      const [name, { beneath }] = entry as [RootName, { beneath: RootName[] }];
+      return [home(session, 'User'), ...[...beneath, name].map((each) => ({ name: each }))];
+    }
+  }
+}
+
+function signedOutStack(segments: string[]): StackRoutes | undefined {
+  const path = segments.join('/');
+  const entry = Object.entries(SIGNED_OUT_PATHS).find(([, each]) => each === path);
+  if (!entry) return undefined;
+  const name = entry[0] as RootName;
+  return name === 'Login' ? [{ name }] : [{ name: 'Login' }, { name }];
+}
+
+/** The first screens of a session: `Home` signed in, `Login` signed out. */
+export function startStack(session: Session): StackRoutes {
+  return session.signedIn
+    ? [{ name: 'Home', params: { groupId: 0, userId: session.myselfId } }]
+    : [{ name: 'Login' }];
+}
+
+/**
+ * The root stack an address opens for the session. A signed-in screen's address opened signed
+ * out shows `Login`; a signed-out screen's address opened signed in shows `Home`; an address
+ * that names nothing opens the session's first screen.
+ */
+export function stackForAddress(address: string, session: Session): StackRoutes {
+  const path = address.split(/[?#]/)[0] ?? '';
+  let segments: string[];
+  try {
+    segments = path
+      .split('/')
+      .filter((segment) => segment !== '')
+      .map((segment) => decodeURIComponent(segment));
+  } catch {
+    return startStack(session);
+  }
+  const found = session.signedIn ? signedInStack(segments, session) : signedOutStack(segments);
+  return found ?? startStack(session);
+}
