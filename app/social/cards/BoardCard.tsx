@@ -188,51 +188,63 @@ export const BoardCard = memo(function BoardCard({
       ? () => openProfile(navigation, ownerId, store.getState().profileScreen.myself?.id)
       : undefined;
 
+  const content = (
+    <>
+      <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          onPress={onPress}
+          suppressHighlighting
+        >
+          {label}
+        </AppText>
+        {isFromModal ? null : (
+          <Pressable
+            onPress={onPressMore}
+            accessibilityRole="button"
+            accessibilityLabel="More options"
+            style={styles.more}
+            testID="board-card-more"
+          >
+            <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
+          </Pressable>
+        )}
+      </LinearGradient>
+      {description !== '' ? (
+        <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {description}
+        </AppText>
+      ) : null}
+      <View style={styles.lower}>
+        <LabelChips labels={item.labels} style={styles.labels} />
+        {isFromModal || owner === undefined ? null : (
+          <OwnerRow owner={owner} onPress={onPressOwner} />
+        )}
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.card}>
       <Cover background={item.background} />
-      <Pressable
-        style={[styles.body, buttonFocus]}
-        onPress={onPress}
-        disabled={!pressable}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID="board-card-body"
-      >
-        <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
-          <AppText
-            style={styles.title}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            onPress={onPress}
-            suppressHighlighting
-          >
-            {label}
-          </AppText>
-          {isFromModal ? null : (
-            <Pressable
-              onPress={onPressMore}
-              accessibilityRole="button"
-              accessibilityLabel="More options"
-              style={styles.more}
-              testID="board-card-more"
-            >
-              <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
-            </Pressable>
-          )}
-        </LinearGradient>
-        {description !== '' ? (
-          <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-            {description}
-          </AppText>
-        ) : null}
-        <View style={styles.lower}>
-          <LabelChips labels={item.labels} style={styles.labels} />
-          {isFromModal || owner === undefined ? null : (
-            <OwnerRow owner={owner} onPress={onPressOwner} />
-          )}
+      {pressable ? (
+        <Pressable
+          style={[styles.body, buttonFocus]}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID="board-card-body"
+        >
+          {content}
+        </Pressable>
+      ) : (
+        // not a disabled button: the more-options button inside must stay pressable
+        <View style={styles.body} testID="board-card-body">
+          {content}
         </View>
-      </Pressable>
+      )}
     </View>
   );
 });

@@ -25,6 +25,7 @@ import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { IconButton } from '../../widgets/IconButton';
+import { ReportHost } from '../feed/ReportHost';
 import { socialPath } from '../socialPath';
 import { setDiscoverShareModalVisibility } from '../socialScreen';
 import { cardFor } from './cardRule';
@@ -346,6 +347,8 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
           </Animated.View>
         ) : null}
       </KeyboardAvoidingView>
+      {/* the preview's ⋮ opens its sheet over the dialog */}
+      <ReportHost host="dialog" />
     </Modal>
   );
 }

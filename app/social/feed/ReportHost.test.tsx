@@ -1,9 +1,15 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { ReportHost } from './ReportHost';
+
+// as on Android and the web: a feed's own sheet does not dim the window
+jest.mock('./feedSheetDims', () => ({ FEED_SHEET_DIMS: false }));
 
 const USER_REASONS = [
   { type: 'SPAM', description: 'Spam' },
@@ -91,7 +97,7 @@ test('a board whose owner is followed and a friend: both offers, then each one g
 
   // "Cancel" in the confirmation keeps the offer; "Accept" ends the friendship with the owner
   fireEvent.press(screen.getByText('Unfriend Sofia Nowak'));
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  fireEvent.press(screen.getByText('Cancel'));
   expect(screen.getByText('Unfriend Sofia Nowak')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Unfriend Sofia Nowak'));
   expect(
@@ -145,7 +151,7 @@ test('a refused report keeps the reasons and the choice; a cancelled choice stay
   await act(async () => undefined);
   expect(screen.getByRole('radio', { name: 'Spam' })).toBeChecked();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  fireEvent.press(screen.getByText('Cancel'));
   expect(screen.queryByTestId('report-dialog')).toBeNull();
   openSheet(9, 'users', 'Kwame Asante');
   fireEvent.press(screen.getByText('Report this post'));
@@ -173,4 +179,91 @@ test('several hosts alive at once show one sheet and open one dialog', async () 
   expect(screen.getAllByText('Report this post')).toHaveLength(1);
   fireEvent.press(screen.getByText('Report this post'));
   expect(await screen.findAllByTestId('report-dialog')).toHaveLength(1);
+});
+
+/** A screen whose focus the test moves, as a navigator would. */
+function fakeScreen() {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: string, listener: () => void) => {
+      const set = listeners.get(type) ?? new Set();
+      set.add(listener);
+      listeners.set(type, set);
+      return () => set.delete(listener);
+    },
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const move = (to: boolean) =>
+    act(() => {
+      focused = to;
+      listeners.get(to ? 'focus' : 'blur')?.forEach((listener) => listener());
+    });
+  const Screen = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
+  return { Screen, blur: () => move(false), focus: () => move(true) };
+}
+
+test('a sheet left open when its screen goes behind another is closed, not shown later', () => {
+  const comments = fakeScreen();
+  const view = renderWithStore(
+    <comments.Screen>
+      <ReportHost host="feed" />
+    </comments.Screen>,
+  );
+  act(() => {
+    view.store.dispatch(setOpenMoreOptionsModal(true, 77, 'boards', 'Night markets'));
+  });
+  expect(screen.getByText('Report this post')).toBeOnTheScreen();
+  comments.blur();
+  expect(view.store.getState().socialScreen.openMoreOptionsModal).toBe(false);
+  comments.focus();
+  expect(screen.queryByText('Report this post')).toBeNull();
+});
+
+test("on a profile the header's host draws the sheet, dimming the window, over its timeline's", () => {
+  const view = renderWithStore(
+    <>
+      <ReportHost host="profile" />
+      <ReportHost host="feed" />
+    </>,
+  );
+  act(() => {
+    view.store.dispatch(setOpenMoreOptionsModal(true, 9, 'users', 'Kwame Asante'));
+  });
+  expect(screen.getAllByText('Report this post')).toHaveLength(1);
+  const backdrop = StyleSheet.flatten(screen.getByTestId('more-options-backdrop').props.style);
+  expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.4)');
+});
+
+test('the reasons and the chosen one outlive a visit to another screen', async () => {
+  fakeFetch.on('GET', 'users/9', { body: { data: { id: 9, status: {} } } });
+  const feed = fakeScreen();
+  const view = renderWithStore(
+    <feed.Screen>
+      <ReportHost host="feed" />
+    </feed.Screen>,
+  );
+  const openSheet = () =>
+    act(() => {
+      view.store.dispatch(setOpenMoreOptionsModal(true, 9, 'users', 'Kwame Asante'));
+    });
+  openSheet();
+  fireEvent.press(screen.getByText('Report this post'));
+  fireEvent.press(await screen.findByText('Fake account'));
+  fireEvent.press(screen.getByText('Cancel'));
+  const asked = () =>
+    fakeFetch.sent('GET', 'users/reportTypes').length +
+    fakeFetch.sent('GET', 'boards/reportTypes').length;
+  const before = asked();
+
+  feed.blur();
+  feed.focus();
+  openSheet();
+  fireEvent.press(screen.getByText('Report this post'));
+  expect(
+    await screen.findByRole('radio', { name: 'Fake account', checked: true }),
+  ).toBeOnTheScreen();
+  expect(asked()).toBe(before);
 });

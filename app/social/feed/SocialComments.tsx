@@ -31,6 +31,7 @@ import { openProfile } from '../profile/openProfile';
 import { socialPath } from '../socialPath';
 import { endReachedDebounce } from './endReachedDebounce';
 import { getDifferenceBetweenNowAndDate } from './relativeTime';
+import { ReportHost } from './ReportHost';
 
 /** A comment of a social item as the server gives it. */
 export type SocialCommentRecord = {
@@ -292,6 +293,8 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
           accessibilityLabel="Send"
         />
       </View>
+      {/* the ⋮ of the card above the comments opens its sheet here */}
+      <ReportHost host="feed" />
     </KeyboardAvoidingView>
   );
 }
