@@ -2,7 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import path from 'node:path';
 
-import { registerApiRoutes } from './api/routeTable';
+import { registerApiRoutes, type ApiRoute } from './api/routeTable';
 import { apiRoutes } from './api/routes';
 import { DataFolder, keepInFolder } from './dataFolder';
 import { apiErrorRecord, handleError, sendJson } from './errors';
@@ -18,7 +18,7 @@ import { testRoutes, type TestRouteOptions } from './pages/testRoutes';
 import { API_ROOT, registerWebApp } from './pages/webApp';
 import { demoSeed } from './seed/demo';
 import type { Seed } from './seed/types';
-import { Store } from './store';
+import type { Store } from './store';
 
 export interface ServerOptions {
   /** The data the server starts with; the demo data by default. */
@@ -28,8 +28,10 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** The clock, for the expiry of social-login codes. */
   now?: () => number;
-  /** The folder the data is kept in; none keeps it in memory only (for tests). */
+  /** The folder the data is kept in; none keeps it in a database in memory (for tests). */
   dataDir?: string;
+  /** The bound on what the server stores; `LIMITS.storeBytes` unless told. */
+  maxStoreBytes?: number;
   /** Starts the data folder from the seed. */
   fresh?: boolean;
   /** Routes under /__test/ for tests to read what the server saw; none when left out. */
@@ -43,7 +45,7 @@ export interface ServerOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
-    dataFolder: DataFolder | null;
+    dataFolder: DataFolder;
     /** Scheme, host and port of this server, for the addresses in answers. */
     publicOrigin: () => string;
   }
@@ -64,12 +66,26 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const ALLOWED_HEADERS = 'token, content-type, accept';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
-async function api(app: FastifyInstance, { store }: { store: Store }) {
+/** The route with its changes written before it is answered, and its session's use noted. */
+const keptRoute = (folder: DataFolder, route: ApiRoute): ApiRoute => ({
+  ...route,
+  handler: (call) =>
+    folder.keeper.run(() => {
+      if (route.session) folder.store.useSession(call.token);
+      return route.handler(call);
+    }),
+});
+
+async function api(app: FastifyInstance, { folder }: { folder: DataFolder }) {
   // Long listings (a catalogue label, a large folder) go out compressed, as from a production host.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   // JSON only: a text body is a bad request here.
   app.removeContentTypeParser('text/plain');
-  registerApiRoutes(app, store, apiRoutes);
+  registerApiRoutes(
+    app,
+    folder.store,
+    apiRoutes.map((route) => keptRoute(folder, route)),
+  );
 }
 
 function acceptEmptyJson(app: FastifyInstance): void {
@@ -88,11 +104,14 @@ function acceptEmptyJson(app: FastifyInstance): void {
 /** The local API server, ready for `inject` or `listen`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const seed = options.seed ?? demoSeed;
-  const folder =
-    options.dataDir === undefined
-      ? null
-      : new DataFolder({ dir: options.dataDir, seed, now: options.now, fresh: options.fresh });
-  const store = folder?.store ?? new Store(seed, options.now);
+  const folder = new DataFolder({
+    dir: options.dataDir ?? null,
+    seed,
+    now: options.now,
+    fresh: options.fresh,
+    maxBytes: options.maxStoreBytes,
+  });
+  const store = folder.store;
   const network = { ...NETWORK_LIMITS, ...options.network };
   const app = Fastify({
     ...networkOptions(network),
@@ -115,7 +134,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
   app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);
-  if (folder) keepInFolder(app, folder);
+  keepInFolder(app, folder);
   attachNotificationSocket(app, store);
   app.setErrorHandler(handleError);
   acceptEmptyJson(app);
@@ -133,7 +152,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .send(),
   );
 
-  app.register(api, { prefix: API_ROOT, store });
+  app.register(api, { prefix: API_ROOT, folder });
   app.register(facebookDialog, { store });
   app.register(media);
   app.register(streams);

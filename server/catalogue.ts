@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { mapPart, type Part } from './db/parts';
 import { entriesOf, type SelfKept } from './keeping';
 import {
   CATALOGUE_KINDS,
@@ -122,7 +123,11 @@ export class Catalogues implements SelfKept {
   /** `${kind} ${id}` -> plays counted. */
   private readonly plays = new Map<string, number>();
 
-  constructor(seed: SeedCatalogues = EMPTY) {
+  constructor(
+    seed: SeedCatalogues = EMPTY,
+    /** Told the key of each play count that changed. */
+    private readonly changed: (key: string) => void = () => {},
+  ) {
     this.seed = structuredClone(seed);
     const countries = new Set(this.seed.countries.map((country) => country.iso2));
     for (const kind of CATALOGUE_KINDS) checkCatalogue(kind, this.seed[kind], countries);
@@ -138,6 +143,11 @@ export class Catalogues implements SelfKept {
     for (const [key, plays] of entriesOf(saved)) {
       if (typeof key === 'string' && typeof plays === 'number') this.plays.set(key, plays);
     }
+  }
+
+  /** The database's part: a row per play count. */
+  keptPart(): Part {
+    return mapPart(this.plays, String, 'number');
   }
 
   countries(): Country[] {
@@ -216,6 +226,7 @@ export class Catalogues implements SelfKept {
     const key = `${kind} ${entry.id}`;
     const plays = (this.plays.get(key) ?? 0) + 1;
     this.plays.set(key, plays);
+    this.changed(key);
     return plays;
   }
 

@@ -1,11 +1,21 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { DATA_FILE, DataFileError } from './dataFolder';
-import { call, signInAsDemo } from './testSupport';
+import { DATA_FILE, DataFileError, DataFolderError, TAKEN_OVER_SUFFIX } from './dataFolder';
+import { JSON_FILE } from './db/takeover';
+import { call, mountScratch, signInAsDemo } from './testSupport';
 
 let dir: string;
 let file: string;
@@ -34,6 +44,15 @@ const boardLabels = async (server: FastifyInstance, token: string) =>
     .json()
     .data.children.map((child: { item: { label: string } }) => child.item.label);
 
+const newBoard = (server: FastifyInstance, token: string, label: string) =>
+  call(
+    server,
+    'POST',
+    'user/fs/boards',
+    { type: 'CREATE', items: [{ type: 'BOARD', item: { label } }] },
+    token,
+  );
+
 test('a restart keeps accounts, sessions and boards', async () => {
   let server = start();
   const signUp = await call(server, 'POST', 'signup', {
@@ -43,13 +62,7 @@ test('a restart keeps accounts, sessions and boards', async () => {
     lastName: 'User',
   });
   const { token } = signUp.json();
-  await call(
-    server,
-    'POST',
-    'user/fs/boards',
-    { type: 'CREATE', items: [{ type: 'BOARD', item: { label: 'Saved before' } }] },
-    token,
-  );
+  await newBoard(server, token, 'Saved before');
 
   server = await restart();
 
@@ -62,6 +75,18 @@ test('a restart keeps accounts, sessions and boards', async () => {
     password: 'secret-1',
   });
   expect(again.statusCode).toBe(200);
+});
+
+test('a write is in the data file when it is answered', async () => {
+  const server = start();
+  const token = await signInAsDemo(server);
+  expect((await newBoard(server, token, 'On disk at once')).statusCode).toBe(200);
+
+  // another reader of the file, as a restart after a crash would be
+  const reader = new Database(file, { readonly: true });
+  const rows = reader.prepare('SELECT value FROM library').pluck().all() as string[];
+  reader.close();
+  expect(rows.some((row) => row.includes('"On disk at once"'))).toBe(true);
 });
 
 test('the seed is written once into an empty folder, and --fresh starts from it again', async () => {
@@ -81,71 +106,133 @@ test('the seed is written once into an empty folder, and --fresh starts from it 
   expect(await boardLabels(server, token)).toEqual(before);
 
   server = await restart(true);
-  // The sessions went with the old data, which stays beside the new file.
+  // the sessions went with the old data, which stays beside the new file
   expect((await call(server, 'GET', 'user', undefined, token)).statusCode).toBe(401);
   expect((await boardLabels(server, await signInAsDemo(server))).length).toBe(before.length + 1);
   expect(existsSync(`${file}.previous`)).toBe(true);
+  expect(server.dataFolder.previous).toBe(`${file}.previous`);
 });
 
-test('changes are written soon after a call, together, and at closing', async () => {
+test('only its owner may read the folder and its files', async () => {
   const server = start();
-  const token = await signInAsDemo(server);
-  const written = () => readFileSync(file, 'utf8');
-  const seeded = written();
-
-  await Promise.all(
-    ['One', 'Two', 'Three'].map((label) =>
-      call(
-        server,
-        'POST',
-        'user/fs/boards',
-        { type: 'CREATE', items: [{ type: 'FOLDER', item: { label } }] },
-        token,
-      ),
-    ),
-  );
-  expect(written()).toBe(seeded);
-  await new Promise((done) => setTimeout(done, 400));
-  expect(written()).toMatch(/"One".*"Two".*"Three"/s);
-
-  await call(
-    server,
-    'PUT',
-    `user/fs/boards/${server.store.library.children(server.store.library.root(1)).at(-1)!.id}`,
-    { label: 'Last' },
-    token,
-  );
-  // A change made outside any call, too.
-  server.store.recordMail({ to: 'demo@tilvex.test', subject: 'Outside a call', text: '' });
-  await server.close();
-  app = undefined;
-  expect(written()).toContain('"Last"');
-  expect(written()).toContain('"Outside a call"');
+  await signInAsDemo(server);
+  expect(statSync(dir).mode & 0o777).toBe(0o700);
+  for (const name of [DATA_FILE, `${DATA_FILE}-wal`]) {
+    expect(statSync(path.join(dir, name)).mode & 0o777).toBe(0o600);
+  }
 });
 
 test.each([
-  ['cut off mid-way', (text: string) => text.slice(0, text.length / 2)],
-  ['not JSON', () => 'hello'],
-  ['another kind of file', () => JSON.stringify({ name: 'tilvex', version: '1.0.0' })],
-  ['a field of the wrong shape', (text: string) => text.replace('"users":[', '"users":[7,')],
+  ['cut off mid-way', () => truncateSync(file, 3000)],
+  ['not a database', () => writeFileSync(file, 'hello')],
+  [
+    "another program's database",
+    () => {
+      rmSync(file);
+      const other = new Database(file);
+      other.exec('CREATE TABLE notes (text TEXT)');
+      other.close();
+    },
+  ],
+  [
+    'a row of the wrong shape',
+    () => {
+      const db = new Database(file);
+      db.prepare("UPDATE users SET value = '[7]' WHERE key = '1'").run();
+      db.close();
+    },
+  ],
 ])('a data file %s stops the server with its name, and stays as it was', async (_case, damage) => {
   await start().close();
   app = undefined;
-  writeFileSync(file, damage(readFileSync(file, 'utf8')));
+  damage();
   const damaged = readFileSync(file);
 
   expect(start).toThrow(DataFileError);
   expect(start).toThrow(file);
+  expect(start).toThrow(/--fresh/);
   expect(readFileSync(file).equals(damaged)).toBe(true);
 });
 
-test('a write cut short by a crash leaves the data file whole', async () => {
-  const server = start();
-  await signInAsDemo(server);
-  await server.close();
-  writeFileSync(`${file}.tmp`, '{"format":"tilvex-st');
+describe('the JSON data file of before', () => {
+  const json = () => path.join(dir, JSON_FILE);
+  const writeJson = (fields: Record<string, unknown>) =>
+    writeFileSync(json(), JSON.stringify({ format: 'tilvex-store', version: 1, fields }));
 
-  const again = start();
-  expect(await signInAsDemo(again)).toEqual(expect.any(String));
-  expect(existsSync(`${file}.tmp`)).toBe(false);
+  test('is taken over once, its sessions kept as hashes, and kept beside renamed', async () => {
+    writeJson({
+      sessions: [['old-session-token', 1]],
+      mails: [{ to: 'a@b.cd', subject: 'Kept', text: '', sentAt: '2026-01-01T00:00:00.000Z' }],
+    });
+    let server = start();
+    expect(server.dataFolder.opened).toBe('taken over');
+    expect(existsSync(json())).toBe(false);
+    expect(existsSync(json() + TAKEN_OVER_SUFFIX)).toBe(true);
+    expect((await call(server, 'GET', 'user', undefined, 'old-session-token')).statusCode).toBe(
+      200,
+    );
+    expect(readFileSync(file).includes('old-session-token')).toBe(false);
+
+    server = await restart();
+    expect(server.dataFolder.opened).toBe('read');
+    expect(server.store.mails.map((mail) => mail.subject)).toEqual(['Kept']);
+  });
+
+  test('that is damaged stops the server with its name, and is left as it was', () => {
+    writeFileSync(json(), '{"format":"tilvex-st');
+    expect(start).toThrow(DataFileError);
+    expect(start).toThrow(json());
+    expect(existsSync(file)).toBe(false);
+    expect(readFileSync(json(), 'utf8')).toBe('{"format":"tilvex-st');
+  });
+});
+
+describe('a folder that refuses writes', () => {
+  // root ignores file modes: a read-only mount binds it too
+  let scratch: Awaited<ReturnType<typeof mountScratch>>;
+  beforeEach(async () => {
+    scratch = await mountScratch(8 * 1024 * 1024);
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+    scratch?.unmount();
+  });
+
+  test('keeps the server from starting, with a sentence naming it', async () => {
+    if (!scratch) return;
+    dir = scratch.dir;
+    await start().close();
+    app = undefined;
+    scratch.readOnly();
+
+    expect(start).toThrow(DataFolderError);
+    expect(start).toThrow(scratch.dir);
+  });
+
+  test('that is full answers 503 to a write, and takes it back', async () => {
+    if (!scratch) return;
+    dir = scratch.dir;
+    const server = start();
+    const token = await signInAsDemo(server);
+    const before = await boardLabels(server, token);
+    const page = { type: 'NOTE', label: 'Big', data: { text: 'x'.repeat(900_000) } };
+    let status = 200;
+    for (let i = 0; i < 20 && status === 200; i++) {
+      const created = await newBoard(server, token, `Big ${i}`);
+      status = created.statusCode;
+      if (status !== 200) break;
+      const { id } = created.json().data[0].item;
+      const path = `user/boards/${id}`;
+      status = (await call(server, 'PATCH', path, { contents: [page] }, token)).statusCode;
+    }
+    expect(status).toBe(503);
+    const after = await boardLabels(server, token);
+    expect(after.length).toBeGreaterThan(before.length);
+    // what the refused call changed is gone from memory too: memory is what the file holds
+    expect(server.dataFolder.keeper.differences()).toEqual([]);
+    await server.close();
+    app = undefined;
+    expect(start).toThrow(/cannot be written \(database or disk is full\)/);
+  });
 });

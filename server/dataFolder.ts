@@ -1,203 +1,186 @@
 import {
+  accessSync,
+  chmodSync,
   closeSync,
+  constants,
   existsSync,
-  fsyncSync,
   mkdirSync,
   openSync,
-  readFileSync,
   renameSync,
   rmSync,
-  writeSync,
 } from 'node:fs';
-import { open, rename } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import {
+  damagedFile,
+  DataFileError,
+  DataFolderError,
+  markDatabase,
+  openDatabase,
+  unwritableFolder,
+} from './db/database';
+import { Keeper } from './db/keeper';
+import { JSON_FILE, storeFromFile } from './db/takeover';
+import { DamagedData } from './keeping';
+import { LIMITS } from './limits';
 import type { Seed } from './seed/types';
-import { restoreStore, savedStore, Store } from './store';
+import { Store } from './store';
 
-export const DATA_FILE = 'store.json';
-const FORMAT = 'tilvex-store';
-const VERSION = 1;
-/** Changes within this time are written together. */
-export const SAVE_DELAY_MS = 200;
+export { DataFileError, DataFolderError };
 
-/** The data file cannot be read; the server must not start over it. */
-export class DataFileError extends Error {}
+export const DATA_FILE = 'store.db';
+/** What the JSON data file is renamed to once the database holds its data. */
+export const TAKEN_OVER_SUFFIX = '.taken-over';
+// SQLite's journal and shared-memory files, beside the data file
+const COMPANIONS = ['-wal', '-shm'];
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
+const IN_MEMORY = ':memory:';
 
 export interface DataFolderOptions {
-  dir: string;
+  /** null: a database in memory, which goes with the process (for tests). */
+  dir: string | null;
   seed: Seed;
   now?: () => number;
-  /** Starts from the seed; an existing data file is kept beside it as `store.json.previous`. */
+  /** Starts from the seed; an existing data file is kept beside it as `store.db.previous`. */
   fresh?: boolean;
-  saveDelayMs?: number;
+  /** The bound on what is stored; `LIMITS.storeBytes` unless told. */
+  maxBytes?: number;
 }
 
-const snapshotText = (store: Store): string =>
-  JSON.stringify({ format: FORMAT, version: VERSION, fields: savedStore(store) });
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function readStore(file: string, seed: Seed, now?: () => number): Store {
-  const refuse = (reason: string) =>
-    new DataFileError(
-      `The data file ${file} is damaged (${reason}). It was left as it is: move it away, ` +
-        'or start with --fresh to begin again from the demo data.',
-    );
-  let data: unknown;
-  try {
-    data = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw refuse(error instanceof Error ? error.message : String(error));
+/** Renames a database with its journal files, so that they stay one database. */
+function renameDatabase(from: string, to: string): void {
+  for (const suffix of ['', ...COMPANIONS]) {
+    if (existsSync(from + suffix)) renameSync(from + suffix, to + suffix);
   }
-  const record = data as { format?: unknown; version?: unknown; fields?: unknown } | null;
-  if (typeof record !== 'object' || record === null || record.format !== FORMAT) {
-    throw refuse('it is not a Tilvex data file');
-  }
-  if (record.version !== VERSION) throw refuse(`it has version ${String(record.version)}`);
-  const store = new Store(seed, now);
-  try {
-    restoreStore(store, record.fields);
-  } catch (error) {
-    throw refuse(error instanceof Error ? error.message : String(error));
-  }
-  return store;
 }
 
-/**
- * The store kept in a folder as one JSON file, replaced whole: written to a temporary file,
- * synced, then renamed over the old one, so a crash leaves the old file or the new one.
- */
+function removeDatabase(file: string): void {
+  for (const suffix of ['', ...COMPANIONS]) rmSync(file + suffix, { force: true });
+}
+
+/** The store kept in an SQLite database in a folder, which only its owner may read. */
 export class DataFolder {
   readonly file: string;
   readonly store: Store;
+  readonly keeper: Keeper;
   /** What happened at opening, for the start-up message. */
-  readonly opened: 'read' | 'seeded';
+  readonly opened: 'read' | 'seeded' | 'taken over';
   /** Where `fresh` put the data file it found. */
   readonly previous: string | null = null;
-  private readonly temporary: string;
-  private readonly saveDelayMs: number;
-  private timer: NodeJS.Timeout | null = null;
-  private writing: Promise<void> | null = null;
-  private dirty = false;
-  /** A failed write is tried again at the next change and at closing. */
-  onWriteError: (error: unknown) => void = (error) => console.error(error);
+  /** Where the JSON data file went once taken over. */
+  readonly takenOver: string | null = null;
+  private closed = false;
 
-  constructor(private readonly options: DataFolderOptions) {
-    const dir = path.resolve(options.dir);
-    mkdirSync(dir, { recursive: true });
-    this.file = path.join(dir, DATA_FILE);
-    this.temporary = `${this.file}.tmp`;
-    this.saveDelayMs = options.saveDelayMs ?? SAVE_DELAY_MS;
-    // A temporary file is a write a crash cut short; the data file beside it is whole.
-    rmSync(this.temporary, { force: true });
-    if (existsSync(this.file) && options.fresh) {
-      this.previous = `${this.file}.previous`;
-      renameSync(this.file, this.previous);
-    }
-    if (existsSync(this.file)) {
-      this.store = readStore(this.file, options.seed, options.now);
-      this.opened = 'read';
-    } else {
-      this.store = new Store(options.seed, options.now);
-      this.writeSync();
-      this.opened = 'seeded';
-    }
-  }
-
-  /** Something changed: it is written soon, together with whatever else changes meanwhile. */
-  changed(): void {
-    this.dirty = true;
-    if (this.timer === null && this.writing === null) {
-      this.timer = setTimeout(() => this.startWrite(), this.saveDelayMs);
-    }
-  }
-
-  /** Writes what is not written yet; for shutting down. */
-  async flush(): Promise<void> {
-    this.stopTimer();
-    await this.writing;
-    this.stopTimer();
-    if (this.dirty) {
-      this.startWrite();
-      await this.writing;
-      this.stopTimer();
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private startWrite(): void {
-    this.timer = null;
-    this.dirty = false;
-    // Serialised at once, so the file holds the store as it was at one moment.
-    const text = snapshotText(this.store);
-    this.writing = this.write(text)
-      .catch((error: unknown) => {
-        this.dirty = true;
-        this.onWriteError(error);
-      })
-      .finally(() => {
-        this.writing = null;
-        if (this.dirty && this.timer === null) {
-          this.timer = setTimeout(() => this.startWrite(), this.saveDelayMs);
+  constructor(options: DataFolderOptions) {
+    const dir = options.dir === null ? null : path.resolve(options.dir);
+    this.file = dir === null ? IN_MEMORY : path.join(dir, DATA_FILE);
+    let takenOver: Store | null = null;
+    if (dir !== null) {
+      prepareFolder(dir);
+      const json = path.join(dir, JSON_FILE);
+      if (options.fresh) {
+        if (existsSync(json)) {
+          this.previous = `${json}.previous`;
+          renameSync(json, this.previous);
         }
-      });
+        if (existsSync(this.file)) {
+          this.previous = `${this.file}.previous`;
+          renameDatabase(this.file, this.previous);
+        }
+      }
+      if (existsSync(json)) {
+        if (!existsSync(this.file)) {
+          takenOver = storeFromFile(json, options.seed, options.now);
+          this.writeNewDatabase(dir, takenOver, options);
+        }
+        // kept beside, renamed, so that it is never taken over twice
+        this.takenOver = json + TAKEN_OVER_SUFFIX;
+        renameSync(json, this.takenOver);
+      }
+      if (!existsSync(this.file)) closeSync(openSync(this.file, 'a', FILE_MODE));
+    }
+    const { db, empty } = openDatabase(this.file, dir ?? IN_MEMORY);
+    if (dir !== null) {
+      for (const suffix of ['', ...COMPANIONS]) {
+        if (existsSync(this.file + suffix)) chmodSync(this.file + suffix, FILE_MODE);
+      }
+    }
+    try {
+      this.store = takenOver ?? new Store(options.seed, options.now);
+      this.keeper = this.keeperOf(db, this.store, options);
+      if (!empty) this.keeper.load();
+      markDatabase(db, dir ?? IN_MEMORY);
+      if (empty) this.keeper.writeAll();
+    } catch (error) {
+      db.close();
+      if (error instanceof DamagedData) throw damagedFile(this.file, error.message);
+      if (error instanceof DataFileError || error instanceof DataFolderError) throw error;
+      throw unwritableFolder(dir ?? IN_MEMORY, reasonOf(error));
+    }
+    this.opened = takenOver ? 'taken over' : empty ? 'seeded' : 'read';
+    this.store.trackChanges((part, key) => this.keeper.changed(part, key));
+    this.store.endIdleSessions();
+    this.keeper.keepLoose();
   }
 
-  private async write(text: string): Promise<void> {
-    const handle = await open(this.temporary, 'w');
-    try {
-      await handle.writeFile(text);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    await rename(this.temporary, this.file);
-    await syncFolder(path.dirname(this.file));
+  private keeperOf(
+    db: ConstructorParameters<typeof Keeper>[0],
+    store: Store,
+    options: DataFolderOptions,
+  ): Keeper {
+    return new Keeper(db, store.keptParts(), {
+      maxBytes: options.maxBytes ?? LIMITS.storeBytes,
+      unbounded: ['sessions', 'counters'],
+    });
   }
 
-  private writeSync(): void {
-    const handle = openSync(this.temporary, 'w');
+  /** The store of the JSON file, written into a database that appears whole or not at all. */
+  private writeNewDatabase(dir: string, store: Store, options: DataFolderOptions): void {
+    const temporary = `${this.file}.new`;
+    removeDatabase(temporary);
+    closeSync(openSync(temporary, 'a', FILE_MODE));
+    const { db } = openDatabase(temporary, dir);
     try {
-      writeSync(handle, snapshotText(this.store));
-      fsyncSync(handle);
+      markDatabase(db, dir);
+      this.keeperOf(db, store, options).writeAll();
     } finally {
-      closeSync(handle);
+      db.close();
     }
-    renameSync(this.temporary, this.file);
+    renameDatabase(temporary, this.file);
+  }
+
+  /** Writes what changed outside calls and closes the database; false when something was lost. */
+  close(): boolean {
+    if (this.closed) return this.keeper.unkept === 0;
+    this.closed = true;
+    this.keeper.keepLoose();
+    this.keeper.db.close();
+    return this.keeper.unkept === 0;
   }
 }
 
-// The rename is only durable once the folder itself is synced; not every system allows it.
-async function syncFolder(dir: string): Promise<void> {
+function prepareFolder(dir: string): void {
   try {
-    const handle = await open(dir, 'r');
-    try {
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-  } catch {
-    // A folder that cannot be opened for syncing still has the renamed file.
+    mkdirSync(dir, { recursive: true, mode: FOLDER_MODE });
+    chmodSync(dir, FOLDER_MODE);
+    accessSync(dir, constants.W_OK);
+    // a write cut short by a crash while taking a JSON file over
+    removeDatabase(path.join(dir, `${DATA_FILE}.new`));
+  } catch (error) {
+    throw unwritableFolder(dir, reasonOf(error));
   }
 }
 
-const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
-
-/** Writes the folder after every call that may have changed something, and at closing. */
+/** Closes the folder with the server, writing what changed outside calls. */
 export function keepInFolder(app: FastifyInstance, folder: DataFolder): void {
-  folder.onWriteError = (error) =>
+  folder.keeper.onError = (error) =>
     app.log.error({ err: error }, `could not write the data file ${folder.file}`);
-  app.addHook('onResponse', async (request) => {
-    if (!READS.has(request.method)) folder.changed();
-  });
-  // Whatever else changed the store meanwhile is written at closing too.
-  app.addHook('onClose', () => {
-    folder.changed();
-    return folder.flush();
+  app.addHook('onClose', async () => {
+    folder.close();
   });
 }

@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { expectKind, numberKey, type Counter, type Part } from './db/parts';
 import { arrayOf, damaged, entriesOf, type SelfKept } from './keeping';
 import { LIMITS } from './limits';
 import type { BoardBackground, BoardContent, SeedLibraryEntry } from './seed/types';
@@ -140,6 +141,13 @@ interface Usage {
   bytes: number;
 }
 
+/** One entry as the database keeps it: with its folder's list or its board. */
+interface KeptEntry {
+  node: FsNode;
+  children?: number[];
+  board?: StoredBoard;
+}
+
 interface LibraryData {
   nodes: FsNode[];
   childIds: [number, number[]][];
@@ -186,7 +194,71 @@ export class Library implements SelfKept {
   /** The seed is trusted: its entries are counted, not refused. */
   private seeding = false;
 
-  constructor(private readonly ownerSummary: OwnerSummary) {}
+  constructor(
+    private readonly ownerSummary: OwnerSummary,
+    /** Told each entry whose record changed: its node, its folder's list or its board. */
+    private readonly changed: (fsId: number) => void = () => {},
+  ) {}
+
+  private keptEntry(id: number): KeptEntry | undefined {
+    const node = this.nodes.get(id);
+    if (!node) return undefined;
+    const children = this.childIds.get(id);
+    const board = node.boardId === undefined ? undefined : this.boards.get(node.boardId);
+    return { node, ...(children && { children }), ...(board && { board }) };
+  }
+
+  private dropEntry(id: number): void {
+    const node = this.nodes.get(id);
+    if (!node) return;
+    this.account(node, null);
+    this.nodes.delete(id);
+    this.childIds.delete(id);
+    if (node.boardId !== undefined) this.boards.delete(node.boardId);
+    if (node.parentId === null && this.roots.get(node.ownerId) === id)
+      this.roots.delete(node.ownerId);
+  }
+
+  /** The database's part of the Library: a row per entry. */
+  keptPart(): Part {
+    return {
+      rows: () =>
+        [...this.nodes.keys()].map((id): [string, unknown] => [String(id), this.keptEntry(id)]),
+      row: (key) => this.keptEntry(numberKey(key)),
+      clear: () => {
+        this.nodes.clear();
+        this.childIds.clear();
+        this.boards.clear();
+        this.roots.clear();
+        this.sizes.clear();
+        this.usage.clear();
+      },
+      put: (key, value) => {
+        const id = numberKey(key);
+        this.dropEntry(id);
+        if (value === undefined) return;
+        const entry = expectKind<KeptEntry>(value, 'object');
+        const node = recordOf<FsNode>(entry.node, ['id', 'ownerId']);
+        if (node.id !== id) throw damaged(`holds entry ${node.id} under key ${id}`);
+        this.nodes.set(id, node);
+        if (entry.children !== undefined) this.childIds.set(id, arrayOf(entry.children).map(idOf));
+        if (entry.board !== undefined) {
+          const board = recordOf<StoredBoard>(entry.board, ['id', 'fsId', 'ownerId']);
+          this.boards.set(board.id, board);
+        }
+        if (node.parentId === null) this.roots.set(node.ownerId, id);
+        this.account(node, this.entrySize(node));
+      },
+    };
+  }
+
+  /** The next ids, which only grow. */
+  counters(): Record<string, Counter> {
+    return {
+      fsIds: { get: () => this.nextFsId, set: (value) => (this.nextFsId = value) },
+      boardIds: { get: () => this.nextBoardId, set: (value) => (this.nextBoardId = value) },
+    };
+  }
 
   saved(): LibraryData {
     return {
@@ -347,6 +419,7 @@ export class Library implements SelfKept {
     this.account(root, this.entrySize(root));
     this.childIds.set(id, []);
     this.roots.set(ownerId, id);
+    this.changed(id);
     return root;
   }
 
@@ -407,6 +480,8 @@ export class Library implements SelfKept {
     this.account(node, bytes);
     if (type === 'FOLDER') this.childIds.set(id, []);
     this.childIds.get(parent.id)!.push(id);
+    this.changed(id);
+    this.changed(parent.id);
     return node;
   }
 
@@ -523,6 +598,7 @@ export class Library implements SelfKept {
     this.allow(board.ownerId, 0, bytes + ENTRY_OVERHEAD - (this.sizes.get(node.id) ?? 0));
     Object.assign(board, next);
     this.account(node, bytes + ENTRY_OVERHEAD);
+    this.changed(node.id);
   }
 
   rename(ownerId: number, fsId: number, label: string): FsNode {
@@ -532,6 +608,7 @@ export class Library implements SelfKept {
     else if (node.type === 'CONTENT') (node.content as SavedContent).label = label;
     else node.label = label;
     this.account(node, this.entrySize(node));
+    this.changed(node.id);
     return node;
   }
 
@@ -550,6 +627,7 @@ export class Library implements SelfKept {
     if (node.parentId === null) return;
     const siblings = this.childIds.get(node.parentId)!;
     siblings.splice(siblings.indexOf(node.id), 1);
+    this.changed(node.parentId);
   }
 
   /** Files the entries at the end of `target`; all of them or, on a refusal, none. */
@@ -567,6 +645,8 @@ export class Library implements SelfKept {
       this.detach(node);
       node.parentId = target.id;
       this.childIds.get(target.id)!.push(node.id);
+      this.changed(node.id);
+      this.changed(target.id);
     }
     return nodes;
   }
@@ -590,6 +670,7 @@ export class Library implements SelfKept {
         removed.add(node.id);
         pending.push(...this.children(node));
         this.account(node, null);
+        this.changed(node.id);
         this.nodes.delete(node.id);
         this.childIds.delete(node.id);
         if (node.boardId !== undefined) this.boards.delete(node.boardId);

@@ -18,6 +18,12 @@ export const LIMITS = {
   commentsPerUser: 5_000,
   /** Sessions one user keeps open; a new sign-in past it closes the oldest. */
   sessionsPerUser: 100,
+  /** A session unused this long ends. */
+  sessionIdleMs: 30 * 24 * 60 * 60 * 1000,
+  /** Sockets one session keeps open; a new one past it closes the oldest. */
+  socketsPerSession: 4,
+  /** Everything the server stores but its sessions, as JSON; past it a write answers 507. */
+  storeBytes: 256 * 1024 * 1024,
   /** Password-reset mails kept for reading in tests; the oldest go first. */
   mails: 1_000,
   /** Analytics hits kept, by number and by size; the oldest go first. */

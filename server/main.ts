@@ -56,10 +56,13 @@ export async function startServer(options: StartOptions = {}): Promise<FastifyIn
     origin: options.origin ?? (process.env.TILVEX_ORIGIN || undefined),
     ...data,
   });
-  const folder = app.dataFolder!;
+  const folder = app.dataFolder;
   const seeded = folder.opened === 'seeded' ? ' (started from the demo data)' : '';
   console.log(`Data folder: ${path.dirname(folder.file)}${seeded}`);
   if (folder.previous) console.log(`The data it held before is kept in ${folder.previous}`);
+  if (folder.takenOver) {
+    console.log(`The data of ${folder.takenOver} is now in ${folder.file}; the file is kept`);
+  }
   const address = await app.listen({
     port: options.port ?? portFrom(process.env.PORT),
     host: options.host ?? process.env.HOST ?? '127.0.0.1',
@@ -67,9 +70,10 @@ export async function startServer(options: StartOptions = {}): Promise<FastifyIn
   console.log(`Tilvex local server listening at ${address}`);
   console.log(`Demo user: ${DEMO_EMAIL} / password: ${DEMO_PASSWORD}`);
 
+  // a change that could not be written ends the process with a failure, for whoever started it
   const stop = () => {
     app.close().then(
-      () => process.exit(0),
+      () => process.exit(folder.close() ? 0 : 1),
       () => process.exit(1),
     );
   };

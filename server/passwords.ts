@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export interface PasswordHash {
   salt: string;
@@ -34,3 +34,7 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
 
 /** Session tokens, authorisation codes and Facebook auth tokens. */
 export const randomToken = (bytes = 32): string => randomBytes(bytes).toString('hex');
+
+/** What is kept of a session token: random tokens need no salt nor a slow hash. */
+export const tokenHash = (token: string): string =>
+  createHash('sha256').update(token).digest('hex');

@@ -1,15 +1,10 @@
+import Database from 'better-sqlite3';
+
+import { Keeper } from './db/keeper';
 import { demoSeed } from './seed/demo';
-import { restoreStore, savedStore, Store, STORE_FIELDS } from './store';
+import { Store } from './store';
 
-test('every field of the store says how the data folder keeps it', () => {
-  const fields = Object.keys(new Store(demoSeed));
-
-  // A field missing here is lost at every restart: add it to STORE_FIELDS in store.ts.
-  expect(fields.filter((name) => !Object.hasOwn(STORE_FIELDS, name))).toEqual([]);
-  expect(Object.keys(STORE_FIELDS).filter((name) => !fields.includes(name))).toEqual([]);
-});
-
-/** A store with something in every kind of field the seed leaves empty or small. */
+/** A store with something in every kind of part the seed leaves empty or small. */
 function busyStore(): Store {
   const store = new Store(demoSeed);
   const user = store.createUser({ ...store.users.get(1)!, email: 'new@tilvex.test' });
@@ -28,34 +23,50 @@ function busyStore(): Store {
   store.addComment({ kind: 'web', url: 'https://example.com/' }, user.id, 'Nice');
   store.catalogues.restore([['radios 1', 3]]);
   store.recordMail({ to: 'new@tilvex.test', subject: 'Hello', text: 'Hi' });
-  store.issueFacebookGrant({ facebookId: 'fb', email: 'a@b.cd', firstName: 'A', lastName: 'B' });
   return store;
 }
 
-test('a store restored from its saved data saves the same data and works the same', () => {
+const keeperOf = (db: Database.Database, store: Store) =>
+  new Keeper(db, store.keptParts(), { maxBytes: Infinity, unbounded: [] });
+
+test('a store read back from its database holds the same rows and works the same', () => {
+  const db = new Database(':memory:');
   const store = busyStore();
-  const saved = JSON.parse(JSON.stringify(savedStore(store)));
+  keeperOf(db, store).writeAll();
 
-  const restored = new Store(demoSeed);
-  restoreStore(restored, saved);
+  const loaded = new Store(demoSeed);
+  const keeper = keeperOf(db, loaded);
+  keeper.load();
 
-  expect(savedStore(restored)).toEqual(saved);
-  expect(restored.sessionUser('token-of-new')?.email).toBe('new@tilvex.test');
-  // Numbering goes on where it stopped, so new ids never reuse saved ones.
-  const next = restored.createUser({ ...restored.users.get(1)!, email: 'next@tilvex.test' });
+  expect(keeper.differences()).toEqual([]);
+  const user = loaded.sessionUser('token-of-new')!;
+  expect(user.email).toBe('new@tilvex.test');
+  const [trips] = loaded.library.children(loaded.library.root(user.id));
+  expect(loaded.library.element(trips, 1).children?.map((entry) => entry.item.label)).toEqual([
+    'Rome',
+  ]);
+  // numbering goes on where it stopped, so new ids never reuse saved ones
+  const next = loaded.createUser({ ...loaded.users.get(1)!, email: 'next@tilvex.test' });
   expect(next.id).toBe(store.createUser({ ...store.users.get(1)!, email: 'x@y.zz' }).id);
 });
 
+test('the database keeps hashes of session tokens, never the tokens', () => {
+  const db = new Database(':memory:');
+  const store = busyStore();
+  keeperOf(db, store).writeAll();
+  const text = db.prepare('SELECT key || value FROM sessions').pluck().all().join(' ');
+  expect(text).not.toContain('token-of-new');
+  expect(store.sessionUser('token-of-new')).toBeDefined();
+});
+
 test.each([
-  ['a field of the wrong kind', { users: 5 }, /"users"/],
-  ['a Map saved as a record', { sessions: { a: 1 } }, /"sessions"/],
-  ['a Library without its numbering', { library: { nodes: [] } }, /"library"/],
-  [
-    'a board without an id',
-    { library: { ...savedStore(busyStore()).library!, boards: [{}] } },
-    /"library"/,
-  ],
-  ['no record at all', [], /record of fields/],
-])('refuses saved data with %s, naming the field', (_case, saved, message) => {
-  expect(() => restoreStore(new Store(demoSeed), saved)).toThrow(message);
+  ['a row that is not JSON', 'users', '1', '{"id":', /"users"/],
+  ['a Library entry without its node', 'library', '1', '{}', /"library"/],
+  ['a list where a record belongs', 'users', '1', '[]', /"users".*array/],
+  ['a key that is not a number', 'friends', 'x', '[]', /"friends"/],
+])('refuses a database with %s, naming the table', (_case, table, key, value, message) => {
+  const db = new Database(':memory:');
+  keeperOf(db, new Store(demoSeed)).writeAll();
+  db.prepare(`INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`).run(key, value);
+  expect(() => keeperOf(db, new Store(demoSeed)).load()).toThrow(message);
 });

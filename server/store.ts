@@ -1,36 +1,29 @@
-// Saving: every field of Store that holds state is listed in STORE_FIELDS at the end of this
-// file, with how the data folder keeps it; store.test.ts fails on a field left out. A field of
-// plain JSON data (plain objects, arrays, numbers, strings) takes one line: `myField: plainJson,`.
-// The folder is written shortly after every call that is not a GET, so GET handlers change
-// nothing. A data folder saved before a field existed gives that field the seed's value.
+// Keeping: the database holds the store in parts (`keptParts` at the end of this file), one row
+// per record. Code that changes a record calls `store.changed(part, key)`; what a call changed is
+// written before it is answered (server/db/keeper.ts).
 import { Catalogues } from './catalogue';
 import { chatFromSeed, type ChatState } from './chat';
-import { apiError } from './errors';
 import {
-  damaged,
-  DamagedData,
-  fromSeed,
-  map,
-  mapOfSets,
-  memoryOnly,
-  notState,
-  plainJson,
-  selfKept,
-  type Keeping,
-} from './keeping';
+  countersPart,
+  entriesPart,
+  expectKind,
+  fieldsPart,
+  listPart,
+  mapOfSetsPart,
+  mapPart,
+  numberKey,
+  type Part,
+  type PartKey,
+  type PartName,
+} from './db/parts';
+import { apiError } from './errors';
 import { emptyFeeds, type FeedsData } from './feeds';
 import { Library } from './library';
 import { LIMITS } from './limits';
-import { hashPasswordSync, randomToken, type PasswordHash } from './passwords';
+import { hashPasswordSync, randomToken, tokenHash, type PasswordHash } from './passwords';
 import { initialRelations, type Relations } from './relations';
 import { newReactions, seedReactions, userCounts, type ReactionsState } from './reactions';
-import type {
-  CommentTarget,
-  DialCountry,
-  PointOfInterest,
-  Profile,
-  Seed,
-} from './seed/types';
+import type { CommentTarget, DialCountry, PointOfInterest, Profile, Seed } from './seed/types';
 import type { StoredNotification } from './notifications';
 
 export interface StoredUser extends Profile {
@@ -110,6 +103,15 @@ function commentsByUser(comments: Comments): Map<number, number> {
   return counts;
 }
 
+export interface StoredSession {
+  userId: number;
+  /** When a call last came with it; a session unused for `LIMITS.sessionIdleMs` ends. */
+  usedAt: number;
+}
+
+// A session's use is written at most this often, so that reads stay reads.
+const SESSION_USE_STEP_MS = 60 * 60 * 1000;
+
 export interface NewUser extends Profile {
   password: PasswordHash | null;
   facebookId: string | null;
@@ -118,8 +120,8 @@ export interface NewUser extends Profile {
 /** All of the server's data, in memory; filled from a seed at start. */
 export class Store {
   readonly users = new Map<number, StoredUser>();
-  /** Session token -> user id. */
-  readonly sessions = new Map<string, number>();
+  /** SHA-256 of the session token -> its session; the token itself is never kept. */
+  readonly sessions = new Map<string, StoredSession>();
   readonly friends = new Map<number, Set<number>>();
   /** Follower -> the users they follow. */
   readonly following = new Map<number, Set<number>>();
@@ -127,7 +129,10 @@ export class Store {
   relations: Relations;
   /** Each user's notifications, newest first. */
   notifications: StoredNotification[];
-  readonly library = new Library((userId) => this.ownerSummary(userId));
+  readonly library = new Library(
+    (userId) => this.ownerSummary(userId),
+    (fsId) => this.changed('library', fsId),
+  );
   readonly pois: PointOfInterest[];
   /** `commentKey` of the target -> its comments, oldest first. */
   readonly comments = new Map<string, StoredComment[]>();
@@ -142,6 +147,10 @@ export class Store {
   feeds: FeedsData;
   readonly reactions: ReactionsState = newReactions();
 
+  /** Told the session hashes that ended, for their sockets to close. */
+  readonly sessionsEnded = new Set<(hashes: readonly string[]) => void>();
+  private tracker: ((part: PartName, key: PartKey) => void) | null = null;
+  // Grants live for minutes and carry a live auth token: memory only.
   private readonly grantsByCode = new Map<string, FacebookGrant>();
   private readonly grantsByAuthToken = new Map<string, FacebookGrant>();
   /** The size of `hits`, counted as they come. */
@@ -179,7 +188,7 @@ export class Store {
     // the seed's acts tell their users, as the same acts made later do
     this.notifications = [];
     this.pois = structuredClone(seed.pois);
-    this.catalogues = new Catalogues(seed.catalogues);
+    this.catalogues = new Catalogues(seed.catalogues, (key) => this.changed('plays', key));
     this.chat = chatFromSeed(seed.chat, (id) => this.users.has(id));
     this.feeds = structuredClone(seed.feeds ?? emptyFeeds());
     this.dialCountries = structuredClone(seed.dialCountries ?? []);
@@ -189,6 +198,16 @@ export class Store {
       }
     }
     seedReactions(this, seed.reactions);
+  }
+
+  /** Notes that a record changed, for the database; see the note at the top of this file. */
+  changed(part: PartName, key: PartKey): void {
+    this.tracker?.(part, key);
+  }
+
+  /** From now on, changes are told to `tracker`. */
+  trackChanges(tracker: (part: PartName, key: PartKey) => void): void {
+    this.tracker = tracker;
   }
 
   private relate(table: Map<number, Set<number>>, from: number, to: number): void {
@@ -212,6 +231,7 @@ export class Store {
   createUser(fields: NewUser): StoredUser {
     const user: StoredUser = { ...fields, id: this.nextUserId++ };
     this.users.set(user.id, user);
+    this.changed('users', user.id);
     this.library.createRoot(user.id);
     return user;
   }
@@ -243,17 +263,65 @@ export class Store {
 
   /** A new session; past the user's limit their oldest one is closed. */
   openSession(userId: number, token: string = randomToken()): string {
-    const own = [...this.sessions].filter(([, owner]) => owner === userId);
-    for (const [old] of own.slice(0, Math.max(0, own.length + 1 - LIMITS.sessionsPerUser))) {
-      this.sessions.delete(old);
-    }
-    this.sessions.set(token, userId);
+    const own = [...this.sessions]
+      .filter(([, session]) => session.userId === userId)
+      .sort(([, a], [, b]) => a.usedAt - b.usedAt)
+      .map(([hash]) => hash);
+    this.endSessions(own.slice(0, Math.max(0, own.length + 1 - LIMITS.sessionsPerUser)));
+    const hash = tokenHash(token);
+    this.sessions.set(hash, { userId, usedAt: this.now() });
+    this.changed('sessions', hash);
     return token;
   }
 
+  /** The user of a live session; a session unused for too long ends here. */
   sessionUser(token: string): StoredUser | undefined {
-    const userId = this.sessions.get(token);
-    return userId === undefined ? undefined : this.users.get(userId);
+    const hash = tokenHash(token);
+    const session = this.sessions.get(hash);
+    if (!session) return undefined;
+    if (this.now() - session.usedAt > LIMITS.sessionIdleMs) {
+      this.endSessions([hash]);
+      return undefined;
+    }
+    return this.users.get(session.userId);
+  }
+
+  /** Notes that the session was used now; written only once in a while. */
+  useSession(token: string): void {
+    const hash = tokenHash(token);
+    const session = this.sessions.get(hash);
+    if (!session || this.now() - session.usedAt < SESSION_USE_STEP_MS) return;
+    session.usedAt = this.now();
+    this.changed('sessions', hash);
+  }
+
+  /** Ends every session of the user but the one of `keptToken`. */
+  endOtherSessions(userId: number, keptToken: string | null): void {
+    const kept = keptToken === null ? null : tokenHash(keptToken);
+    this.endSessions(
+      [...this.sessions]
+        .filter(([hash, session]) => session.userId === userId && hash !== kept)
+        .map(([hash]) => hash),
+    );
+  }
+
+  /** Ends the sessions unused for too long. */
+  endIdleSessions(): void {
+    const now = this.now();
+    this.endSessions(
+      [...this.sessions]
+        .filter(([, session]) => now - session.usedAt > LIMITS.sessionIdleMs)
+        .map(([hash]) => hash),
+    );
+  }
+
+  private endSessions(hashes: readonly string[]): void {
+    if (hashes.length === 0) return;
+    for (const hash of hashes) {
+      this.sessions.delete(hash);
+      this.changed('sessions', hash);
+    }
+    for (const listener of this.sessionsEnded) listener(hashes);
   }
 
   issueFacebookGrant(identity: FacebookIdentity): FacebookGrant {
@@ -295,6 +363,7 @@ export class Store {
   recordMail(mail: Omit<SentMail, 'sentAt'>): void {
     this.mails.push({ ...mail, sentAt: new Date(this.now()).toISOString() });
     if (this.mails.length > LIMITS.mails) this.mails.splice(0, this.mails.length - LIMITS.mails);
+    this.changed('mails', 'sent');
   }
 
   recordHit(hit: AnalyticsHit): void {
@@ -345,62 +414,145 @@ export class Store {
       }
     }
     this.comments.set(key, list);
+    this.changed('comments', key);
     return comment;
   }
+
+  /** The parts the database keeps; see the note at the top of this file. */
+  keptParts(): Record<PartName, Part> {
+    const counter = (get: () => number, set: (value: number) => void) => ({ get, set });
+    const relations = () => this.relations as unknown as Record<string, unknown>;
+    const feeds = () => this.feeds as unknown as Record<string, unknown>;
+    return {
+      users: mapPart(this.users, numberKey),
+      sessions: mapPart(this.sessions, String),
+      friends: mapOfSetsPart(this.friends),
+      following: mapOfSetsPart(this.following),
+      relations: fieldsPart(relations, ['pending']),
+      reports: listPart(
+        () => this.relations.reports,
+        (a, b) => a.id - b.id,
+      ),
+      notifications: notificationsPart(this),
+      library: this.library.keptPart(),
+      comments: recountingComments(this.comments),
+      plays: this.catalogues.keptPart(),
+      mails: {
+        rows: () => [['sent', this.mails]],
+        row: (key) => (key === 'sent' ? this.mails : undefined),
+        clear: () => {
+          this.mails.length = 0;
+        },
+        put: (key, value) => {
+          if (key !== 'sent' || value === undefined) return;
+          this.mails.splice(0, this.mails.length, ...expectKind<SentMail[]>(value, 'array'));
+        },
+      },
+      channels: listPart(
+        () => this.chat.channels,
+        (a, b) => a.id - b.id,
+      ),
+      messages: entriesPart(() => this.chat.messages),
+      feeds: fieldsPart(feeds, ['discover', 'weblinks', 'apps']),
+      activities: listPart(
+        () => this.feeds.activities,
+        (a, b) => b.published.localeCompare(a.published) || b.id - a.id,
+      ),
+      emotions: entriesPart(() => this.reactions.given),
+      shares: listPart(
+        () => this.reactions.shares,
+        (a, b) => a.id - b.id,
+      ),
+      counters: countersPart({
+        users: counter(
+          () => this.nextUserId,
+          (value) => (this.nextUserId = value),
+        ),
+        comments: counter(
+          () => this.nextCommentId,
+          (value) => (this.nextCommentId = value),
+        ),
+        reports: counter(
+          () => this.relations.nextReportId,
+          (value) => (this.relations.nextReportId = value),
+        ),
+        channels: counter(
+          () => this.chat.nextChannelId,
+          (value) => (this.chat.nextChannelId = value),
+        ),
+        messages: counter(
+          () => this.chat.nextMessageId,
+          (value) => (this.chat.nextMessageId = value),
+        ),
+        shares: counter(
+          () => this.reactions.nextShareId,
+          (value) => (this.reactions.nextShareId = value),
+        ),
+        activities: counter(
+          () => this.reactions.nextActivityId,
+          (value) => (this.reactions.nextActivityId = value),
+        ),
+        ...this.library.counters(),
+      }),
+    };
+  }
 }
 
-/** How the data folder keeps each field of Store; see the note at the top of this file. */
-export const STORE_FIELDS: Record<string, Keeping> = {
-  users: map,
-  sessions: map,
-  friends: mapOfSets,
-  following: mapOfSets,
-  relations: plainJson,
-  chat: plainJson,
-  feeds: plainJson,
-  reactions: plainJson,
-  notifications: plainJson,
-  library: selfKept,
-  pois: fromSeed,
-  dialCountries: fromSeed,
-  comments: map,
-  catalogues: selfKept,
-  mails: plainJson,
-  hits: memoryOnly,
-  hitBytes: memoryOnly,
-  grantsByCode: map,
-  grantsByAuthToken: map,
-  nextUserId: plainJson,
-  nextCommentId: plainJson,
-  now: notState,
-};
-
-type StoreFields = Record<string, unknown>;
-
-/** The store's state as plain JSON data, field by field. */
-export function savedStore(store: Store): Record<string, unknown> {
-  const fields = store as unknown as StoreFields;
-  const saved: Record<string, unknown> = {};
-  for (const [name, keeping] of Object.entries(STORE_FIELDS)) {
-    const value = keeping.save(fields[name]);
-    if (value !== undefined) saved[name] = value;
-  }
-  return saved;
+/** The comments part; the counts per user are worked out again from what is there now. */
+function recountingComments(comments: Comments): Part {
+  const part = mapPart(comments, String, 'array');
+  return {
+    ...part,
+    clear: () => {
+      part.clear();
+      commentCounts.delete(comments);
+    },
+    put: (key, value) => {
+      part.put(key, value);
+      commentCounts.delete(comments);
+    },
+  };
 }
 
-/** Puts saved state into a store built from the seed; throws `DamagedData` naming the field. */
-export function restoreStore(store: Store, saved: unknown): void {
-  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) {
-    throw damaged('does not hold a record of fields');
-  }
-  const fields = store as unknown as StoreFields;
-  for (const [name, keeping] of Object.entries(STORE_FIELDS)) {
-    if (!Object.hasOwn(saved, name)) continue;
-    try {
-      fields[name] = keeping.restore((saved as StoreFields)[name], fields[name]);
-    } catch (error) {
-      const reason = error instanceof DamagedData ? error.message : String(error);
-      throw damaged(`its field "${name}" ${reason}`);
-    }
-  }
+const newestFirst = (a: StoredNotification, b: StoredNotification) =>
+  b.published.localeCompare(a.published);
+
+/** Each user's notifications in a row of their own; memory keeps one list, newest first. */
+function notificationsPart(store: Store): Part {
+  const ofUser = (key: string) => {
+    const userId = numberKey(key);
+    return store.notifications.filter((entry) => entry.userId === userId);
+  };
+  let loading = false;
+  return {
+    rows: () => {
+      const users = new Set(store.notifications.map((entry) => entry.userId));
+      return [...users].map((userId): [string, unknown] => [
+        String(userId),
+        ofUser(String(userId)),
+      ]);
+    },
+    row: (key) => {
+      const list = ofUser(key);
+      return list.length === 0 ? undefined : list;
+    },
+    clear: () => {
+      store.notifications = [];
+      loading = true;
+    },
+    put: (key, value) => {
+      const userId = numberKey(key);
+      const own = value === undefined ? [] : expectKind<StoredNotification[]>(value, 'array');
+      if (loading) {
+        store.notifications.push(...own);
+        return;
+      }
+      const others = store.notifications.filter((entry) => entry.userId !== userId);
+      store.notifications = [...others, ...own].sort(newestFirst);
+    },
+    loaded: () => {
+      loading = false;
+      store.notifications.sort(newestFirst);
+    },
+  };
 }

@@ -1,4 +1,8 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/demo';
 
@@ -40,3 +44,33 @@ export const apiErrorOf = (code: string, httpStatus: number) => ({
   description: expect.any(String),
   message: expect.any(String),
 });
+
+export interface Scratch {
+  dir: string;
+  /** Makes the folder refuse writes, to everybody, root too. */
+  readOnly(): void;
+  unmount(): void;
+}
+
+/**
+ * A small folder of its own file system, as a full or read-only disk needs; null where the
+ * machine does not let tests mount one (not root, or no mounting inside a container).
+ */
+export async function mountScratch(bytes: number): Promise<Scratch | null> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tilvex-mount-'));
+  const run = (...args: string[]) => execFileSync(args[0], args.slice(1), { stdio: 'ignore' });
+  try {
+    run('mount', '-t', 'tmpfs', '-o', `size=${bytes},mode=0700`, 'tmpfs', dir);
+  } catch {
+    rmSync(dir, { recursive: true, force: true });
+    return null;
+  }
+  return {
+    dir: path.join(dir, 'data'),
+    readOnly: () => run('mount', '-o', 'remount,ro', dir),
+    unmount: () => {
+      run('umount', '-l', dir);
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
@@ -69,6 +70,7 @@ export const NotificationRow = memo(function NotificationRow({
         } catch (error) {
           setShowLoading(false);
           debugLog('err', error);
+          showOpenFailure();
         }
       } else if (object.type === 'WEBLINK') {
         if (!isWebLinkAddress(item.url)) {
@@ -88,23 +90,31 @@ export const NotificationRow = memo(function NotificationRow({
   const goToComments = useCallback(async () => {
     const object = record.activity?.object;
     if (!object?.item) return;
-    if (object.type !== 'BOARD') {
-      if (typeof object.type !== 'string') return;
-      navigation.navigate('SocialComments', {
-        item: object.item,
-        type: object.type,
-        fromNotification: true,
-      });
-      return;
-    }
-    const ownerPath = socialPath('USER', object.item.userId);
+    setShowLoading(true);
     try {
+      if (object.type !== 'BOARD') {
+        // the comments screen would wait for ever on a thing that is gone: it opens once its
+        // comments answer
+        const { type } = object;
+        const path = socialPath(type, object.item.id, 'comments');
+        if (path === null || type === undefined) throw new Error(`no comments for ${String(type)}`);
+        await apiClient.get<unknown>(path, { limit: 10, offset: 0 });
+        setShowLoading(false);
+        navigation.navigate('SocialComments', {
+          item: object.item,
+          type,
+          fromNotification: true,
+        });
+        return;
+      }
+      const ownerPath = socialPath('USER', object.item.userId);
       if (ownerPath === null) throw new Error('a board without its owner');
       const [board, user] = await Promise.all([
         fetchBoard(object.item.id),
         apiClient.get<unknown>(ownerPath),
       ]);
       if (!isPlainRecord(user)) throw new Error('the owner answer is not a record');
+      setShowLoading(false);
       navigation.navigate('SocialComments', {
         item: board,
         type: 'BOARD',
@@ -112,9 +122,11 @@ export const NotificationRow = memo(function NotificationRow({
         user,
       });
     } catch (error) {
+      setShowLoading(false);
       debugLog('NotificationRow: opening the comments failed', error);
+      showOpenFailure();
     }
-  }, [navigation, record]);
+  }, [navigation, record, setShowLoading]);
 
   if (descriptor === null) return null;
   const avatar = subject?.avatar?.xs;
@@ -157,6 +169,16 @@ export const NotificationRow = memo(function NotificationRow({
 });
 
 const GREY = ROW_GREY;
+
+const OPEN_FAILURE = {
+  TITLE: 'This could not be opened',
+  MESSAGE: 'It may have been removed, or the connection failed. Try again later.',
+};
+
+/** What a press tells when what it would open does not load; the row can be pressed again. */
+function showOpenFailure() {
+  showAlert(OPEN_FAILURE.TITLE, OPEN_FAILURE.MESSAGE, [{ text: 'OK' }]);
+}
 
 const styles = StyleSheet.create({
   texts: { flex: 1 },

@@ -13,6 +13,7 @@ import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setNumberOfFollowing } from '../../store/profileScreen';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
@@ -100,16 +101,16 @@ const NetworkRow = memo(function NetworkRow({
       if (busy.current) return;
       busy.current = true;
       try {
-        setButton(
-          (await (follows ? followUser(user.id) : unfollowUser(user.id))) ? 'following' : 'follow',
-        );
+        const following = await (follows ? followUser(user.id) : unfollowUser(user.id));
+        setButton(following ? 'following' : 'follow');
+        dispatch(setNumberOfFollowing(following ? 1 : -1));
       } catch (error) {
         debugLog('NetworkRow: the follow change failed', error);
       } finally {
         busy.current = false;
       }
     },
-    [user.id],
+    [user.id, dispatch],
   );
 
   const unfriend = useCallback(
@@ -189,7 +190,10 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
     navigation.setOptions({ title: route.params?.title ?? NETWORK_LISTS[type].title });
   }, [navigation, route.params?.title, type]);
 
-  // loads again whenever the signed-in user's record changes, as after an unfriend
+  // Loads again whenever the signed-in user's record changes, as after an unfriend; not for the
+  // count of followed users, which a row's own button changes while the row stays.
+  const { following: _following, ...reloadingFields } = myself;
+  const reloadKey = JSON.stringify(reloadingFields);
   useEffect(() => {
     let current = true;
     setReady(false);
@@ -213,7 +217,7 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
     return () => {
       current = false;
     };
-  }, [path, myself, attempt]);
+  }, [path, reloadKey, attempt]);
 
   const sections = useMemo(() => sectionsByFirstLetter(friends ?? []), [friends]);
   const renderItem: SectionListRenderItem<NetworkUser, Section<NetworkUser>> = useCallback(
