@@ -9,18 +9,23 @@ export interface ProfileScreenState {
   myself: UserRecord;
   /** The board whose information is open in the profile's board list; 0 for none. */
   idInfoModalOpen: number | string;
+  /** `myself` has been asked of the server since the app started; never kept on the device. */
+  myselfChecked: boolean;
 }
 
 export const initialProfileScreen: ProfileScreenState = {
   friends: {},
   myself: {},
   idInfoModalOpen: 0,
+  myselfChecked: false,
 };
 
 export const SET_MYSELF = 'SET_MYSELF';
 export const SET_FRIENDS = 'SET_FRIENDS';
 export const SET_OPEN_INFO_MODAL = 'SET_OPEN_INFO_MODAL';
 export const SET_NUMBER_OF_FRIENDS = 'SET_NUMBER_OF_FRIENDS';
+export const SET_NUMBER_OF_FOLLOWING = 'SET_NUMBER_OF_FOLLOWING';
+export const SET_MYSELF_CHECKED = 'SET_MYSELF_CHECKED';
 
 export const setMyself = (
   myself: UserRecord,
@@ -50,6 +55,21 @@ export const setNumberOfFriends = (
   payload: { friendsToAdd },
 });
 
+export const setNumberOfFollowing = (
+  followingToAdd: number,
+): Action<typeof SET_NUMBER_OF_FOLLOWING, { followingToAdd: number }> => ({
+  type: SET_NUMBER_OF_FOLLOWING,
+  payload: { followingToAdd },
+});
+
+export const setMyselfChecked = (): Action<typeof SET_MYSELF_CHECKED, Record<string, never>> => ({
+  type: SET_MYSELF_CHECKED,
+  payload: {},
+});
+
+const addTo = (add: number) => (count?: number) =>
+  Math.max(0, (typeof count === 'number' ? count : 0) + add);
+
 export const profileScreenReducer = sliceReducer(initialProfileScreen, 'deep', {
   [SET_MYSELF]: (_state, { myself }: { myself: unknown }) => {
     if (!isPlainRecord(myself)) {
@@ -71,8 +91,12 @@ export const profileScreenReducer = sliceReducer(initialProfileScreen, 'deep', {
   },
   [SET_OPEN_INFO_MODAL]: (_state, { id }: { id: number | string }) => ({ idInfoModalOpen: id }),
   [SET_NUMBER_OF_FRIENDS]: (_state, { friendsToAdd }: { friendsToAdd: number }) => ({
-    myself: { friends: (count?: number) => (typeof count === 'number' ? count : 0) + friendsToAdd },
+    myself: { friends: addTo(friendsToAdd) },
   }),
+  [SET_NUMBER_OF_FOLLOWING]: (_state, { followingToAdd }: { followingToAdd: number }) => ({
+    myself: { following: addTo(followingToAdd) },
+  }),
+  [SET_MYSELF_CHECKED]: () => ({ myselfChecked: true }),
 });
 
 /** The fields of a stored copy, or undefined when the copy is not a `profileScreen` slice. */
@@ -87,6 +111,7 @@ export function readStoredProfileScreen(stored: unknown): Partial<ProfileScreenS
     if (!isPlainRecord(stored.myself)) return undefined;
     fields.myself = stored.myself as UserRecord;
   }
-  // `idInfoModalOpen` is left out: an information modal open when the app stopped stays closed
+  // `idInfoModalOpen` is left out: an information modal open when the app stopped stays closed;
+  // `myselfChecked` too, so that each start asks the server for `myself` once
   return fields;
 }

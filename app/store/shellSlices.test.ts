@@ -3,6 +3,7 @@ import {
   profileScreenReducer,
   setFriends,
   setMyself,
+  setNumberOfFollowing,
   setNumberOfFriends,
   setOpenInfoModal,
 } from './profileScreen';
@@ -46,9 +47,19 @@ describe('profileScreen', () => {
     expect(next.friends).toBe(signedIn.friends);
   });
 
-  test('SET_NUMBER_OF_FRIENDS on a user without a count starts from 0', () => {
+  test('SET_NUMBER_OF_FRIENDS on a user without a count starts from 0, and never goes below', () => {
     const next = profileScreenReducer(initialProfileScreen, setNumberOfFriends(1));
     expect(next.myself.friends).toBe(1);
+    expect(profileScreenReducer(initialProfileScreen, setNumberOfFriends(-1)).myself.friends).toBe(
+      0,
+    );
+  });
+
+  test('SET_NUMBER_OF_FOLLOWING changes only the following count', () => {
+    const following = { ...signedIn, myself: { ...signedIn.myself, following: 2 } };
+    const next = profileScreenReducer(following, setNumberOfFollowing(-1));
+    expect(next.myself).toEqual({ ...following.myself, following: 1 });
+    expect(profileScreenReducer(next, setNumberOfFollowing(1)).myself.following).toBe(2);
   });
 
   test('SET_MYSELF replaces the user whole', () => {

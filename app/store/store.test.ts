@@ -47,6 +47,7 @@ describe('restore', () => {
       friends: {},
       myself: { id: 5, firstName: 'Ana' },
       idInfoModalOpen: 0,
+      myselfChecked: false,
     });
   });
 
@@ -152,6 +153,7 @@ describe('writes', () => {
       friends: {},
       myself: { id: 2, firstName: 'Eva', friends: 4 },
       idInfoModalOpen: 0,
+      myselfChecked: false,
     });
   });
 

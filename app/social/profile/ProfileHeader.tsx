@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
+import { setNumberOfFollowing } from '../../store/profileScreen';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
@@ -22,6 +23,7 @@ import { ReportHost } from '../feed/ReportHost';
 import { setOpenMoreOptionsModal, setOpenReportModal } from '../socialScreen';
 import { type ProfileNavigation, userIdOf } from './openProfile';
 import { ProfileActionButton } from './ProfileActionButton';
+import type { ProfileAct } from './profileActs';
 
 const PROFILE = CONTENTS.PROFILE;
 const GREY = '#939393';
@@ -79,10 +81,12 @@ export type ProfileHeaderProps = {
   navigation: ProfileNavigation;
   /** The page shows the signed-in user's own profile. */
   isMe: boolean;
+  /** Told what each successful friendship or follow call led to. */
+  onAct?: (act: ProfileAct) => void;
 };
 
 /** Cover, avatar, name, description, the buttons and the counters of a profile. */
-export function ProfileHeader({ user, navigation, isMe }: ProfileHeaderProps) {
+export function ProfileHeader({ user, navigation, isMe, onAct = nothing }: ProfileHeaderProps) {
   const dispatch = useAppDispatch();
   const [friends, setFriends] = useState(() => statusFriend(user));
   const [following, setFollowing] = useState(() => statusFollowing(user));
@@ -108,30 +112,36 @@ export function ProfileHeader({ user, navigation, isMe }: ProfileHeaderProps) {
   const firstName = textOf(user.firstName);
 
   const onPressFriends = useCallback(() => {
+    // the shown user's friends count moves with an accept or an end, as `myself`'s does
+    const led = (friendsToAdd: number) => (state: FriendshipState) => {
+      setFriends(state);
+      onAct({ friend: state, friendsToAdd });
+    };
     switch (friends) {
       case 'NOT_FRIEND':
-        sendFriendshipRequest(id).then(setFriends, nothing);
+        sendFriendshipRequest(id).then(led(0), nothing);
         break;
       case 'FRIENDSHIP_REQUEST_SENT':
-        cancelFriendshipRequest(id).then(setFriends, nothing);
+        cancelFriendshipRequest(id).then(led(0), nothing);
         break;
       case 'FRIENDSHIP_REQUEST_RECEIVED':
-        acceptFriendship(id, dispatch).then(setFriends, nothing);
+        acceptFriendship(id, dispatch).then(led(1), nothing);
         break;
       case 'FRIEND':
-        confirmUnfriend(
-          firstName,
-          () => void endFriendship(id, dispatch).then(setFriends, nothing),
-        );
+        confirmUnfriend(firstName, () => void endFriendship(id, dispatch).then(led(-1), nothing));
         break;
       default:
         break;
     }
-  }, [friends, id, dispatch, firstName]);
+  }, [friends, id, dispatch, firstName, onAct]);
 
   const onPressFollow = useCallback(() => {
-    (following ? unfollowUser(id) : followUser(id)).then(setFollowing, nothing);
-  }, [following, id]);
+    (following ? unfollowUser(id) : followUser(id)).then((now) => {
+      setFollowing(now);
+      dispatch(setNumberOfFollowing(now ? 1 : -1));
+      onAct({ following: now, followersToAdd: now ? 1 : -1 });
+    }, nothing);
+  }, [following, id, dispatch, onAct]);
 
   const onPressMore = useCallback(() => {
     dispatch(

@@ -27,7 +27,7 @@ const other = (friend: string, following = false, extra: UserRecord = {}): UserR
   ...extra,
 });
 
-function renderProfile(userId?: number | string, answer?: UserRecord) {
+function renderProfile(userId?: number | string, answer?: UserRecord, myselfChecked = true) {
   if (answer) fakeFetch.on('GET', `users/${String(answer.id)}`, { body: { data: answer } });
   const navigation = { navigate: jest.fn(), push: jest.fn() };
   const view = renderWithStore(
@@ -35,7 +35,7 @@ function renderProfile(userId?: number | string, answer?: UserRecord) {
       route={{ params: userId === undefined ? undefined : { userId } }}
       navigation={navigation}
     />,
-    { preloaded: { profileScreen: { myself: ME } } },
+    { preloaded: { profileScreen: { myself: ME, myselfChecked } } },
   );
   return { ...view, navigation };
 }
@@ -98,7 +98,69 @@ test('the own profile follows every change of myself', () => {
   expect(screen.getByText(/^6 /)).toBeOnTheScreen();
 });
 
+test("the first own profile after a start takes the server's record, once", async () => {
+  fakeFetch.on('GET', 'users/1', { body: { data: { ...ME, friends: 6, following: 2 } } });
+  const { store } = renderProfile(undefined, undefined, false);
+  expect(await screen.findByText(/^6 /)).toBeOnTheScreen();
+  expect(screen.getByText(/^2 /)).toBeOnTheScreen();
+  expect(store.getState().profileScreen.myself).toMatchObject({ friends: 6, following: 2 });
+  act(() => {
+    store.dispatch(setNumberOfFriends(1));
+  });
+  expect(screen.getByText(/^7 /)).toBeOnTheScreen();
+  expect(fakeFetch.sent('GET', 'users/1')).toHaveLength(1);
+});
+
+test('a refresh of the own profile brings the server record to myself', async () => {
+  const { store } = renderProfile();
+  fakeFetch.on('GET', 'users/1', { body: { data: { ...ME, followers: 9 } } });
+  await refresh();
+  expect(await screen.findByText(/^9 /)).toBeOnTheScreen();
+  expect(store.getState().profileScreen.myself.followers).toBe(9);
+});
+
 describe("another user's profile", () => {
+  // Ines has 12 friends and 30 followers; the signed-in user has 5 friends and follows 4
+  test.each([
+    ['FRIEND', false, 'Follow', 'Following', { friends: 12, followers: 31 }, { following: 5 }],
+    ['FRIEND', true, 'Following', 'Follow', { friends: 12, followers: 29 }, { following: 3 }],
+    [
+      'FRIENDSHIP_REQUEST_RECEIVED',
+      false,
+      'Accept',
+      'Friends',
+      { friends: 13, followers: 30 },
+      { friends: 6 },
+    ],
+    [
+      'NOT_FRIEND',
+      false,
+      'Add friend',
+      'Request sent',
+      { friends: 12, followers: 30 },
+      { friends: 5 },
+    ],
+  ] as const)(
+    '%s (following %s): %j, then %j shows her counts %j and mine %j',
+    async (state, following, label, after, hers, mine) => {
+      const { store } = renderProfile(7, other(state, following));
+      fireEvent.press(await findButton(label));
+      expect(await findButton(after)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: `${hers.friends} Friends` })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: `${hers.followers} Followers` })).toBeOnTheScreen();
+      expect(store.getState().profileScreen.myself).toMatchObject(mine);
+    },
+  );
+
+  test('ending a friendship takes one from her friends and mine', async () => {
+    const { store } = renderProfile(7, other('FRIEND'));
+    fireEvent.press(await findButton('Friends'));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(await findButton('Add friend')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '11 Friends' })).toBeOnTheScreen();
+    expect(store.getState().profileScreen.myself.friends).toBe(4);
+  });
+
   test('shows the spinner until the user comes, then the name (fullname first)', async () => {
     renderProfile(7, other('NOT_FRIEND', false, { fullname: 'Inês F.' }));
     expect(screen.queryByText('Inês F.')).toBeNull();

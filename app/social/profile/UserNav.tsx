@@ -6,6 +6,7 @@ import { setFsRootId } from '../../boards/fileSystem';
 import { debugLog } from '../../platform/debugLog';
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setMyself, setMyselfChecked } from '../../store/profileScreen';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { UserRecord } from '../../store/types';
 import { appColors } from '../../theme/colors';
@@ -14,6 +15,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { socialPath } from '../socialPath';
 import { type ProfileNavigation, userIdOf } from './openProfile';
 import { ProfileHeader } from './ProfileHeader';
+import { afterAct, type ProfileAct } from './profileActs';
 import { ProfileTabNavigator } from './ProfileTabNavigator';
 
 export type UserNavProps = {
@@ -38,6 +40,7 @@ async function fetchUser(id: unknown): Promise<UserRecord> {
 export function UserNav({ route, navigation }: UserNavProps) {
   const dispatch = useAppDispatch();
   const myself = useAppSelector((state) => state.profileScreen.myself);
+  const myselfChecked = useAppSelector((state) => state.profileScreen.myselfChecked);
   const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
 
   const routeId = route.params?.userId;
@@ -79,12 +82,29 @@ export function UserNav({ route, navigation }: UserNavProps) {
     }
   }, [isMe, myself]);
 
+  // `myself` was restored from the device or kept since sign-in: the first own profile after a
+  // start asks the server for the record, counts included
+  useEffect(() => {
+    if (!isMe || myselfChecked) return;
+    dispatch(setMyselfChecked());
+    fetchUser(userId).then(
+      (fresh) => dispatch(setMyself(fresh)),
+      (error: unknown) => debugLog('profile: the own record could not be loaded', error),
+    );
+  }, [isMe, myselfChecked, userId, dispatch]);
+
+  const onAct = useCallback(
+    (act: ProfileAct) => setUser((shown) => shown && afterAct(shown, act)),
+    [],
+  );
+
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     fetchUser(userId).then(
       (fresh) => {
         setUser(fresh);
         setRefreshing(false);
+        if (isMe) dispatch(setMyself(fresh));
       },
       (error: unknown) => {
         // the shown record stays; the indicator stops so that the user can pull again
@@ -92,7 +112,7 @@ export function UserNav({ route, navigation }: UserNavProps) {
         setRefreshing(false);
       },
     );
-  }, [userId]);
+  }, [userId, isMe, dispatch]);
 
   if (user === undefined) {
     return failed ? (
@@ -115,7 +135,7 @@ export function UserNav({ route, navigation }: UserNavProps) {
       }
       testID="profile-page"
     >
-      <ProfileHeader user={user} navigation={navigation} isMe={isMe} />
+      <ProfileHeader user={user} navigation={navigation} isMe={isMe} onAct={onAct} />
       <View style={styles.tabs}>
         <ProfileTabNavigator
           user={user}
