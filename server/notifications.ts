@@ -62,7 +62,8 @@ export function notify(
   // seeded acts come in any order: each takes its place by time
   const at = list.findIndex((old) => old.published <= published);
   list.splice(at === -1 ? list.length : at, 0, stored);
-  if (list.length > MAX_NOTIFICATIONS) list.length = MAX_NOTIFICATIONS;
+  store.changed('notifications', notice.userId);
+  for (const gone of list.splice(MAX_NOTIFICATIONS)) store.changed('notifications', gone.userId);
   store.notifications = list;
 }
 

@@ -86,6 +86,16 @@ function holderOf(store: Store, kind: SocialKindWord, id: number): SocialCounts 
   }
 }
 
+/** Notes for the database that the counts of a thing changed, in whichever record keeps them. */
+export function countsChanged(store: Store, kind: SocialKindWord, id: string): void {
+  if (kind === 'boards') {
+    const board = store.library.board(Number(id));
+    if (board) store.changed('library', board.fsId);
+  } else if (kind === 'weblinks' || kind === 'apps') {
+    store.changed('feeds', kind);
+  }
+}
+
 /**
  * The counts of a thing the user may see (null for a user, who has none); refused with 404 when
  * it does not exist or is someone else's private board.
@@ -155,15 +165,18 @@ export function recordActivity(
   kind: SocialKindWord,
   id: string,
 ): void {
-  store.feeds.activities.unshift({
+  const activity: StoredActivity = {
     id: store.reactions.nextActivityId++,
     published: new Date(store.now()).toISOString(),
     subjectId: userId,
     action,
     object: { type: CONTENT_TYPES[kind], id: Number(id) },
-  });
-  if (store.feeds.activities.length > MAX_ACTIVITIES)
-    store.feeds.activities.length = MAX_ACTIVITIES;
+  };
+  store.feeds.activities.unshift(activity);
+  store.changed('activities', activity.id);
+  for (const gone of store.feeds.activities.splice(MAX_ACTIVITIES)) {
+    store.changed('activities', gone.id);
+  }
 }
 
 export function recordShare(
@@ -174,7 +187,12 @@ export function recordShare(
   const state = store.reactions;
   const stored: StoredShare = { ...share, id: state.nextShareId++, sharedAt };
   state.shares.push(stored);
-  if (state.shares.length > MAX_SHARES) state.shares.splice(0, state.shares.length - MAX_SHARES);
+  store.changed('shares', stored.id);
+  if (state.shares.length > MAX_SHARES) {
+    for (const gone of state.shares.splice(0, state.shares.length - MAX_SHARES)) {
+      store.changed('shares', gone.id);
+    }
+  }
   return stored;
 }
 
@@ -189,6 +207,10 @@ export function react(
   at?: string,
 ): boolean {
   const changed = giveEmotion(store.reactions, counts, kind, id, userId, word);
+  if (changed) {
+    store.changed('emotions', entityKey(kind, id));
+    countsChanged(store, kind, id);
+  }
   if (changed) notifyOwner(store, userId, word, CONTENT_TYPES[kind], Number(id), at);
   return changed;
 }
@@ -202,6 +224,7 @@ export function shareThing(
 ): StoredShare {
   const stored = recordShare(store, share, at);
   if (counts) counts.shares += 1;
+  countsChanged(store, share.kind, share.entityId);
   const type = CONTENT_TYPES[share.kind];
   const id = Number(share.entityId);
   notifyOwner(store, share.userId, 'SHARE', type, id, at);
@@ -230,6 +253,7 @@ export function commentOn(
   const target = { kind, id };
   const comment = store.addComment(target, userId, text, at);
   if (counts) counts.comments = store.commentsOn(target).length;
+  countsChanged(store, kind, id);
   notifyOwner(store, userId, 'COMMENT', CONTENT_TYPES[kind], Number(id), at);
   return comment;
 }

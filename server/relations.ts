@@ -78,6 +78,7 @@ export function sendRequest(store: Store, from: number, to: number): void {
     throw apiError(409, 'REQUEST_RECEIVED', 'This user has asked you already: accept the request');
   }
   if (!isPending(store, from, to)) store.relations.pending.push([from, to]);
+  store.changed('relations', 'pending');
 }
 
 /**
@@ -89,6 +90,7 @@ export function endRequest(store: Store, me: number, other: number): void {
   store.relations.pending = store.relations.pending.filter(
     ([from, to]) => !((from === me && to === other) || (from === other && to === me)),
   );
+  store.changed('relations', 'pending');
   if (declined) answerNotice(store, me, other, 'NOT_FRIEND');
 }
 
@@ -116,17 +118,23 @@ export function acceptRequest(store: Store, me: number, from: number): void {
   );
   link(store.friends, me, from);
   link(store.friends, from, me);
+  store.changed('relations', 'pending');
+  store.changed('friends', me);
+  store.changed('friends', from);
   answerNotice(store, me, from, 'FRIENDSHIP_ACCEPTED');
 }
 
 export function endFriendship(store: Store, a: number, b: number): void {
   unlink(store.friends, a, b);
   unlink(store.friends, b, a);
+  store.changed('friends', a);
+  store.changed('friends', b);
 }
 
 export function setFollowing(store: Store, follower: number, followed: number, on: boolean): void {
   if (on) link(store.following, follower, followed);
   else unlink(store.following, follower, followed);
+  store.changed('following', follower);
 }
 
 export function addReport(
@@ -139,17 +147,16 @@ export function addReport(
     id: relations.nextReportId++,
     reportedAt: new Date(store.now()).toISOString(),
   };
-  relations.reports = relations.reports.filter(
-    (old) =>
-      !(
-        old.byUserId === report.byUserId &&
-        old.kind === report.kind &&
-        old.targetId === report.targetId
-      ),
-  );
+  const replaced = (old: StoredReport) =>
+    old.byUserId === report.byUserId &&
+    old.kind === report.kind &&
+    old.targetId === report.targetId;
+  const gone = relations.reports.filter(replaced);
+  relations.reports = relations.reports.filter((old) => !replaced(old));
   relations.reports.push(stored);
   if (relations.reports.length > MAX_REPORTS) {
-    relations.reports.splice(0, relations.reports.length - MAX_REPORTS);
+    gone.push(...relations.reports.splice(0, relations.reports.length - MAX_REPORTS));
   }
+  for (const old of [...gone, stored]) store.changed('reports', old.id);
   return stored;
 }

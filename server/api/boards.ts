@@ -47,6 +47,7 @@ export const boardRoutes: ApiRoute[] = [
     handler: ({ store, user, params }) => {
       const board = store.library.ownBoard(user.id, params.boardId);
       board.publicData ??= { publishedAt: new Date(store.now()).toISOString() };
+      store.changed('library', board.fsId);
       return ok(store.library.boardRecord(board));
     },
   }),
@@ -57,7 +58,9 @@ export const boardRoutes: ApiRoute[] = [
     path: 'user/public/boards/:boardId',
     schema: { params: boardParams },
     handler: ({ store, user, params }) => {
-      store.library.ownBoard(user.id, params.boardId).publicData = null;
+      const board = store.library.ownBoard(user.id, params.boardId);
+      board.publicData = null;
+      store.changed('library', board.fsId);
       return ok(null);
     },
   }),

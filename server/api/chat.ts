@@ -86,8 +86,12 @@ function memberChannel(store: Store, userId: number, channelId: number): StoredC
   return channel;
 }
 
-const sent = (store: Store, channel: StoredChannel, userId: number, text: string) =>
-  ok(messageRecord(store, addMessage(store.chat, channel, userId, text, store.now())));
+function sent(store: Store, channel: StoredChannel, userId: number, text: string) {
+  const message = addMessage(store.chat, channel, userId, text, store.now());
+  store.changed('channels', channel.id);
+  store.changed('messages', channel.id);
+  return ok(messageRecord(store, message));
+}
 
 export const chatRoutes: ApiRoute[] = [
   sessionRoute({

@@ -32,11 +32,14 @@ export const settingsRoutes: ApiRoute[] = [
         'newPassword',
       ]),
     },
-    handler: async ({ body, user }) => {
+    handler: async ({ body, store, user, token }) => {
       if (!user.password || !(await verifyPassword(body.oldPassword, user.password))) {
         throw refused(400, 'WRONG_PASSWORD', 'The old password is not correct');
       }
       user.password = await hashPassword(body.newPassword);
+      store.changed('users', user.id);
+      // whoever else holds a session of the account loses it, sockets included
+      store.endOtherSessions(user.id, token);
       return ok({});
     },
   }),

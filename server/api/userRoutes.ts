@@ -60,6 +60,7 @@ export const userRoutes: ApiRoute[] = [
       if (body.tel !== undefined) user.tel = { ...user.tel, ...body.tel };
       if (body.language !== undefined) user.language = body.language;
       if (body.searchEngine !== undefined) user.searchEngine = body.searchEngine;
+      store.changed('users', user.id);
       // The app replaces its whole record with this answer.
       return ok(store.userRecord(user));
     },
