@@ -47,19 +47,19 @@ test('without a telephone it shows "+1" and "US"; Save alerts and sends nothing'
   expect(fakeFetch.sent('PATCH', 'user')).toHaveLength(0);
 });
 
-test('a number typed with no country picked sends the "+1" it shows', async () => {
+test('a number typed with no country picked sends no dial code', async () => {
   const { store } = renderSettings(['Account', 'Telephone'], me());
   await settle();
   fireEvent.changeText(number(), '5551234');
   pressHeader('Save');
   await waitFor(() =>
     expect(store.getState().profileScreen.myself.tel).toEqual({
-      dialCode: '+1',
+      dialCode: null,
       localNumber: '5551234',
     }),
   );
   expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([
-    { tel: { dialCode: '+1', localNumber: '5551234' } },
+    { tel: { dialCode: null, localNumber: '5551234' } },
   ]);
 });
 
@@ -79,13 +79,16 @@ test('clearing the number alerts; "Accept" brings the stored number back', async
   expect(fakeFetch.sent('PATCH', 'user')).toHaveLength(0);
 });
 
-test('picking the second of two countries with one dial code shows the first one', async () => {
+test.each([
+  ['United States', 'US'],
+  ['Canada', 'CA'],
+])('picking %s of two countries with one dial code shows %s', async (name, code) => {
   renderSettings(['Account', 'Telephone'], me({ dialCode: '+34', localNumber: '600123' }));
   await settle();
   expect(screen.getByText('ES')).toBeTruthy();
   fireEvent.press(row());
-  fireEvent.press(screen.getByText('United States'));
-  expect(screen.getByText('CA')).toBeTruthy();
+  fireEvent.press(screen.getByText(name));
+  expect(screen.getByText(code)).toBeTruthy();
   pressHeader('Save');
   await waitFor(() =>
     expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([

@@ -18,7 +18,7 @@ import { patchMyself, type SendNewUserData, useHeaderSave } from './headerSave';
 import { PickerOverlay } from './PickerOverlay';
 import { SETTINGS_TEXTS } from './texts';
 
-/** What the row shows while no country is picked, and what is then sent. */
+/** What the row shows while no country is picked; nothing is held or sent for it. */
 export const DEFAULT_DIAL_CODE = '+1';
 
 const shownDialCode = (dialCode: string | null) =>
@@ -37,6 +37,8 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
     () => storedTel()?.localNumber ?? null,
   );
   const countries = useCountries();
+  // the country picked here, which may share its dial code with others
+  const [picked, setPicked] = useState<CountryEntry | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const closePicker = useCallback(() => setPickerOpen(false), []);
@@ -57,15 +59,17 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
       ]);
       return;
     }
-    // the dial code the row shows is the one sent
-    return patchMyself({ tel: { dialCode: shownDialCode(dialCode), localNumber } }, dispatch, nav);
+    return patchMyself({ tel: { dialCode, localNumber } }, dispatch, nav);
   };
   useHeaderSave(navigation, SETTINGS_TEXTS.SAVE, sendNewUserData);
 
   const pickCountry = useCallback((entry: CountryEntry) => {
     setDialCode(entry.dialCode);
+    setPicked(entry);
     setPickerOpen(false);
   }, []);
+  const countryCode =
+    picked !== null && picked.dialCode === dialCode ? picked.iso2 : getCountry(dialCode, countries);
 
   return (
     <View style={styles.screen}>
@@ -79,7 +83,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
           onPress={openPicker}
           style={[styles.part, styles.countryCode, buttonFocus]}
         >
-          <AppText style={styles.code}>{getCountry(dialCode, countries)}</AppText>
+          <AppText style={styles.code}>{countryCode}</AppText>
           <Icon family="MaterialIcons" name="arrow-drop-down" size={16} color={appColors.main} />
         </Pressable>
         <Pressable

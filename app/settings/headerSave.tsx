@@ -20,12 +20,23 @@ export type SettingsNavigation = StackNavigationProp<RootStackParamList>;
 /** A screen's save behind its header button; it settles once the save has ended. */
 export type SendNewUserData = (navigation: SettingsNavigation) => Promise<void> | void;
 
-/** The server's own words for a failure, when it gave any. */
+// a schema's or a program's text: paths, patterns, markup, code words
+const MACHINE_TEXT = /[\\^$`{}[\]<>|_]|\w\/\w|\bmust match\b/;
+
+/** `text` when it reads as a sentence for people, else the empty text. */
+export function sentenceForPeople(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const sentence = text.trim();
+  if (sentence === '' || sentence.length > 200 || MACHINE_TEXT.test(sentence)) return '';
+  if (!/^\p{Lu}/u.test(sentence)) return '';
+  return sentence.includes(' ') || /[.!?]$/.test(sentence) ? sentence : '';
+}
+
+/** The server's own words for a failure, when it gave a sentence for people. */
 export function failureDescription(error: unknown): string {
   if (!isPlainRecord(error)) return '';
   const inData = isPlainRecord(error.data) ? error.data.description : undefined;
-  const text = inData ?? error.description;
-  return typeof text === 'string' ? text : '';
+  return [inData, error.description, error.message].map(sentenceForPeople).find(Boolean) ?? '';
 }
 
 /**
@@ -128,6 +139,13 @@ export function useHeaderSave(
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 15, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
+  // a finger wide and high; the label stays in the middle of the bar
+  button: {
+    paddingHorizontal: 15,
+    minWidth: 60,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 16, color: '#373737' },
 });

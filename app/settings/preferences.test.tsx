@@ -91,6 +91,32 @@ describe('the header save', () => {
       () => fakeFetch.on('PATCH', 'user', { status: 400, body: { description: 'No.' } }),
       'No.',
     ],
+    [
+      "a refusal in the schema's own words",
+      () =>
+        fakeFetch.on('PATCH', 'user', {
+          status: 400,
+          body: {
+            description: 'body/firstName must match pattern "^(?!\\s*$)[^\\u0000-\\u001f]+$"',
+            message: 'body/firstName must match pattern "^(?!\\s*$)[^\\u0000-\\u001f]+$"',
+          },
+        }),
+      '',
+    ],
+    [
+      'a refusal as a sentence in its message only',
+      () =>
+        fakeFetch.on('PATCH', 'user', {
+          status: 400,
+          body: { code: 'BAD_REQUEST', message: 'The first name cannot be blank.' },
+        }),
+      'The first name cannot be blank.',
+    ],
+    [
+      'a refusal in code words',
+      () => fakeFetch.on('PATCH', 'user', { status: 400, body: { description: 'BadCredentials' } }),
+      '',
+    ],
     ['a transport failure', () => fakeFetch.fail('PATCH', 'user'), ''],
     ['an answer without a user', () => fakeFetch.on('PATCH', 'user', { body: { data: null } }), ''],
   ])(

@@ -103,7 +103,7 @@ function CancelHeaderButton({ navigation }: { navigation: { goBack: () => void }
   return (
     <Pressable
       accessibilityRole="button"
-      style={{ paddingHorizontal: 15 }}
+      style={{ paddingHorizontal: 15, minHeight: 48, justifyContent: 'center' }}
       onPress={() => navigation.goBack()}
     >
       <AppText style={{ fontSize: 16 }}>{SETTINGS_TEXTS.CANCEL}</AppText>
