@@ -44,7 +44,7 @@ export function failureDescription(error: unknown): string {
  * is logged and shown, and the screen stays with what it holds.
  */
 export async function patchMyself(
-  body: Partial<UserRecord>,
+  body: Record<string, unknown>,
   dispatch: AppDispatch,
   navigation: SettingsNavigation,
 ): Promise<void> {
