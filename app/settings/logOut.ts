@@ -2,13 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '../platform/debugLog';
 import { secureStorage } from '../platform/secureStorage';
+import { enterLogin, type ResettingNavigation } from '../shell/rootStackReset';
 import { storageKey } from '../store/persistence';
 import type { AppStore } from '../store/store';
 import { clearToken } from '../store/system';
-
-type LogOutNavigation = {
-  reset: (state: { index: number; routes: { name: 'Login' }[] }) => void;
-};
 
 type StorageClearing = { clearKeyValue: () => Promise<void>; removeToken: () => Promise<void> };
 
@@ -23,7 +20,7 @@ const deviceStorage: StorageClearing = {
  */
 export async function onLogOutPress(
   store: Pick<AppStore, 'dispatch' | 'flushPersistence'>,
-  navigation: LogOutNavigation,
+  navigation: ResettingNavigation,
   storage: StorageClearing = deviceStorage,
 ): Promise<void> {
   store.dispatch(clearToken(null));
@@ -35,5 +32,5 @@ export async function onLogOutPress(
     debugLog('could not clear the stored data at log-out', error);
   }
   // only once the clearing has ended, so a quick new sign-in is not wiped by it
-  navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  enterLogin(navigation);
 }

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { folderHistoryRouter } from '../boards/library/folderHistory';
 import { config } from '../config';
 import { store } from '../store/store';
 import { appColors } from '../theme/colors';
@@ -31,6 +32,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
     <Tab.Navigator
       initialRouteName="Board"
       backBehavior="none"
+      UNSTABLE_router={folderHistoryRouter}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -7,7 +7,7 @@ import { apiClient } from '../api/apiClient';
 import { debugLog } from '../platform/debugLog';
 import { preloadSignedInScreens } from '../shell/lazyScreen';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
-import { currentSession, enterHome, type ResettingNavigation } from '../shell/rootStackReset';
+import { currentSession, enterHome } from '../shell/rootStackReset';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { setMyself } from '../store/profileScreen';

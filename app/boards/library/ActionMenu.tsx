@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -47,6 +47,8 @@ export type ActionMenuProps = {
   /** Distance of a top sheet from the top edge. */
   marginTop?: number;
   navigation?: TilvexModalNavigation;
+  /** The folder picker that the move and the new board show. */
+  folderPicker?: ReactNode;
   dispatchSetCurrentParent?: (id: FsId) => void;
   topTabName?: string;
   bottomTabName?: string;
@@ -153,6 +155,7 @@ export function ActionMenu({
   name = '',
   marginTop = 0,
   navigation,
+  folderPicker,
   dispatchSetCurrentParent,
   topTabName,
   bottomTabName,
@@ -331,6 +334,7 @@ export function ActionMenu({
         topTabName={topTabName}
         bottomTabName={bottomTabName}
         navigation={navigation}
+        folderPicker={folderPicker}
         dispatchSetCurrentParent={dispatchSetCurrentParent}
         toClose={hideModal}
       />

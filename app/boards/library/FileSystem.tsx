@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 
 import { debugLog } from '../../platform/debugLog';
 import { FixedRowList } from '../../platform/FixedRowList';
-import type { RootStackParamList } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -28,7 +27,8 @@ import { cleanChangesInBoard } from '../sliderScreen';
 import { ActionMenu, type ActionMenuChild } from './ActionMenu';
 import { CELL_MARGIN_HORIZONTAL, elementSizes } from './elementSizes';
 import { FileSystemToolbar } from './FileSystemToolbar';
-import type { LibraryNavigation } from './libraryNavigation';
+import { goUpTo, openFolder } from './folderMoves';
+import type { FileSystemNavigation, LibraryNavigation } from './libraryNavigation';
 import { deleteEntries, requestFolder } from './libraryRequests';
 import { buildRows, type LibraryRow, rowHeight } from './libraryRows';
 import { tileForType } from './LibraryTile';
@@ -37,14 +37,6 @@ import { ItemInformation } from './ItemInformation';
 import { FailureView } from './FolderFailureView';
 
 export { elementSizes } from './elementSizes';
-
-/** A navigation handle as a route or a host gives it. */
-export interface FileSystemNavigation {
-  setParams(params: { groupId?: FsId }): void;
-  navigate(name: 'PublicBoard', params: RootStackParamList['PublicBoard']): void;
-  /** The navigator's state, whose focused route may name a folder. */
-  getState?(): unknown;
-}
 
 export type FileSystemProps = {
   navigation?: FileSystemNavigation;
@@ -164,6 +156,16 @@ export function FileSystem({
         if (ownFolder) setOwnGroupId(next);
         else latestNavigation.current?.setParams({ groupId: next });
       },
+      openFolder: (next) => {
+        const host = latestNavigation.current;
+        if (ownFolder || !host) setOwnGroupId(next);
+        else openFolder(host, next);
+      },
+      goUpTo: (next) => {
+        const host = latestNavigation.current;
+        if (ownFolder || !host) setOwnGroupId(next);
+        else goUpTo(host, next);
+      },
       navigate: (name, params) => {
         if (latestNavigation.current) latestNavigation.current.navigate(name, params);
         else debugLog('Library: nothing to navigate with to', name);
@@ -220,8 +222,18 @@ export function FileSystem({
       return;
     }
     restoringRef.current = null;
+    if (!ownFolder) {
+      // the route moved, by the back arrow or the browser's Back or Forward: a folder on the
+      // breadcrumb is gone back to, as the back arrow does, one not on it is gone into
+      const { breadcrum, currentParent } = store.getState().fileSystem;
+      const at = breadcrum.lastIndexOf(groupId);
+      for (let drop = at >= 0 ? breadcrum.length - 1 - at : 0; drop > 0; drop--) {
+        dispatch(updateBreadcrumb(null));
+      }
+      if (currentParent !== groupId) dispatch(setCurrentParent(groupId));
+    }
     void load(groupId);
-  }, [groupId, load]);
+  }, [dispatch, groupId, load, ownFolder, store]);
 
   const latestGroupId = useRef(groupId);
   latestGroupId.current = groupId;
@@ -351,6 +363,14 @@ export function FileSystem({
             name={typeof menuItem.label === 'string' ? menuItem.label : ''}
             item={menuItem}
             navigation={navigation}
+            folderPicker={
+              <FileSystem
+                groupId={0}
+                renderModalMenu={false}
+                isSavingBoard
+                navigation={navigation}
+              />
+            }
             dispatchSetCurrentParent={dispatchSetCurrentParent}
             toClose={closeMenu}
           >

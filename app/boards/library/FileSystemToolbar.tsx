@@ -60,7 +60,7 @@ export function FileSystemToolbar({
     const target = stillLoading ? last : breadcrum[breadcrum.length - 2];
     if (!stillLoading) dispatch(updateBreadcrumb(null));
     dispatch(setCurrentParent(target));
-    navigation.setParams({ groupId: target });
+    navigation.goUpTo(target);
   }, [dispatch, navigation, store]);
 
   const onPressBackMove = useCallback(() => {

@@ -84,7 +84,12 @@ describe('opening a board', () => {
   test('while boards are being picked for saving, a press only tells the event channel', () => {
     const heard: unknown[] = [];
     const stop = eventBus.on('boardPressInSaveMode', (name) => heard.push(name));
-    const navigation = { setParams: jest.fn(), navigate: jest.fn() };
+    const navigation = {
+      setParams: jest.fn(),
+      openFolder: jest.fn(),
+      goUpTo: jest.fn(),
+      navigate: jest.fn(),
+    };
     const element = { ...board(21, 'Trip'), name: 'Trip' };
     const { store } = renderWithStore(
       <Board contentData={element} id={21} from="saveBoard" navigation={navigation} />,

@@ -1,4 +1,4 @@
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,8 +14,8 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { openActionMenuById, toggleMoveMode } from '../fileSystem';
-import { FileSystem } from './FileSystem';
 import { faviconURL } from '../faviconURL';
+import type { FileSystemNavigation } from './libraryNavigation';
 import { ModalImage } from './modal/ModalImage';
 import { MODAL_STEPS, type ModalStore, type TopicChoice } from './modal/modalSteps';
 import { type PointOfInterest, TopicChips } from './modal/TopicChips';
@@ -23,7 +23,7 @@ import { Modal } from '../../platform/Modal';
 
 export type ModalActionButton = { name: string; action: string };
 
-export type TilvexModalNavigation = ComponentProps<typeof FileSystem>['navigation'];
+export type TilvexModalNavigation = FileSystemNavigation;
 
 export type TilvexModalProps = {
   /** Shown or hidden; the modal follows each change. */
@@ -41,6 +41,8 @@ export type TilvexModalProps = {
   isEditable?: boolean;
   /** Embeds the folder picker. */
   needsFileSystem?: boolean;
+  /** The folder picker, handed in by the owner: the Library screen itself, set up as a picker. */
+  folderPicker?: ReactNode;
   /** The set-up's action word: "rename", "move", "saveContent", "saveNewBoard", "change-privacy". */
   action?: string;
   actionButtons?: readonly ModalActionButton[];
@@ -102,6 +104,7 @@ export function TilvexModal({
   labels = NO_LABELS,
   isEditable = false,
   needsFileSystem = false,
+  folderPicker,
   action,
   actionButtons = NO_BUTTONS,
   inputText,
@@ -291,11 +294,7 @@ export function TilvexModal({
   };
 
   const renderFileSystem = () =>
-    needsFileSystem ? (
-      <View style={styles.picker}>
-        <FileSystem groupId={0} renderModalMenu={false} isSavingBoard navigation={navigation} />
-      </View>
-    ) : null;
+    needsFileSystem ? <View style={styles.picker}>{folderPicker}</View> : null;
 
   const renderDescriptionContainer = () =>
     modalDescription !== '' ? (

@@ -47,7 +47,7 @@ export function answerFolder(id: number, children: FsElement[]) {
 function PublicBoardStub({ route }: RootStackScreenProps<'PublicBoard'>) {
   const { board: opened, showButtons, isNew } = route.params;
   return (
-    <Text>{`viewer: ${String(opened.label)} buttons ${String(showButtons)} new ${String(isNew)}`}</Text>
+    <Text>{`viewer: ${String(opened?.label)} buttons ${String(showButtons)} new ${String(isNew)}`}</Text>
   );
 }
 

@@ -56,7 +56,7 @@ function openFolder({ contentData, navigation, dispatchSetCurrentParent }: Press
     return;
   }
   dispatchSetCurrentParent?.(id);
-  navigation?.setParams({ groupId: id });
+  navigation?.openFolder(id);
 }
 
 /** The board to open: the entry's fields under its board's, the board record kept as `item`. */

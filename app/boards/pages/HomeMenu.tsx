@@ -4,6 +4,7 @@ import { useHolderFocused } from '../../social/cards/useHolderFocused';
 import { useAppDispatch } from '../../store/hooks';
 import { openHomeMenu } from '../homeScreen';
 import { ActionMenu, type ActionMenuChild } from '../library/ActionMenu';
+import { FileSystem } from '../library/FileSystem';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 
 export type HomeMenuProps = {
@@ -51,6 +52,9 @@ export function HomeMenu({ url, marginTop, navigation }: HomeMenuProps) {
       marginTop={marginTop}
       bottomTabName="slider"
       navigation={navigation}
+      folderPicker={
+        <FileSystem groupId={0} renderModalMenu={false} isSavingBoard navigation={navigation} />
+      }
       toClose={closeMenu}
     >
       {entries}
