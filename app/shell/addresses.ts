@@ -149,7 +149,12 @@ function signedInStack(segments: string[], session: Session): StackRoutes | unde
     case 'board':
     case 'notifications':
       if (second !== undefined) return undefined;
-      return stack(home(session, first === 'social' ? 'Social' : first === 'board' ? 'Board' : 'Notifications'));
+      return stack(
+        home(
+          session,
+          first === 'social' ? 'Social' : first === 'board' ? 'Board' : 'Notifications',
+        ),
+      );
     case 'library': {
       if (second === undefined) return stack(home(session, 'Library', { groupId: 0 }));
       const groupId = idOf(second);

@@ -23,7 +23,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => {
     const first = !loaded;
     loaded = true;
-    if (first || !restored) return { routes: [{ name: 'Authentication', params: { address: path } }] };
+    if (first || !restored)
+      return { routes: [{ name: 'Authentication', params: { address: path } }] };
     return { routes: stackForAddress(path, currentSession(store.getState())) } as never;
   },
   getPathFromState: (state) => addressOfState(state),

@@ -24,7 +24,9 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | HomeParams;
   Library: { groupId?: number } | undefined;
   PublicBoard: {
-    board: import('../store/types').BoardRecord;
+    /** Absent when opened from its address, which gives `boardId`. */
+    board?: import('../store/types').BoardRecord;
+    boardId?: number;
     myself?: import('../store/types').UserRecord;
     isNew?: boolean;
     isPublicBoard?: boolean;
@@ -40,8 +42,9 @@ export type RootStackParamList = {
   Apps: AnyRecord | undefined;
   DiscoverSearch: AnyRecord | undefined;
   SocialComments: {
-    /** The social item: its id, its counts and what its card reads. */
-    item: AnyRecord & { id?: string | number };
+    /** The social item: its id, its counts and what its card reads; absent when opened from its address, which gives `id`. */
+    item?: AnyRecord & { id?: string | number };
+    id?: string | number;
     /** "USER", "BOARD", "WEBLINK" or "APP". */
     type: string;
     /** Adds one to the opener's comment count. */

@@ -15,6 +15,7 @@ import { boardSaveBody, buildDefaultBoard, selectSearchEngine } from '../boardMo
 import { boardFromAnswer } from '../boardRecordShape';
 import { saveBoard } from '../fileSystem';
 import { cleanChangesInBoard, openBoardInSlider } from '../sliderScreen';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { BOARD_HEADER, HeaderIconButton } from './boardHeaders';
 import { SliderScreen } from './SliderScreen';
 import type { ViewerNavigation } from './viewerTypes';
@@ -43,6 +44,8 @@ export async function _saveExistentBoard(
 export function PublicBoard({ navigation, route }: RootStackScreenProps<'PublicBoard'>) {
   const params = route.params;
   const routeBoard = params?.board;
+  // opened from its address: the route holds the board's id, and the record comes by it
+  const boardId = routeBoard === undefined ? params?.boardId : undefined;
   const board = useMemo<BoardRecord>(
     () => (isPlainRecord(routeBoard) ? routeBoard : {}),
     [routeBoard],
@@ -64,11 +67,33 @@ export function PublicBoard({ navigation, route }: RootStackScreenProps<'PublicB
   );
 
   useEffect(() => {
+    if (boardId === undefined) return undefined;
+    let current = true;
+    apiClient.get<unknown>(`boards/${encodeURIComponent(String(boardId))}`).then(
+      (answer) => {
+        if (!current) return;
+        const opened = boardFromAnswer(answer);
+        const myself = store.getState().profileScreen.myself;
+        const own = myself.id !== undefined && myself.id === opened.userId;
+        navigation.setParams({ board: opened, isPublicBoard: true, showButtons: own });
+      },
+      (error: unknown) => {
+        debugLog('PublicBoard: the board could not be loaded', boardId, error);
+        if (current) navigation.goBack();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [boardId, navigation, store]);
+
+  useEffect(() => {
+    if (boardId !== undefined) return;
     if (!isPlainRecord(routeBoard)) debugLog('PublicBoard: opened without a board', routeBoard);
     // opened again, so that its pages get fresh ids
     dispatch(cleanChangesInBoard());
     dispatch(openBoardInSlider(board));
-  }, [dispatch, board, routeBoard]);
+  }, [dispatch, board, boardId, routeBoard]);
 
   const close = useCallback(() => {
     dispatch(cleanChangesInBoard());
@@ -117,6 +142,8 @@ export function PublicBoard({ navigation, route }: RootStackScreenProps<'PublicB
         : () => null,
     });
   }, [navigation, onClose, setWebAppsModalVisibility, showButtons, title]);
+
+  if (boardId !== undefined) return <LoadingSpinner />;
 
   return (
     <View style={styles.container}>

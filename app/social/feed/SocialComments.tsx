@@ -99,12 +99,15 @@ const CommentRow = memo(function CommentRow({
 /** The comments of a social item, page by page, under its card, with a field to add one. */
 export function SocialComments({ route, navigation }: RootStackScreenProps<'SocialComments'>) {
   const params = route.params;
-  const item = params.item;
   const type = params.type;
+  // opened from its address: the route holds the item's id, and the item comes by it
+  const [loadedItem, setLoadedItem] = useState<Record<string, unknown>>();
+  const item = params.item ?? loadedItem;
+  const itemId = params.item ? params.item.id : params.id;
   const onAddComment = params.onAddComment;
   const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
   const myselfId = useAppSelector((state) => state.profileScreen.myself?.id);
-  const path = useMemo(() => socialPath(type, item?.id, 'comments'), [type, item?.id]);
+  const path = useMemo(() => socialPath(type, itemId, 'comments'), [type, itemId]);
 
   const [ready, setReady] = useState(false);
   const [comments, setComments] = useState<SocialCommentRecord[]>([]);
@@ -112,6 +115,28 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
   const [numberOfComments, setNumberOfComments] = useState(() =>
     typeof item?.comments === 'number' ? item.comments : 0,
   );
+  useEffect(() => {
+    if (params.item !== undefined) return undefined;
+    const itemPath = socialPath(type, params.id);
+    let current = true;
+    const fail = (error: unknown) => {
+      debugLog('SocialComments: the item could not be loaded', type, params.id, error);
+      if (current) navigation.goBack();
+    };
+    if (itemPath === null) fail('no such item');
+    else {
+      apiClient.get<unknown>(itemPath).then((answer) => {
+        if (!current) return;
+        if (!isPlainRecord(answer)) return fail(answer);
+        setLoadedItem(answer);
+        if (typeof answer.comments === 'number') setNumberOfComments(answer.comments);
+      }, fail);
+    }
+    return () => {
+      current = false;
+    };
+  }, [navigation, params.id, params.item, type]);
+
   // paging lives in refs: the debounced loads read them when they run
   const paging = useRef({ offset: 0, dataEnded: false, generation: 0 });
   const posting = useRef(false);
@@ -225,7 +250,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
   const header = useMemo(
     () => (
       <View>
-        {Card ? (
+        {Card && item ? (
           <Card
             item={item}
             type={type}
