@@ -1,12 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  SectionList,
-  type SectionListRenderItem,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
@@ -24,13 +17,13 @@ import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { confirmUnfriend, endFriendship, followUser, unfollowUser } from '../cards/friendship';
 import { sameId, type SocialNavigation } from '../socialNavigation';
+import { NetworkList } from './NetworkList';
 import { openProfile } from './openProfile';
 import {
   isNetworkType,
   NETWORK_LISTS,
   networkPath,
   type NetworkType,
-  type Section,
   sectionsByFirstLetter,
 } from './networkSections';
 
@@ -94,20 +87,22 @@ const NetworkRow = memo(function NetworkRow({
 }: NetworkRowProps) {
   const dispatch = useAppDispatch();
   const isMyself = sameId(user.id, myself.id);
-  const [button, setButton] = useState(() => firstButton(user, type, own));
-  const busy = useRef(false);
+  // a list may hand this row another user: the button state is that of the user shown
+  const [held, setHeld] = useState(() => ({ id: user.id, button: firstButton(user, type, own) }));
+  const button = held.id === user.id ? held.button : firstButton(user, type, own);
+  const busy = useRef<number | null>(null);
   const follow = useCallback(
     async (follows: boolean) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (busy.current === user.id) return;
+      busy.current = user.id;
       try {
         const following = await (follows ? followUser(user.id) : unfollowUser(user.id));
-        setButton(following ? 'following' : 'follow');
+        setHeld({ id: user.id, button: following ? 'following' : 'follow' });
         dispatch(setNumberOfFollowing(following ? 1 : -1));
       } catch (error) {
         debugLog('NetworkRow: the follow change failed', error);
       } finally {
-        busy.current = false;
+        if (busy.current === user.id) busy.current = null;
       }
     },
     [user.id, dispatch],
@@ -173,6 +168,7 @@ const NetworkRow = memo(function NetworkRow({
 });
 
 const ROW_HEIGHT = 70;
+const HEADER_HEIGHT = 26;
 
 /** The friends, followed users or followers of a user, in sections A to Z. */
 export function Network({ route, navigation }: RootStackScreenProps<'Network'>) {
@@ -220,9 +216,9 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
   }, [path, reloadKey, attempt]);
 
   const sections = useMemo(() => sectionsByFirstLetter(friends ?? []), [friends]);
-  const renderItem: SectionListRenderItem<NetworkUser, Section<NetworkUser>> = useCallback(
-    ({ item }) => (
-      <NetworkRow user={item} type={type} own={own} myself={myself} navigation={navigation} />
+  const renderRow = useCallback(
+    (user: NetworkUser) => (
+      <NetworkRow user={user} type={type} own={own} myself={myself} navigation={navigation} />
     ),
     [type, own, myself, navigation],
   );
@@ -232,33 +228,37 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
   if (!ready) return <LoadingSpinner />;
   if (sections.length === 0) return <EmptyView icon="person-add" {...EMPTY_VIEWS[type]} />;
   return (
-    <SectionList
-      style={styles.list}
+    <NetworkList
       testID="network-list"
       sections={sections}
-      keyExtractor={(user) => String(user.id)}
-      renderItem={renderItem}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.header}>
-          <AppText style={styles.headerText}>{section.title}</AppText>
-        </View>
-      )}
-      ItemSeparatorComponent={Separator}
-      initialNumToRender={50}
-      stickySectionHeadersEnabled
+      keyOf={keyOfUser}
+      renderRow={renderRow}
+      rowHeight={ROW_HEIGHT}
+      renderHeader={renderHeader}
+      headerHeight={HEADER_HEIGHT}
     />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+const keyOfUser = (user: NetworkUser) => String(user.id);
+
+function renderHeader(title: string, style?: StyleProp<ViewStyle>) {
+  return (
+    <View style={[styles.header, style]}>
+      <AppText style={styles.headerText}>{title}</AppText>
+    </View>
+  );
 }
 
 const DARK = '#4A4A4A';
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
-  header: { backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingVertical: 4 },
+  header: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 12,
+  },
   headerText: { fontSize: 14, fontWeight: '600', color: DARK },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
@@ -278,5 +278,4 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: appColors.primary, borderColor: appColors.primary },
   labelPlain: { color: DARK, fontSize: 13 },
   labelActive: { color: 'white', fontSize: 13 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8', marginLeft: 62 },
 });
