@@ -6,8 +6,15 @@ import { registerApiRoutes, type ApiRoute } from './api/routeTable';
 import { apiRoutes } from './api/routes';
 import { DataFolder, keepInFolder } from './dataFolder';
 import { apiErrorRecord, handleError, sendJson } from './errors';
-import { NETWORK_LIMITS, networkOptions, type NetworkLimits } from './limits';
-import { attachNotificationSocket } from './notificationSocket';
+import { clientLimits } from './clientLimits';
+import {
+  CLIENT_LIMITS,
+  NETWORK_LIMITS,
+  networkOptions,
+  type ClientLimits,
+  type NetworkLimits,
+} from './limits';
+import { attachNotificationSocket, type SocketLimits } from './notificationSocket';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';
 import { media } from './pages/media';
@@ -40,6 +47,10 @@ export interface ServerOptions {
   origin?: string;
   /** Timeouts and the connection cap; shorter ones in tests. */
   network?: Partial<NetworkLimits>;
+  /** Sign-in and sign-up attempts per account and address; other ones in tests. */
+  clients?: Partial<ClientLimits>;
+  /** The socket's timeouts and event rate; shorter ones in tests. */
+  socket?: Partial<SocketLimits>;
 }
 
 declare module 'fastify' {
@@ -76,15 +87,19 @@ const keptRoute = (folder: DataFolder, route: ApiRoute): ApiRoute => ({
     }),
 });
 
-async function api(app: FastifyInstance, { folder }: { folder: DataFolder }) {
+async function api(
+  app: FastifyInstance,
+  { folder, clients }: { folder: DataFolder; clients: ClientLimits },
+) {
   // Long listings (a catalogue label, a large folder) go out compressed, as from a production host.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   // JSON only: a text body is a bad request here.
   app.removeContentTypeParser('text/plain');
+  const limited = await clientLimits(app, clients);
   registerApiRoutes(
     app,
     folder.store,
-    apiRoutes.map((route) => keptRoute(folder, route)),
+    apiRoutes.map((route) => keptRoute(folder, limited(route))),
   );
 }
 
@@ -135,7 +150,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('dataFolder', folder);
   app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);
   keepInFolder(app, folder);
-  attachNotificationSocket(app, store);
+  attachNotificationSocket(app, store, options.socket);
   app.setErrorHandler(handleError);
   acceptEmptyJson(app);
 
@@ -152,7 +167,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .send(),
   );
 
-  app.register(api, { prefix: API_ROOT, folder });
+  app.register(api, {
+    prefix: API_ROOT,
+    folder,
+    clients: { ...CLIENT_LIMITS, ...options.clients },
+  });
   app.register(facebookDialog, { store });
   app.register(media);
   app.register(streams);

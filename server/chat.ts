@@ -75,8 +75,25 @@ export const channelOf = (
 ): StoredChannel | undefined =>
   chat.channels.find((channel) => channel.id === channelId && channel.memberIds.includes(userId));
 
-/** The one-to-one channel of two users, made on the first message between them. */
-export function contactChannel(chat: ChatState, userId: number, otherId: number): StoredChannel {
+/** The one-to-one channel of two users, made on the first message between them (if `make`). */
+export function contactChannel(
+  chat: ChatState,
+  userId: number,
+  otherId: number,
+  make?: true,
+): StoredChannel;
+export function contactChannel(
+  chat: ChatState,
+  userId: number,
+  otherId: number,
+  make: false,
+): StoredChannel | undefined;
+export function contactChannel(
+  chat: ChatState,
+  userId: number,
+  otherId: number,
+  make = true,
+): StoredChannel | undefined {
   const found = chat.channels.find(
     (channel) =>
       channel.type === 'CONTACT' &&
@@ -84,7 +101,7 @@ export function contactChannel(chat: ChatState, userId: number, otherId: number)
       channel.memberIds.includes(userId) &&
       channel.memberIds.includes(otherId),
   );
-  if (found) return found;
+  if (found || !make) return found;
   const channel: StoredChannel = {
     id: chat.nextChannelId++,
     type: 'CONTACT',
@@ -144,19 +161,58 @@ export function messagePage(
   return picked.slice().reverse();
 }
 
-/** The channel a message just sent by the user went to, for an announcement that names none. */
-export function channelOfLastMessage(
+/** A message the server stored, which its sender may announce on the socket once. */
+interface Unannounced {
+  channelId: number;
+  text: string;
+  storedAt: number;
+}
+
+/** How long after it was stored a message may still be announced. */
+export const ANNOUNCE_WITHIN_MS = 60_000;
+const UNANNOUNCED_PER_USER = 20;
+
+// Memory only: an announcement that a restart forgets is just not shown.
+const unannounced = new WeakMap<ChatState, Map<number, Unannounced[]>>();
+
+/** Notes a message just stored, so that its sender may announce it. */
+export function noteStored(
   chat: ChatState,
   userId: number,
+  channelId: number,
   text: string,
-): StoredChannel | undefined {
-  let newest: { channel: StoredChannel; id: number } | undefined;
-  for (const channel of channelsOf(chat, userId)) {
-    const list = chat.messages[channel.id] ?? [];
-    const last = list[list.length - 1];
-    if (last && last.userId === userId && last.text === text && (!newest || last.id > newest.id)) {
-      newest = { channel, id: last.id };
-    }
+  now: number,
+): void {
+  let byUser = unannounced.get(chat);
+  if (!byUser) {
+    byUser = new Map();
+    unannounced.set(chat, byUser);
   }
-  return newest?.channel;
+  const list = (byUser.get(userId) ?? []).filter(
+    (entry) => now - entry.storedAt < ANNOUNCE_WITHIN_MS,
+  );
+  list.push({ channelId, text, storedAt: now });
+  byUser.set(userId, list.slice(-UNANNOUNCED_PER_USER));
+}
+
+/**
+ * The channel of a message the user stored and has not announced yet, with this text and in
+ * this channel (any, for an announcement that names none); each message is announced once.
+ */
+export function takeStored(
+  chat: ChatState,
+  userId: number,
+  channelId: number | null,
+  text: string,
+  now: number,
+): StoredChannel | undefined {
+  const list = unannounced.get(chat)?.get(userId) ?? [];
+  for (let at = list.length - 1; at >= 0; at--) {
+    const entry = list[at];
+    if (now - entry.storedAt >= ANNOUNCE_WITHIN_MS) break;
+    if (entry.text !== text || (channelId !== null && entry.channelId !== channelId)) continue;
+    list.splice(at, 1);
+    return channelOf(chat, userId, entry.channelId);
+  }
+  return undefined;
 }

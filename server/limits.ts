@@ -69,3 +69,21 @@ export function networkOptions(limits: NetworkLimits) {
     },
   };
 }
+
+/** What one client may try in a while, against guessing passwords and mass sign-ups. */
+export interface ClientLimits {
+  /** Failed sign-ins of one account; past them, every sign-in to it waits out the window. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins from one address, whichever the accounts. */
+  signInFailuresPerAddress: number;
+  /** Sign-ups from one address. */
+  signUpsPerAddress: number;
+  windowMs: number;
+}
+
+export const CLIENT_LIMITS: ClientLimits = {
+  signInFailuresPerAccount: 10,
+  signInFailuresPerAddress: 50,
+  signUpsPerAddress: 20,
+  windowMs: 15 * 60 * 1000,
+};

@@ -1,17 +1,37 @@
 // The real-time endpoint of the chat: a greeting answered with the session token, and
-// announcements of sent messages handed on to the other members of the channel.
+// announcements of messages the server stored handed on to the other members of the channel.
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 
-import { channelOf, channelOfLastMessage, MAX_MESSAGE_LENGTH } from './chat';
+import { MAX_MESSAGE_LENGTH, takeStored } from './chat';
+import { LIMITS } from './limits';
+import { tokenHash } from './passwords';
 import type { Store } from './store';
 
 export const SOCKET_PATH = '/socket.io';
 /** The app names its kind of client after the token. */
 export const TOKEN_SUFFIX = '----mobile';
-/** A client that has not said who it is by then is dropped. */
-export const HELLO_TIMEOUT_MS = 10_000;
 const MAX_EVENT_BYTES = 64 * 1024;
+
+export interface SocketLimits {
+  /** A client that has not said who it is by then is dropped. */
+  helloTimeoutMs: number;
+  /** How often a client is pinged, and how long its answer may take before it is dropped. */
+  pingIntervalMs: number;
+  pingTimeoutMs: number;
+  /** Events one socket may send in a second; more are refused. */
+  eventsPerSecond: number;
+  /** Refused events after which the socket is dropped. */
+  refusalsBeforeDrop: number;
+}
+
+export const SOCKET_LIMITS: SocketLimits = {
+  helloTimeoutMs: 10_000,
+  pingIntervalMs: 25_000,
+  pingTimeoutMs: 20_000,
+  eventsPerSecond: 10,
+  refusalsBeforeDrop: 50,
+};
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -35,7 +55,7 @@ function tokenFrom(payload: unknown): string | null {
 }
 
 interface MessageSent {
-  channel: number | string | null;
+  channel: number | null;
   message: string;
 }
 
@@ -45,35 +65,122 @@ function messageSentFrom(payload: unknown): MessageSent | null {
   if (typeof message !== 'string' || message.length === 0 || message.length > MAX_MESSAGE_LENGTH) {
     return null;
   }
-  if (channel !== null && typeof channel !== 'number' && typeof channel !== 'string') return null;
-  return { channel, message };
+  if (channel === null) return { channel, message };
+  const id = typeof channel === 'number' || typeof channel === 'string' ? Number(channel) : NaN;
+  return Number.isSafeInteger(id) ? { channel: id, message } : null;
 }
 
-function serve(store: Store, socket: Socket, helloTimeoutMs: number): void {
-  let userId: number | null = null;
+/** The greeted sockets of each session, oldest first. */
+class SessionSockets {
+  private readonly bySession = new Map<string, Socket[]>();
+
+  add(hash: string, socket: Socket): void {
+    const list = this.bySession.get(hash) ?? [];
+    list.push(socket);
+    this.bySession.set(hash, list);
+    for (const old of list.splice(0, Math.max(0, list.length - LIMITS.socketsPerSession))) {
+      old.emit(
+        'error',
+        refusal('TOO_MANY_CONNECTIONS', 'A newer connection of this session took its place'),
+      );
+      old.disconnect(true);
+    }
+  }
+
+  remove(hash: string, socket: Socket): void {
+    const list = this.bySession.get(hash);
+    if (!list) return;
+    const rest = list.filter((other) => other !== socket);
+    if (rest.length === 0) this.bySession.delete(hash);
+    else this.bySession.set(hash, rest);
+  }
+
+  /** Closes the sockets of sessions that ended. */
+  end(hashes: readonly string[]): void {
+    for (const hash of hashes) {
+      for (const socket of this.bySession.get(hash) ?? []) {
+        socket.emit('error', refusal('UNAUTHORIZED', 'The session has ended'));
+        socket.disconnect(true);
+      }
+      this.bySession.delete(hash);
+    }
+  }
+}
+
+/** Counts a socket's events in the current second. */
+function eventBudget(limits: SocketLimits) {
+  let second = 0;
+  let used = 0;
+  let refused = 0;
+  return {
+    /** false: refuse the event; 'drop': the socket has been refused too often. */
+    take(now: number): true | false | 'drop' {
+      const current = Math.floor(now / 1000);
+      if (current !== second) {
+        second = current;
+        used = 0;
+      }
+      if (++used <= limits.eventsPerSecond) return true;
+      return ++refused >= limits.refusalsBeforeDrop ? 'drop' : false;
+    },
+  };
+}
+
+function serve(store: Store, socket: Socket, sockets: SessionSockets, limits: SocketLimits): void {
+  let token: string | null = null;
+  let hash: string | null = null;
   const refuse = (reason: Refusal) => socket.emit('error', reason);
+  const budget = eventBudget(limits);
 
   const helloTimer = setTimeout(() => {
     refuse(refusal('UNAUTHORIZED', 'No greeting came in time'));
     socket.disconnect(true);
-  }, helloTimeoutMs);
-  socket.on('disconnect', () => clearTimeout(helloTimer));
+  }, limits.helloTimeoutMs);
+  socket.on('disconnect', () => {
+    clearTimeout(helloTimer);
+    if (hash !== null) sockets.remove(hash, socket);
+  });
+
+  // Every event is counted, and after the greeting its session is checked again.
+  socket.use((_event, next) => {
+    const allowed = budget.take(Date.now());
+    if (allowed === 'drop') {
+      refuse(refusal('TOO_MANY_REQUESTS', 'Too many events: the connection is closed'));
+      socket.disconnect(true);
+      return;
+    }
+    if (!allowed) {
+      refuse(refusal('TOO_MANY_REQUESTS', 'Too many events: wait a moment'));
+      return;
+    }
+    if (token !== null && !store.sessionUser(token)) {
+      refuse(refusal('UNAUTHORIZED', 'The session has ended'));
+      socket.disconnect(true);
+      return;
+    }
+    next();
+  });
 
   socket.on('hello', (payload: unknown) => {
-    const token = tokenFrom(payload);
-    const user = token === null ? undefined : store.sessionUser(token);
-    if (!user) {
+    if (token !== null) return;
+    const offered = tokenFrom(payload);
+    const user = offered === null ? undefined : store.sessionUser(offered);
+    if (!user || offered === null) {
       refuse(refusal('UNAUTHORIZED', 'A valid session token is required'));
       socket.disconnect(true);
       return;
     }
     clearTimeout(helloTimer);
-    userId = user.id;
+    token = offered;
+    hash = tokenHash(offered);
+    store.useSession(offered);
+    sockets.add(hash, socket);
     void socket.join(userRoom(user.id));
   });
 
   socket.on('message_sent', (payload: unknown) => {
-    if (userId === null) {
+    const user = token === null ? undefined : store.sessionUser(token);
+    if (!user) {
       refuse(refusal('UNAUTHORIZED', 'Say hello first'));
       return;
     }
@@ -82,23 +189,17 @@ function serve(store: Store, socket: Socket, helloTimeoutMs: number): void {
       refuse(refusal('BAD_REQUEST', 'A sent message needs its channel and its text'));
       return;
     }
-    // a conversation without a channel yet names none: the sender's own last message tells it
-    const channelId = sent.channel === null ? null : Number(sent.channel);
-    const channel =
-      channelId === null
-        ? channelOfLastMessage(store.chat, userId, sent.message)
-        : Number.isSafeInteger(channelId)
-          ? channelOf(store.chat, userId, channelId)
-          : undefined;
+    // only a message the server stored is announced, once; a conversation without a channel
+    // yet names none, and the sender's stored message tells it
+    const channel = takeStored(store.chat, user.id, sent.channel, sent.message, store.now());
     if (!channel) {
-      refuse(refusal('NOT_FOUND', 'No such channel'));
+      refuse(refusal('NOT_FOUND', 'No such message was sent in this channel'));
       return;
     }
     // recipients and the sender's name come from the channel, not from what the client claims
-    const sender = store.users.get(userId);
-    const from = `${sender?.firstName ?? ''} ${sender?.lastName ?? ''}`.trim();
+    const from = `${user.firstName} ${user.lastName}`.trim();
     for (const member of channel.memberIds) {
-      if (member === userId) continue;
+      if (member === user.id) continue;
       socket
         .to(userRoom(member))
         .emit('notification_new_message', [{ from, message: sent.message }]);
@@ -110,22 +211,30 @@ function serve(store: Store, socket: Socket, helloTimeoutMs: number): void {
 export function attachNotificationSocket(
   app: FastifyInstance,
   store: Store,
-  helloTimeoutMs: number = HELLO_TIMEOUT_MS,
+  limits: Partial<SocketLimits> = {},
 ): Server {
+  const settings = { ...SOCKET_LIMITS, ...limits };
   const io = new Server(app.server, {
     path: SOCKET_PATH,
     transports: ['websocket'],
     serveClient: false,
     maxHttpBufferSize: MAX_EVENT_BYTES,
+    // a client that stops answering pings is dropped, greeted or not
+    pingInterval: settings.pingIntervalMs,
+    pingTimeout: settings.pingTimeoutMs,
     cors: { origin: '*' },
   });
+  const sockets = new SessionSockets();
+  const ended = (hashes: readonly string[]) => sockets.end(hashes);
+  store.sessionsEnded.add(ended);
   io.on('connection', (socket) => {
-    serve(store, socket, helloTimeoutMs);
+    serve(store, socket, sockets, settings);
     socket.emit('hello1');
   });
   app.decorate('notificationSocket', io);
   // the sockets end before the HTTP server waits for its connections to close
   app.addHook('preClose', (done) => {
+    store.sessionsEnded.delete(ended);
     io.disconnectSockets(true);
     io.engine.close();
     done();

@@ -98,6 +98,14 @@ test.each([
     404,
     'NOT_FOUND',
   ],
+  [
+    'a first message to a user who is not a friend',
+    'POST',
+    'user/channels/contacts/5/messages',
+    { type: 'TEXT', item: 'x' },
+    403,
+    'FORBIDDEN',
+  ],
 ] as const)('%s is refused', async (_case, method, path, body, status, code) => {
   const answer = await call(app, method, path, body, token);
   expect(answer.statusCode).toBe(status);
@@ -116,13 +124,14 @@ test('a sent message is stored and answered; blanks are a message too', async ()
   expect((await get(`user/channels/${CHAT_IDS.groupChannelId}/messages`))[0]).toEqual(stored);
 });
 
-test('the first message to a contact opens a channel of the two, the next ones reuse it', async () => {
-  const first = await send('user/channels/contacts/5/messages', { type: 'TEXT', item: 'hej' });
-  await send('user/channels/contacts/5/messages', { type: 'TEXT', item: 'again' });
+test('the first message to a friend opens a channel of the two, the next ones reuse it', async () => {
+  // Ines is a friend without a channel yet
+  const first = await send('user/channels/contacts/200/messages', { type: 'TEXT', item: 'hej' });
+  await send('user/channels/contacts/200/messages', { type: 'TEXT', item: 'again' });
   expect(first.statusCode).toBe(200);
   const channels = await get('user/channels');
   const made = channels.filter(
-    (channel: { user: { id: number } | null }) => channel.user?.id === 5,
+    (channel: { user: { id: number } | null }) => channel.user?.id === 200,
   );
   expect(made).toHaveLength(1);
   const messages = await get(`user/channels/${made[0].item.id}/messages`);
@@ -130,6 +139,12 @@ test('the first message to a contact opens a channel of the two, the next ones r
     'again',
     'hej',
   ]);
+});
+
+test('a channel two users have stays theirs once they are no longer friends', async () => {
+  // Dana and Noor have a channel of the demo data, and are not friends
+  const answer = await send('user/channels/contacts/6/messages', { type: 'TEXT', item: 'still' });
+  expect(answer.statusCode).toBe(200);
 });
 
 test('a user\u2019s friends come with one avatar address each', async () => {

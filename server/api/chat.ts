@@ -5,10 +5,12 @@ import {
   contactChannel,
   MAX_MESSAGE_LENGTH,
   messagePage,
+  noteStored,
   type StoredChannel,
   type StoredMessage,
 } from '../chat';
 import { apiError } from '../errors';
+import { areFriends } from '../relations';
 import type { Store } from '../store';
 import { ok, sessionRoute, type ApiRoute } from './routeTable';
 import { record, text } from './schemas';
@@ -90,6 +92,7 @@ function sent(store: Store, channel: StoredChannel, userId: number, text: string
   const message = addMessage(store.chat, channel, userId, text, store.now());
   store.changed('channels', channel.id);
   store.changed('messages', channel.id);
+  noteStored(store.chat, userId, channel.id, text, store.now());
   return ok(messageRecord(store, message));
 }
 
@@ -135,7 +138,13 @@ export const chatRoutes: ApiRoute[] = [
       if (params.userId === user.id || !store.users.has(params.userId)) {
         throw apiError(404, 'NOT_FOUND', 'No such user to write to');
       }
-      return sent(store, contactChannel(store.chat, user.id, params.userId), user.id, body.item);
+      // Contacts offers friends only; a channel the two already have stays theirs
+      const existing = contactChannel(store.chat, user.id, params.userId, false);
+      if (!existing && !areFriends(store, user.id, params.userId)) {
+        throw apiError(403, 'FORBIDDEN', 'You can start a conversation only with your friends');
+      }
+      const channel = existing ?? contactChannel(store.chat, user.id, params.userId);
+      return sent(store, channel, user.id, body.item);
     },
   }),
 

@@ -184,3 +184,96 @@ describe('POST forgotPassword', () => {
     ]);
   });
 });
+
+describe('limits per client', () => {
+  const signIn = (server: FastifyInstance, email: string, password: string) =>
+    call(server, 'POST', 'session', { email, password });
+  let limited: FastifyInstance;
+  afterEach(() => limited?.close());
+
+  test('failed sign-ins of one account lock it, the right password too, with a sentence', async () => {
+    limited = buildServer({ webRoot: null, clients: { signInFailuresPerAccount: 3 } });
+    for (let i = 0; i < 3; i++) {
+      expect((await signIn(limited, DEMO_EMAIL, `wrong ${i}`)).statusCode).toBe(401);
+    }
+    for (const password of ['wrong again', DEMO_PASSWORD]) {
+      const refused = await signIn(limited, ` ${DEMO_EMAIL.toUpperCase()}`, password);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual(apiErrorOf('TOO_MANY_REQUESTS', 429));
+      expect(refused.json().description).toMatch(
+        /^Too many failed sign-ins: try again in \d+ minutes\.$/,
+      );
+    }
+    // right sign-ins count nothing, and other accounts are not locked
+    expect((await signIn(limited, 'marta@tilvex.test', 'wrong')).statusCode).toBe(401);
+  });
+
+  test('failed sign-ins from one address lock it for every account', async () => {
+    limited = buildServer({
+      webRoot: null,
+      clients: { signInFailuresPerAccount: 100, signInFailuresPerAddress: 4 },
+    });
+    for (let i = 0; i < 4; i++) {
+      expect((await signIn(limited, `nobody${i}@tilvex.test`, 'guess')).statusCode).toBe(401);
+    }
+    expect((await signIn(limited, DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(429);
+  });
+
+  test('a right sign-in is never counted', async () => {
+    limited = buildServer({ webRoot: null, clients: { signInFailuresPerAccount: 2 } });
+    for (let i = 0; i < 5; i++) {
+      expect((await signIn(limited, DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+    }
+  });
+
+  test('sign-ups from one address are limited', async () => {
+    limited = buildServer({ webRoot: null, clients: { signUpsPerAddress: 2 } });
+    const signUp = (n: number) =>
+      call(limited, 'POST', 'signup', { ...newcomer, email: `new${n}@tilvex.test` });
+    expect((await signUp(1)).statusCode).toBe(200);
+    expect((await signUp(2)).statusCode).toBe(200);
+    const refused = await signUp(3);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().description).toMatch(/^Too many sign-ups from this address/);
+  });
+});
+
+describe('a session', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  let clock = Date.now();
+  let timed: FastifyInstance;
+  beforeEach(() => {
+    clock = Date.now();
+    timed = buildServer({ webRoot: null, now: () => clock });
+  });
+  afterEach(() => timed.close());
+
+  test('in use lasts; unused for 30 days it ends', async () => {
+    const { token } = (
+      await call(timed, 'POST', 'session', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
+    ).json();
+    const user = () => call(timed, 'GET', 'user', undefined, token);
+    for (let day = 0; day < 3; day++) {
+      clock += 20 * DAY;
+      expect((await user()).statusCode).toBe(200);
+    }
+    clock += 30 * DAY + 1000;
+    expect((await user()).statusCode).toBe(401);
+    clock -= 1000;
+    expect((await user()).statusCode).toBe(401);
+  });
+
+  test('a changed password ends the other sessions of the user, not the one that changed it', async () => {
+    const signIn = async () =>
+      (await call(timed, 'POST', 'session', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).json()
+        .token as string;
+    const [changer, other] = [await signIn(), await signIn()];
+    const change = (token: string, oldPassword: string, newPassword: string) =>
+      call(timed, 'PUT', 'user/password', { oldPassword, newPassword }, token);
+
+    expect((await change(changer, DEMO_PASSWORD, 'a new secret')).statusCode).toBe(200);
+    expect((await change(other, 'a new secret', 'taken over')).statusCode).toBe(401);
+    expect((await call(timed, 'GET', 'user', undefined, other)).statusCode).toBe(401);
+    expect((await call(timed, 'GET', 'user', undefined, changer)).statusCode).toBe(200);
+  });
+});
