@@ -4,6 +4,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  type PointerEvent,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +26,8 @@ const INDICATOR_BOTTOM = 10;
 // the room an indicator is dragged up through; a drag that ends past the threshold closes it
 const DRAG_ROOM = 50;
 const CLOSE_DRAG_OFFSET = 30;
+// a mouse press that moves less than this is a click, not a drag
+const MOUSE_DRAG_SLOP = 4;
 /** How long scrolling must rest before it counts as ended. */
 export const SCROLL_REST_MS = 150;
 const ICON_SIZE = 15;
@@ -116,9 +119,38 @@ export const PageIndicator = memo(function PageIndicator({
     touched.current = true;
   }, []);
 
+  // a mouse cannot drag a scroll view: its drag of the indicator moves the view itself
+  const mouse = useRef<{ startY: number; offsetY: number } | null>(null);
+  const dragged = useRef(false);
+  const onPointerDown = useCallback((event: PointerEvent) => {
+    const { pointerType, pageY, button } = event.nativeEvent;
+    dragged.current = false;
+    if (pointerType !== 'mouse' || button !== 0) return;
+    mouse.current = { startY: pageY, offsetY: 0 };
+  }, []);
+  const onPointerMove = useCallback((event: PointerEvent) => {
+    const drag = mouse.current;
+    if (!drag) return;
+    const up = drag.startY - event.nativeEvent.pageY;
+    if (!dragged.current) {
+      if (Math.abs(up) < MOUSE_DRAG_SLOP) return;
+      dragged.current = true;
+      // the drag goes on above the slot; a click, never captured, still reaches the tile
+      const node = event.currentTarget as unknown as Partial<Element>;
+      node.setPointerCapture?.(event.nativeEvent.pointerId);
+    }
+    drag.offsetY = Math.min(Math.max(up, 0), DRAG_ROOM);
+    scroll.current?.scrollTo({ y: drag.offsetY, animated: false });
+  }, []);
+  const onPointerEnd = useCallback(() => {
+    const drag = mouse.current;
+    mouse.current = null;
+    if (drag && dragged.current) dragEnded(drag.offsetY);
+  }, [dragEnded]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!platformTraits().dragEndsAtRest) return;
+      if (!platformTraits().dragEndsAtRest || mouse.current) return;
       const offsetY = event.nativeEvent.contentOffset.y;
       if (!touched.current) {
         clearTimeout(restTimer.current);
@@ -137,7 +169,11 @@ export const PageIndicator = memo(function PageIndicator({
   const tile = (
     <TouchableOpacity
       style={styles.tile}
-      onPress={() => onSelect(index)}
+      onPress={() => {
+        // the release of a mouse drag is not a press
+        if (dragged.current) dragged.current = false;
+        else onSelect(index);
+      }}
       // without a handler a long press would select the page on release
       onLongPress={() => {
         if (platformTraits().longPressDeletes) onLongPress(page.id);
@@ -164,6 +200,10 @@ export const PageIndicator = memo(function PageIndicator({
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
       onTouchStart={onTouchStart}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
     >
       {tile}
     </ScrollView>
