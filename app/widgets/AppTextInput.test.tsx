@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { appColors } from '../theme/colors';
 import { AppTextInput } from './AppTextInput';
 
-// the web build's focus style
+// the web build's focus style and layout
 jest.mock('../platform/focusRing', () => jest.requireActual('../platform/focusRing.web'));
+jest.mock('../platform/layout', () => jest.requireActual('../platform/layout.web'));
 
 test('passes its inputs on, in the app font', () => {
   const onChangeText = jest.fn();
@@ -30,6 +31,16 @@ test('passes its inputs on, in the app font', () => {
   fireEvent.changeText(input, 'x@y.z');
   expect(onFocus).toHaveBeenCalledTimes(1);
   expect(onChangeText).toHaveBeenCalledWith('x@y.z');
+});
+
+test.each([
+  ['a height', { height: 30 }],
+  ['a width', { width: 243.75, height: 34 }],
+])("keeps the caller's %s: it has no flex of its own", (_case, size) => {
+  render(<AppTextInput accessibilityLabel="Field" style={size} />);
+  const style = StyleSheet.flatten(screen.getByLabelText('Field').props.style);
+  expect(style).toMatchObject(size);
+  expect(style.flex).toBeUndefined();
 });
 
 test('never capitalises nor underlines, whatever the caller asks', () => {

@@ -52,8 +52,9 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: APP_FONT,
     fontSize: 14,
+    // no size of its own: each caller sizes its field
     ...layoutSelect({
-      android: { flex: 1, paddingBottom: 1, textAlign: 'left' as const },
+      android: { paddingBottom: 1, textAlign: 'left' as const },
       ios: {},
     }),
   },
