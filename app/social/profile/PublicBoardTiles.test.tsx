@@ -6,6 +6,7 @@ import { config } from '../../config';
 import type { BoardRecord, UserRecord } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { PublicBoardsTab } from './PublicBoardsTab';
 import { PublicBoardTiles } from './PublicBoardTiles';
 
 const ME: UserRecord = { id: 1, firstName: 'Dana', lastName: 'Demo' };
@@ -85,6 +86,24 @@ describe('the privacy button', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Your board is private now')).toBeNull();
     expect(tile(20)).toBeOnTheScreen();
+  });
+
+  test('making the only public board private shows the empty state', async () => {
+    fakeFetch.on('GET', 'users/1/boards', { body: { data: [board(20, 'Trip to the coast')] } });
+    fakeFetch.on('DELETE', 'user/public/boards/20', { body: { data: null } });
+    renderWithStore(
+      <PublicBoardsTab user={ME} myself={ME} rootNavigation={{ navigate: jest.fn() }} />,
+      {
+        preloaded: { profileScreen: { myself: ME } },
+      },
+    );
+    fireEvent.press(
+      within(await screen.findByTestId('public-board-20')).getByRole('button', {
+        name: 'Make private',
+      }),
+    );
+    expect(await screen.findByText("Your don't have any public board")).toBeOnTheScreen();
+    expect(screen.queryByTestId('public-board-20')).toBeNull();
   });
 
   test('a private board offers the lock and sends nothing', () => {

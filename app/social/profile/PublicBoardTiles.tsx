@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -172,10 +172,17 @@ export type PublicBoardTilesProps = {
   /** The profile's user, drawn as the owner of every tile. */
   user: UserRecord;
   navigation: ProfileNavigation;
+  /** Drawn once the last tile has gone (made private). */
+  empty?: ReactNode;
 };
 
 /** The profile's public boards as a column of tiles, all drawn at once inside the page. */
-export function PublicBoardTiles({ boards: listed, user, navigation }: PublicBoardTilesProps) {
+export function PublicBoardTiles({
+  boards: listed,
+  user,
+  navigation,
+  empty = null,
+}: PublicBoardTilesProps) {
   const dispatch = useAppDispatch();
   const myself = useAppSelector((state) => state.profileScreen.myself);
   const idInfoModalOpen = useAppSelector((state) => state.profileScreen.idInfoModalOpen);
@@ -251,6 +258,7 @@ export function PublicBoardTiles({ boards: listed, user, navigation }: PublicBoa
     [dispatch],
   );
 
+  if (boards.length === 0) return empty;
   return (
     <View style={styles.column}>
       {boards.map((board) => (

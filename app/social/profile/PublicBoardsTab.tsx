@@ -67,23 +67,24 @@ export function PublicBoardsTab({ user, myself, rootNavigation }: PublicBoardsTa
     );
   }
   const isOwn = userIdOf(user.id) !== undefined && userIdOf(user.id) === userIdOf(myself.id);
-  if (load.boards.length === 0) {
-    return (
-      <View style={styles.stateView}>
-        <EmptyView
-          title={
-            isOwn ? "Your don't have any public board" : 'This user does not have any public board'
-          }
-          description={
-            isOwn
-              ? 'When you create a board and you make it public, you will see it here'
-              : `When ${typeof user.firstName === 'string' ? user.firstName : ''} creates a public board, you will see it here`
-          }
-        />
-      </View>
-    );
-  }
-  return <PublicBoardTiles boards={load.boards} user={user} navigation={rootNavigation} />;
+  const empty = (
+    <View style={styles.stateView}>
+      <EmptyView
+        title={
+          isOwn ? "Your don't have any public board" : 'This user does not have any public board'
+        }
+        description={
+          isOwn
+            ? 'When you create a board and you make it public, you will see it here'
+            : `When ${typeof user.firstName === 'string' ? user.firstName : ''} creates a public board, you will see it here`
+        }
+      />
+    </View>
+  );
+  if (load.boards.length === 0) return empty;
+  return (
+    <PublicBoardTiles boards={load.boards} user={user} navigation={rootNavigation} empty={empty} />
+  );
 }
 
 const styles = StyleSheet.create({
