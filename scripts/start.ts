@@ -1,6 +1,14 @@
 // `npm start`: builds the web app against the local API server (unless nothing changed), then serves it.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/main';
@@ -9,8 +17,8 @@ import { buildWebApp, localHostEnv } from './buildWeb';
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT_DIR = 'dist';
 const WEB_ROOT = path.join(ROOT, OUTPUT_DIR);
-// inside the build, so that anything else written there (or its removal) is noticed
-const STAMP = path.join(WEB_ROOT, '.build-stamp');
+// beside the build, never in it: the server serves every file of the build
+const STAMP = path.join(ROOT, 'node_modules', '.cache', 'tilvex-web-build.stamp');
 const INDEX = path.join(WEB_ROOT, 'index.html');
 
 // Everything that goes into the web bundle; tests do not.
@@ -79,6 +87,7 @@ async function main(): Promise<void> {
     // A build that fails half-way must not pass for a finished one next time.
     rmSync(STAMP, { force: true });
     buildWebApp(WEB_ROOT, buildEnv);
+    mkdirSync(path.dirname(STAMP), { recursive: true });
     writeFileSync(STAMP, `${stampOf(hash)}\n`);
   }
 

@@ -38,6 +38,8 @@ const COMPANIONS = ['-wal', '-shm'];
 const FOLDER_MODE = 0o700;
 const FILE_MODE = 0o600;
 const IN_MEMORY = ':memory:';
+// sessions unused for too long end when next used, and at this pace when never used again
+const IDLE_SWEEP_MS = 60 * 60 * 1000;
 
 export interface DataFolderOptions {
   /** null: a database in memory, which goes with the process (for tests). */
@@ -180,7 +182,13 @@ function prepareFolder(dir: string): void {
 export function keepInFolder(app: FastifyInstance, folder: DataFolder): void {
   folder.keeper.onError = (error) =>
     app.log.error({ err: error }, `could not write the data file ${folder.file}`);
+  const sweep = setInterval(() => {
+    folder.store.endIdleSessions();
+    folder.keeper.keepLoose();
+  }, IDLE_SWEEP_MS);
+  sweep.unref();
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     folder.close();
   });
 }

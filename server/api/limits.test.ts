@@ -226,3 +226,66 @@ describe('validation', () => {
     expect((await call(app, method, path, body, token)).statusCode).toBe(400);
   });
 });
+
+describe('what the server stores in all', () => {
+  let bounded: FastifyInstance;
+  afterEach(() => bounded?.close());
+
+  test('past the bound a write answers 507, changes nothing, and shrinking writes go on', async () => {
+    const probe = buildServer({ webRoot: null });
+    const stored = probe.dataFolder.keeper.storedBytes();
+    await probe.close();
+    bounded = buildServer({ webRoot: null, maxStoreBytes: stored + 600 * 1024 });
+    const owner = await signInAsDemo(bounded);
+    const make = (label: string) =>
+      call(
+        bounded,
+        'POST',
+        'user/fs/boards',
+        { type: 'CREATE', items: [boardOf(400, label)] },
+        owner,
+      );
+    expect((await make('Fits')).statusCode).toBe(200);
+
+    const refused = await make('Too much');
+    expect(refused.statusCode).toBe(507);
+    expect(refused.json().description).toMatch(/no room left/);
+    const labels = JSON.stringify(
+      (await call(bounded, 'GET', 'user/fs/boards/', undefined, owner)).json(),
+    );
+    expect(labels).toContain('Fits');
+    expect(labels).not.toContain('Too much');
+    expect(bounded.dataFolder.keeper.differences()).toEqual([]);
+
+    // signing in stays possible, and so does making room
+    const again = await signInAsDemo(bounded);
+    const fits = bounded.store.library
+      .children(bounded.store.library.root(1))
+      .find((node) => bounded.store.library.element(node).item.label === 'Fits')!;
+    const removed = await call(bounded, 'DELETE', 'user/fs/boards', { itemsIds: [fits.id] }, again);
+    expect(removed.statusCode).toBe(200);
+    expect((await make('Now it fits')).statusCode).toBe(200);
+  });
+
+  test('a write the database refuses answers 503 and is taken back', async () => {
+    bounded = buildServer({ webRoot: null });
+    const owner = await signInAsDemo(bounded);
+    const db = bounded.dataFolder.keeper.db;
+    // no page more: as a full disk, for root too
+    db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`);
+
+    const refused = await call(
+      bounded,
+      'POST',
+      'user/fs/boards',
+      { type: 'CREATE', items: [boardOf(200, 'Lost')] },
+      owner,
+    );
+    expect(refused.statusCode).toBe(503);
+    expect(refused.json().description).toMatch(/could not save this change/);
+    const listing = await call(bounded, 'GET', 'user/fs/boards/', undefined, owner);
+    expect(listing.statusCode).toBe(200);
+    expect(JSON.stringify(listing.json())).not.toContain('Lost');
+    expect(bounded.dataFolder.keeper.differences()).toEqual([]);
+  });
+});

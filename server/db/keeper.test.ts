@@ -1,8 +1,11 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { DEMO_IDS } from '../seed/demo';
 import { call, signInAsDemo } from '../testSupport';
+import { Keeper } from './keeper';
+import { mapPart, PART_NAMES, type Part, type PartName } from './parts';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());
@@ -102,4 +105,68 @@ test('every kind of write is in the database when it is answered', async () => {
     // a change left unnoted shows here, naming its part and record
     expect([path, keeper.differences()]).toEqual([path, []]);
   }
+});
+
+describe('a call whose changes cannot be written', () => {
+  function keeperWith(records: Map<string, unknown>) {
+    const empty = mapPart(new Map<string, unknown>(), String);
+    const parts = Object.fromEntries(PART_NAMES.map((name) => [name, empty])) as Record<
+      PartName,
+      Part
+    >;
+    parts.users = mapPart(records, String);
+    return new Keeper(new Database(':memory:'), parts, { maxBytes: Infinity, unbounded: [] });
+  }
+  // JSON has no big integers: a record that cannot be written, as a failing disk would refuse it
+  const unwritable = { n: BigInt(1) };
+
+  test('fails with 503, and so does a call still running that changed the same record', async () => {
+    const records = new Map<string, unknown>();
+    const keeper = keeperWith(records);
+    let release = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    const slow = keeper.run(async () => {
+      records.set('shared', { by: 'slow' });
+      keeper.changed('users', 'shared');
+      await gate;
+    });
+    const failing = keeper.run(() => {
+      records.set('shared', { by: 'failing' });
+      records.set('bad', unwritable);
+      keeper.changed('users', 'shared');
+      keeper.changed('users', 'bad');
+    });
+    await expect(failing).rejects.toMatchObject({ status: 503 });
+    expect(records.has('shared')).toBe(false);
+    release();
+    await expect(slow).rejects.toMatchObject({ status: 503 });
+    expect(keeper.differences()).toEqual([]);
+  });
+
+  test('that threw still has what it changed written, and its error answered', async () => {
+    const records = new Map<string, unknown>();
+    const keeper = keeperWith(records);
+    const refused = keeper.run(() => {
+      records.set('made', { before: 'the refusal' });
+      keeper.changed('users', 'made');
+      throw new Error('refused');
+    });
+    await expect(refused).rejects.toThrow('refused');
+    expect(keeper.differences()).toEqual([]);
+    expect(records.get('made')).toEqual({ before: 'the refusal' });
+  });
+
+  test('outside any call is written at the next one, and counted when it cannot be', async () => {
+    const records = new Map<string, unknown>();
+    const keeper = keeperWith(records);
+    records.set('loose', { outside: true });
+    keeper.changed('users', 'loose');
+    await keeper.run(() => {});
+    expect(keeper.differences()).toEqual([]);
+    records.set('bad', unwritable);
+    keeper.changed('users', 'bad');
+    expect(keeper.keepLoose()).toBe(false);
+    expect(keeper.unkept).toBe(1);
+    expect(records.has('bad')).toBe(false);
+  });
 });

@@ -20,6 +20,9 @@ beforeAll(() => {
   writeFileSync(path.join(webRoot, '_expo', 'bundle.js'), 'console.log("app")');
   writeFileSync(path.join(webRoot, '_expo', `index-${HASH}.js`), BIG_SCRIPT);
   writeFileSync(path.join(webRoot, `Icons.${HASH}.ttf`), 'font');
+  writeFileSync(path.join(webRoot, '.build-stamp'), 'inputs of the build');
+  mkdirSync(path.join(webRoot, '.cache'));
+  writeFileSync(path.join(webRoot, '.cache', 'note.txt'), 'left by a tool');
   // copies compressed at build time, as scripts/buildWeb.ts writes them
   const built = path.join(webRoot, '_expo', `built-${HASH}.js`);
   writeFileSync(built, BIG_SCRIPT);
@@ -42,6 +45,15 @@ describe('with a web build', () => {
     app = buildServer({ webRoot });
   });
   afterAll(() => app.close());
+
+  test.each(['/.build-stamp', '/.cache/note.txt', '/_expo/../.build-stamp'])(
+    'does not serve %s, which is not a file of the app',
+    async (url) => {
+      const answer = await app.inject({ method: 'GET', url });
+      expect(answer.statusCode).toBe(404);
+      expect(answer.body).not.toMatch(/inputs of the build|left by a tool/);
+    },
+  );
 
   test.each(['/', '/Home', '/settings/account/'])('answers %s with the app page', async (url) => {
     const answer = await app.inject({ method: 'GET', url });

@@ -58,6 +58,8 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
         prefix: '/',
         index: 'index.html',
         preCompressed: true,
+        // the build's own files only: nothing a tool left beside them, such as a stamp
+        dotfiles: 'ignore',
         cacheControl: false,
         // nothing to revalidate: hashed files are kept for good, and the page is small
         etag: false,
