@@ -21,7 +21,7 @@ export type SettingsNavigation = StackNavigationProp<RootStackParamList>;
 export type SendNewUserData = (navigation: SettingsNavigation) => Promise<void> | void;
 
 // a schema's or a program's text: paths, patterns, markup, code words
-const MACHINE_TEXT = /[\\^$`{}[\]<>|_]|\w\/\w|\bmust match\b/;
+const MACHINE_TEXT = /[\\^$\x60{}[\]<>|_]|\w\/\w|\bmust match\b/;
 
 /** `text` when it reads as a sentence for people, else the empty text. */
 export function sentenceForPeople(text: unknown): string {

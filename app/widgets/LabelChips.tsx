@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
-import { appColors } from '../../theme/colors';
+import { AppText } from '../theme/AppText';
+import { appColors } from '../theme/colors';
 
 /**
  * The texts of a board's labels. Boards read from the server carry texts, boards the app creates

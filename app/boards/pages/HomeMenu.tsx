@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useHolderFocused } from '../../social/cards/useHolderFocused';
+import { useHolderFocused } from '../../widgets/useHolderFocused';
 import { useAppDispatch } from '../../store/hooks';
 import { openHomeMenu } from '../homeScreen';
 import { ActionMenu, type ActionMenuChild } from '../library/ActionMenu';

@@ -18,7 +18,7 @@ import { openProfile } from '../profile/openProfile';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { socialPath } from '../socialPath';
 import type { CardNavigation } from './cardTypes';
-import { LabelChips } from './LabelChips';
+import { LabelChips } from '../../widgets/LabelChips';
 import { buttonFocus } from '../../platform/buttonFocus';
 import { touchTarget } from './touchTarget';
 

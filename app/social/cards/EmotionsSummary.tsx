@@ -6,6 +6,8 @@ import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import {
+  countOf,
+  countsOf,
   type EmotionCounts,
   getInteraction,
   getListOfEmotions,
@@ -137,3 +139,23 @@ const styles = StyleSheet.create({
   rowIcon: { width: 20, height: 20, marginRight: 8 },
   rowText: { fontSize: 14, color: appColors.text_main_color },
 });
+
+/** The summary line of an entity record as it stands, as the share dialog previews it. */
+export function ItemEmotionsSummary({
+  item,
+  type,
+  navigation,
+}: Pick<EmotionsSummaryProps, 'item' | 'type' | 'navigation'>) {
+  const counts = countsOf(item);
+  return (
+    <EmotionsSummary
+      totalEmotions={countOf(counts?.total) ?? 0}
+      emotionsObject={counts}
+      comments={countOf(item.comments)}
+      shares={countOf(item.shares)}
+      item={item}
+      type={type}
+      navigation={navigation}
+    />
+  );
+}

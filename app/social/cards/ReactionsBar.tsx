@@ -22,6 +22,7 @@ import { BACK_CLOSES_PICKER, QUICK_TAP_KEEPS_PICKER } from './emotionTapRule';
 import { EmotionPicker, type EmotionPickerHandle } from './EmotionPicker';
 import {
   countEmotion,
+  countOf,
   countsOf,
   EMOTIONS,
   type EmotionCounts,
@@ -52,9 +53,6 @@ export type ReactionsBarProps = {
 };
 
 const FEED = CONTENTS.FEED;
-
-const numberOr = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const wordOf = (value: unknown): EmotionWord | null => emotionOfWord(value)?.word ?? null;
 
@@ -113,15 +111,15 @@ export const ReactionsBar = memo(function ReactionsBar({
   const [shown, setShown] = useState(() => ({
     item,
     counts: countsOf(item),
-    comments: numberOr(item.comments),
+    comments: countOf(item.comments),
     myEmotion: wordOf(item.userEmotion),
   }));
-  const [shares, setShares] = useState(() => numberOr(item.shares));
+  const [shares, setShares] = useState(() => countOf(item.shares));
   if (shown.item !== item) {
     setShown({
       item,
       counts: countsOf(item),
-      comments: numberOr(item.comments),
+      comments: countOf(item.comments),
       myEmotion: wordOf(item.userEmotion),
     });
   }
@@ -244,7 +242,7 @@ export const ReactionsBar = memo(function ReactionsBar({
   const counts = shown.counts;
   const summary = (
     <EmotionsSummary
-      totalEmotions={numberOr(counts?.total) ?? 0}
+      totalEmotions={countOf(counts?.total) ?? 0}
       emotionsObject={counts}
       comments={fromCommentsScreen ? numberOfComments : shown.comments}
       shares={shares}

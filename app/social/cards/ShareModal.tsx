@@ -30,8 +30,8 @@ import { socialPath } from '../socialPath';
 import { setDiscoverShareModalVisibility } from '../socialScreen';
 import { cardFor } from './cardRule';
 import type { CardNavigation } from './cardTypes';
-import { ReactionsBar } from './ReactionsBar';
-import { useHolderFocused } from './useHolderFocused';
+import { ItemEmotionsSummary } from './EmotionsSummary';
+import { useHolderFocused } from '../../widgets/useHolderFocused';
 import { Modal } from '../../platform/Modal';
 
 export type ShareModalProps = {
@@ -292,13 +292,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
         <ScrollView style={styles.previewArea} contentContainerStyle={styles.previewContent}>
           <View style={styles.preview}>
             {Card ? <Card item={item} type={type} navigation={navigation} fromModal /> : null}
-            <ReactionsBar
-              fromShare
-              id={item.id as string | number}
-              item={item}
-              type={type}
-              navigation={navigation}
-            />
+            <ItemEmotionsSummary item={item} type={type} navigation={navigation} />
           </View>
         </ScrollView>
         <View style={styles.bottomBar}>

@@ -48,6 +48,10 @@ export const dialogNameOf = (key: string): string => {
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** A count as the server gave it, or undefined for anything but a number. */
+export const countOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
 /** The counts record of an entity, or undefined when it carries none. */
 export function countsOf(item: unknown): EmotionCounts | undefined {
   const emotions = isPlainRecord(item) ? item.emotions : undefined;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useHolderFocused } from '../cards/useHolderFocused';
+import { useHolderFocused } from '../../widgets/useHolderFocused';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { FEED_SHEET_DIMS } from './feedSheetDims';
 import { MoreOptionsSheet } from './MoreOptionsSheet';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../../platform/debugLog';
 import { isPlainRecord } from '../../../store/sliceReducer';
-import { LabelChips } from '../../../social/cards/LabelChips';
+import { LabelChips } from '../../../widgets/LabelChips';
 import { hasModalImage } from './modalLayout';
 
 export const MODAL_IMAGE_HEIGHT = 120;
