@@ -156,7 +156,14 @@ export function RootStack() {
       />
       <Stack.Screen name="Home" component={Home} options={homeOptions} />
       <Stack.Screen name="Library" component={FileSystem} options={{ title: '' }} />
-      <Stack.Screen name="PublicBoard" component={PublicBoard} />
+      <Stack.Screen
+        name="PublicBoard"
+        component={PublicBoard}
+        // the board's label from the first frame, never the route's name
+        options={({ route }) => ({
+          title: typeof route.params?.board?.label === 'string' ? route.params.board.label : '',
+        })}
+      />
       <Stack.Screen
         name="CommentsScreen"
         component={CommentsScreen}

@@ -105,3 +105,24 @@ test('the ⋮ of a card on the comments screen opens the sheet there, and never 
   assert.equal(await sheet(page).count(), 0, 'the sheet shows over the feed');
   await page.context().close();
 });
+
+test("a board opened from a card shows its label as its header, never the route's name", async () => {
+  const page = await openNewsAt390();
+  const card = await boardActivity(page, 'Night markets');
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { headings: string[] }).headings = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[role="heading"]')) {
+        seen.push((node as HTMLElement).innerText);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await card.getByTestId('board-card-body').click({ position: { x: 100, y: 150 } });
+  await page.getByRole('heading', { name: 'Night markets' }).waitFor();
+  const headings = await page.evaluate(
+    () => (window as unknown as { headings: string[] }).headings,
+  );
+  assert.ok(!headings.includes('PublicBoard'), `the header read ${JSON.stringify(headings)}`);
+  await page.context().close();
+});
