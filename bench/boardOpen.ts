@@ -146,7 +146,7 @@ async function timeOpen(page: Page, board: SeedBoardInfo, open: BoardOpener): Pr
   );
   if (liveViews > 1) throw new Error(`${board.label}: ${liveViews} web views shown at once`);
   // the close reopens the default board, so the board's page leaves every viewer
-  const close = page.getByLabel('close', { exact: true });
+  const close = page.getByLabel('Close', { exact: true });
   await close.filter({ visible: true }).first().click();
   await page.waitForFunction(`${shownWebViews(board.firstUrl)} === 0`, undefined, {
     timeout: 30000,

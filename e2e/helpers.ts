@@ -197,3 +197,85 @@ export async function assertFingerSized(locator: Locator): Promise<void> {
     `${String(locator)} is ${JSON.stringify(box)}`,
   );
 }
+
+/**
+ * Calls the root stack's navigation as a screen would, through the navigation a drawn screen
+ * holds: no screen of the app opens the chat.
+ */
+export async function rootNavigation(page: Page, ...call: [string, ...unknown[]]): Promise<void> {
+  await page
+    .getByRole('button')
+    .last()
+    .evaluate((node, [method, ...args]) => {
+      const key = Object.keys(node).find((entry) => entry.startsWith('__reactFiber$'));
+      type Navigation = Record<string, (...args: unknown[]) => unknown> & {
+        getParent?: () => Navigation | undefined;
+      };
+      type Fiber = { memoizedProps?: { navigation?: Navigation }; return: Fiber | null };
+      let fiber: Fiber | null = key ? (node as unknown as Record<string, Fiber>)[key] : null;
+      while (fiber) {
+        let navigation = fiber.memoizedProps?.navigation;
+        if (navigation?.navigate) {
+          for (let parent = navigation.getParent?.(); parent; parent = parent.getParent?.()) {
+            navigation = parent;
+          }
+          navigation[method](...args);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no screen with a navigation is drawn');
+    }, call);
+}
+
+export const navigateTo = (page: Page, route: string, params?: object) =>
+  rootNavigation(page, 'navigate', route, params);
+
+/** The phone the browser tests of addresses and history stand for. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A page of the local server outside the app, where a visitor comes from before the app. */
+export const PAGE_BEFORE_APP = '/pages/welcome.html';
+
+/**
+ * A fresh browser context at a phone's size, on `path` of the app, opened from a page outside
+ * it: the browser's Back from the app's first entry goes there, as for a visitor from elsewhere.
+ */
+export async function openPhoneAt(path = '/'): Promise<Page> {
+  browser ??= await launchChromium();
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(`${BASE_URL}${PAGE_BEFORE_APP}`);
+  await page.goto(`${BASE_URL}${path}`);
+  return page;
+}
+
+/** Signs in as the demo user on the shown sign-in screen and waits for the home tabs. */
+export async function signInHere(page: Page): Promise<void> {
+  await page.getByPlaceholder('E-mail').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+/** The address shown, without the server's origin. */
+export const shownAddress = (page: Page): string => {
+  const url = new URL(page.url());
+  return url.origin === new URL(BASE_URL).origin ? url.pathname : url.href;
+};
+
+/**
+ * Fails unless `locator` draws within the window, the sign-in form is nowhere on screen, and
+ * `address` is the address shown: what a signed-in user sees after a Back, Forward or reload.
+ */
+export async function assertSignedInShows(
+  page: Page,
+  locator: Locator,
+  address: string,
+): Promise<void> {
+  await onScreen(locator);
+  await eventually(async () => assert.equal(shownAddress(page), address));
+  const password = page.getByPlaceholder('Password', { exact: true }).filter({ visible: true });
+  assert.equal(await password.count(), 0, `the sign-in form shows at ${address}`);
+}

@@ -28,7 +28,7 @@ function renderComments(params: Params = WEB) {
 
 const field = () => screen.getByPlaceholderText('Leave a comment...');
 const type = (text: string) => fireEvent.changeText(field(), text);
-const send = () => fireEvent.press(screen.getByLabelText('send'));
+const send = () => fireEvent.press(screen.getByLabelText('Send'));
 const shownTexts = (...texts: string[]) =>
   screen
     .getAllByText(new RegExp(`^(${texts.join('|')})$`), { normalizer: (text) => text })

@@ -162,6 +162,7 @@ export function CommentsScreen({ route }: RootStackScreenProps<'CommentsScreen'>
           />
           <IconButton
             iconName="send"
+            accessibilityLabel="Send"
             iconStyles={[barStyles.icon, styles.sendIcon]}
             buttonStyles={styles.sendButton}
             onPressIcon={_sendComment}

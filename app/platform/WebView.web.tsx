@@ -123,6 +123,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // our own count of the frame's history, since the browser hides it from us
   const history = useRef({ index: -1, length: 0 });
   const pending = useRef<Pending>('load');
+  // the frame's name for screen readers: its page's title where we may read it, else its address
+  const [frameName, setFrameName] = useState('');
 
   // touches in a page of our own origin go to the web view's touch handlers, as on the phones
   const touchHandlers = useRef<{ start: TouchHandler; move: TouchHandler }>({
@@ -217,6 +219,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     pending.current = 'load';
     const { url, title } = readFrame(frameRef.current, uri ?? 'about:blank');
     shownUrl.current = url;
+    setFrameName(title || url);
     watchDocument(frameRef.current);
     const nativeEvent: WebViewNavigation = {
       url,
@@ -282,6 +285,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         src={html === undefined ? firstUri : undefined}
         srcDoc={html}
         onLoad={handleLoad}
+        title={frameName || uri || 'Web page'}
         sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
         style={frameStyle}
       />

@@ -65,7 +65,7 @@ const Tile = memo(function Tile({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={point.name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onToggle(point.name)}
       style={[styles.tile, buttonFocus]}
     >

@@ -3,12 +3,15 @@ import { useCallback, useRef } from 'react';
 
 import { analytics } from '../analytics/analytics';
 import { installBackLayers } from '../platform/backLayers';
+import { installHiddenInert } from '../platform/hiddenInert';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { getCurrentRouteName, pageViewNames } from './pageViews';
 import { RootStack } from './RootStack';
 
 // before the navigator listens to the browser's Back
 installBackLayers();
+installHiddenInert();
 
 /** Reports a page view whenever the deepest active route changes. */
 export function usePageViews() {
@@ -34,6 +37,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef as never}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={() => onReady(navigationRef.current?.getRootState())}
       onStateChange={onStateChange}
     >

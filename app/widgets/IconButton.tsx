@@ -9,7 +9,8 @@ export type IconButtonProps = {
   iconStyles?: StyleProp<TextStyle>;
   onPressIcon?: (event: GestureResponderEvent) => void;
   buttonStyles?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  /** What a press does, since the glyph alone says nothing to a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -27,7 +28,7 @@ export function IconButton({
       style={buttonStyles}
       onPress={onPressIcon}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? iconName}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <Icon family="MaterialIcons" name={iconName} style={iconStyles} />

@@ -47,7 +47,7 @@ test('a board opened from the Library asks to save its changes on close, and sav
 
   await shownFrame(page).getByText('About these pages').click();
   await shownFrame(page).getByRole('heading', { name: 'About these pages', exact: true }).waitFor();
-  await page.getByLabel('close').first().click();
+  await page.getByLabel('Close', { exact: true }).first().click();
   await page.getByText('Do you want to save changes before closing?').waitFor();
   await page.getByText('Yes', { exact: true }).click();
   // back in the folder the board was opened from

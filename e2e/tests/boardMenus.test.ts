@@ -73,7 +73,7 @@ test("the home menu over a web page saves the page's address as a content", asyn
 
 test('the quick-links button opens its pop-up and closes it again', async () => {
   const page = await openSignedIn();
-  const button = page.getByLabel('apps', { exact: true }).filter({ visible: true });
+  const button = page.getByLabel('Add a page', { exact: true }).filter({ visible: true });
   const box = await button.boundingBox();
   assert.ok(box);
   await button.click();

@@ -55,11 +55,11 @@ test("the browser's Back closes a board opened from the Library and stays in the
   const boardHeader = page
     .getByText('A bit of everything', { exact: true })
     .filter({ visible: true });
-  await page.getByLabel('close', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByLabel('Close', { exact: true }).filter({ visible: true }).waitFor();
   await boardHeader.first().waitFor();
   await back(page);
   await page
-    .getByLabel('close', { exact: true })
+    .getByLabel('Close', { exact: true })
     .filter({ visible: true })
     .waitFor({ state: 'detached' });
   // the Library again, with the board's tile

@@ -1,47 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { CHAT_IDS } from '../../server/seed/chat';
-import { closeBrowser, demoApi, openSignedIn } from '../helpers';
+import { closeBrowser, demoApi, navigateTo, openSignedIn, rootNavigation } from '../helpers';
 
 after(closeBrowser);
 
 type Message = { id: number; item: { text: string } };
-
-/**
- * Calls the root stack's navigation as a screen would, through the navigation a drawn screen
- * holds: no screen of the app opens the chat.
- */
-async function rootNavigation(page: Page, ...call: [string, ...unknown[]]): Promise<void> {
-  await page
-    .getByRole('button')
-    .last()
-    .evaluate((node, [method, ...args]) => {
-      const key = Object.keys(node).find((entry) => entry.startsWith('__reactFiber$'));
-      type Navigation = Record<string, (...args: unknown[]) => unknown> & {
-        getParent?: () => Navigation | undefined;
-      };
-      type Fiber = { memoizedProps?: { navigation?: Navigation }; return: Fiber | null };
-      let fiber: Fiber | null = key ? (node as unknown as Record<string, Fiber>)[key] : null;
-      while (fiber) {
-        let navigation = fiber.memoizedProps?.navigation;
-        if (navigation?.navigate) {
-          for (let parent = navigation.getParent?.(); parent; parent = parent.getParent?.()) {
-            navigation = parent;
-          }
-          navigation[method](...args);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no screen with a navigation is drawn');
-    }, call);
-}
-
-const navigateTo = (page: Page, route: string, params?: object) =>
-  rootNavigation(page, 'navigate', route, params);
 
 const messagesOf = async (channelId: number) =>
   (await (

@@ -27,14 +27,14 @@ test('a folder opens and the breadcrumb comes back', async () => {
   const page = await openLibrary();
   await page.getByText('Travel', { exact: true }).click();
   await page.getByText('Europe', { exact: true }).waitFor();
-  await page.getByLabel('keyboard-arrow-left').first().click();
+  await page.getByLabel('Back', { exact: true }).first().click();
   await page.getByText('Kitchen', { exact: true }).waitFor();
   await page.context().close();
 });
 
 test('a new folder is created, then two entries are selected and deleted', async () => {
   const page = await openLibrary();
-  await page.getByLabel('create-new-folder').first().click();
+  await page.getByLabel('New folder', { exact: true }).first().click();
   await page.getByText('New folder', { exact: true }).waitFor();
   assert.ok((await rootLabels()).includes('New folder'));
 
@@ -42,10 +42,10 @@ test('a new folder is created, then two entries are selected and deleted', async
   // in selection mode a folder's body still opens it: its check icon selects it
   await page
     .getByTestId(`library-tile-${DEMO_IDS.readingListFolderFsId}`)
-    .getByLabel('check-circle')
+    .getByLabel('Select', { exact: true })
     .click();
   await page.getByText('2 Selected').waitFor();
-  await page.getByLabel('delete').first().click();
+  await page.getByLabel('Delete', { exact: true }).first().click();
   await page.getByText('Reading list', { exact: true }).waitFor({ state: 'detached' });
   const labels = await rootLabels();
   assert.ok(!labels.includes('New folder') && !labels.includes('Reading list'));

@@ -47,7 +47,10 @@ async function openFolder(label: string): Promise<Page> {
 
 /** Opens the tile's action menu and presses one of its entries. */
 async function pressMenuEntry(page: Page, fsId: number, entry: string) {
-  await page.getByTestId(`library-tile-${fsId}`).getByLabel('more-vert').click();
+  await page
+    .getByTestId(`library-tile-${fsId}`)
+    .getByLabel('More options', { exact: true })
+    .click();
   await page.getByText(entry, { exact: true }).click();
 }
 

@@ -11,10 +11,10 @@ test("the browser's Back closes the open pop-up or dialog before it leaves the s
   await page.getByLabel('Library', { exact: true }).first().click();
   const tile = page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`);
   await tile.click();
-  const closeBoard = page.getByLabel('close', { exact: true }).filter({ visible: true });
+  const closeBoard = page.getByLabel('Close', { exact: true }).filter({ visible: true });
   await closeBoard.waitFor();
   const boardAddress = page.url();
-  const quickLinks = page.getByLabel('apps', { exact: true }).filter({ visible: true });
+  const quickLinks = page.getByLabel('Add a page', { exact: true }).filter({ visible: true });
   const quickLinksSheet = page.getByLabel('radio', { exact: true });
 
   await quickLinks.click();

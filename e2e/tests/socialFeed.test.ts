@@ -70,14 +70,14 @@ test('a board card and a web-link card open in the viewer, and closing the viewe
 
   await page.getByText('Lisbon viewpoints', { exact: true }).click();
   await page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome' }).waitFor();
-  await page.getByLabel('close').first().click();
+  await page.getByLabel('Close', { exact: true }).first().click();
   await page.getByTestId('discover-filter-button').waitFor();
 
   await page.getByTestId('discover-filter-button').click();
   await page.getByText('Webs', { exact: true }).click();
   await page.getByText('Welcome to the local web', { exact: true }).click();
   await page.frameLocator('iframe').last().getByRole('heading', { name: 'Welcome' }).waitFor();
-  await page.getByLabel('close').first().click();
+  await page.getByLabel('Close', { exact: true }).first().click();
   await page.getByText('Welcome to the local web', { exact: true }).waitFor();
   await page.context().close();
 });

@@ -145,7 +145,7 @@ test('pages added, selected and dragged away in the tab bar are saved as shown',
   await eventually(async () => assert.deepEqual(await savedAddresses(), expected));
 
   // saved, so the board closes without asking; opened again, it shows the saved pages
-  await page.getByLabel('close', { exact: true }).first().click();
+  await page.getByLabel('Close', { exact: true }).first().click();
   await page.getByText('Portugal', { exact: true }).waitFor();
   await page.waitForTimeout(Math.max(0, pressedAt + TILE_PRESS_WAIT_MS - Date.now()));
   await page.getByText('Trip to the coast', { exact: true }).click();

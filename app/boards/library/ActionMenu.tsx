@@ -287,6 +287,7 @@ export function ActionMenu({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={toClose}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           testID="action-menu-backdrop"
         />

@@ -42,7 +42,7 @@ test('shows the root folders first, then its boards, each in list order', async 
   ]);
   expect(store.getState().fileSystem.currentParent).toBe(0);
   // no back arrow at the root
-  expect(screen.queryByLabelText('keyboard-arrow-left')).toBeNull();
+  expect(screen.queryByLabelText('Back')).toBeNull();
 });
 
 test('a folder with nothing to show gives the empty view', async () => {
@@ -61,7 +61,7 @@ test('opens a folder from its tile and comes back along the breadcrumb', async (
   expect(fakeFetch.sent('GET', folderPath(11))[0].path).toBe('user/fs/boards/11?childrenDepth=1');
   expect(store.getState().fileSystem.breadcrum).toEqual([0, 11]);
 
-  fireEvent.press(screen.getByLabelText('keyboard-arrow-left'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(await screen.findByText('Kitchen')).toBeTruthy();
   expect(fakeFetch.sent('GET', folderPath(0))).toHaveLength(2);
   expect(store.getState().fileSystem).toMatchObject({ breadcrum: [0], currentParent: 0 });
@@ -73,7 +73,7 @@ test('back while a folder is still loading returns to the folder it was pressed 
   fireEvent.press(await screen.findByText('Travel'));
   fireEvent.press(await screen.findByText('Europe'));
   const answerEurope = fakeFetch.hang('GET', folderPath(41));
-  fireEvent.press(screen.getByLabelText('keyboard-arrow-left'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(await screen.findByText('Europe')).toBeTruthy();
   expect(store.getState().fileSystem).toMatchObject({ currentParent: 11, breadcrum: [0, 11] });
 
@@ -90,7 +90,7 @@ test('a new folder is created in the folder shown and listed after its folders',
   });
   renderLibrary();
   await screen.findByText('Travel');
-  fireEvent.press(screen.getByLabelText('create-new-folder'));
+  fireEvent.press(screen.getByLabelText('New folder'));
   expect(await screen.findByText('New folder')).toBeTruthy();
   expect(bodies('POST', 'user/fs/boards/')).toEqual([
     { type: 'CREATE', items: [{ type: 'FOLDER', item: { label: 'New folder' } }] },
@@ -110,7 +110,7 @@ describe('selection', () => {
     await screen.findByText('Trip');
     fireEvent(tile(21), 'longPress');
     expect(screen.getByText('1 Selected')).toBeTruthy();
-    fireEvent.press(inTile(12).getByLabelText('check-circle'));
+    fireEvent.press(inTile(12).getByLabelText('Select'));
     expect(screen.getByText('2 Selected')).toBeTruthy();
     return rendered;
   }
@@ -118,7 +118,7 @@ describe('selection', () => {
   test('deleting the selection sends its ids, removes the entries and ends the selection', async () => {
     fakeFetch.on('DELETE', 'user/fs/boards', { body: { data: { itemsIds: [21, 12] } } });
     const { store } = await selectTwo();
-    fireEvent.press(screen.getByLabelText('delete'));
+    fireEvent.press(screen.getByLabelText('Delete'));
     await gone('Trip');
     expect(bodies('DELETE', 'user/fs/boards')).toEqual([{ itemsIds: [21, 12] }]);
     expect(screen.queryByText('Kitchen')).toBeNull();
@@ -133,7 +133,7 @@ describe('selection', () => {
   test('a failed delete keeps the entries and the selection', async () => {
     fakeFetch.fail('DELETE', 'user/fs/boards');
     await selectTwo();
-    fireEvent.press(screen.getByLabelText('delete'));
+    fireEvent.press(screen.getByLabelText('Delete'));
     await waitFor(() => expect(fakeFetch.sent('DELETE', 'user/fs/boards')).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('2 Selected')).toBeTruthy());
     expect(screen.getByText('Trip')).toBeTruthy();
@@ -142,11 +142,11 @@ describe('selection', () => {
 
   test('deselecting the last entry ends the selection', async () => {
     const { store } = await selectTwo();
-    fireEvent.press(inTile(21).getByLabelText('check-circle'));
-    fireEvent.press(inTile(12).getByLabelText('check-circle'));
+    fireEvent.press(inTile(21).getByLabelText('Select'));
+    fireEvent.press(inTile(12).getByLabelText('Select'));
     await gone(/Selected$/);
     expect(store.getState().fileSystem.selectionMode).toBe(false);
-    expect(screen.queryByLabelText('check-circle')).toBeNull();
+    expect(screen.queryByLabelText('Select')).toBeNull();
   });
 });
 
@@ -186,7 +186,7 @@ describe('a failed load', () => {
     fireEvent.press(await screen.findByText('Travel'));
     await screen.findByText('Beach');
     fakeFetch.fail('GET', folderPath(0));
-    fireEvent.press(screen.getByLabelText('keyboard-arrow-left'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('This folder could not be opened.')).toBeTruthy();
     expect(store.getState().fileSystem).toMatchObject({ currentParent: 11, breadcrum: [0, 11] });
 
@@ -217,7 +217,9 @@ test('the owner of other users’ boards is asked for once for the whole screen'
 test('the information button shows the entry in the board modal until it is closed', async () => {
   answerFolder(0, [board(21, 'Trip', { description: 'Trains and beaches.' })]);
   renderLibrary();
-  fireEvent.press(within(await screen.findByTestId('library-tile-21')).getByLabelText('info'));
+  fireEvent.press(
+    within(await screen.findByTestId('library-tile-21')).getByLabelText('Information'),
+  );
   expect(await screen.findByText('Trains and beaches.')).toBeTruthy();
   fireEvent.press(screen.getByText('Close'));
   await gone('Trains and beaches.');
@@ -226,7 +228,7 @@ test('the information button shows the entry in the board modal until it is clos
 test('the more button opens the action menu of the entry', async () => {
   renderLibrary();
   await screen.findByText('Trip');
-  fireEvent.press(inTile(21).getByLabelText('more-vert'));
+  fireEvent.press(inTile(21).getByLabelText('More options'));
   expect(await screen.findByText('Rename')).toBeTruthy();
   expect(screen.getByText('Delete')).toBeTruthy();
   expect(screen.getByText('Make board public')).toBeTruthy();
@@ -257,7 +259,7 @@ describe('as the folder picker', () => {
     expect(await screen.findByText('Beach')).toBeTruthy();
     expect(screen.getByText('route folder: 0')).toBeTruthy();
     expect(store.getState().fileSystem.currentParent).toBe(11);
-    fireEvent.press(screen.getByLabelText('keyboard-arrow-left'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Kitchen')).toBeTruthy();
   });
 
@@ -270,7 +272,7 @@ describe('as the folder picker', () => {
     expect(await screen.findByText('Beach')).toBeTruthy();
     expect(store.getState().fileSystem.currentParent).toBe(11);
     // no action menu in the picker
-    fireEvent.press(inTile(31).getByLabelText('more-vert'));
+    fireEvent.press(inTile(31).getByLabelText('More options'));
     expect(screen.queryByText('Rename')).toBeNull();
   });
 });

@@ -367,6 +367,7 @@ export function FileSystem({
               <FileSystem
                 groupId={0}
                 renderModalMenu={false}
+              accessibilityLabel="Delete"
                 isSavingBoard
                 navigation={navigation}
               />

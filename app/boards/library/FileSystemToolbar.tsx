@@ -88,6 +88,7 @@ export function FileSystemToolbar({
   const backArrow = (onPress: () => void) => (
     <IconButton
       iconName="keyboard-arrow-left"
+      accessibilityLabel="Back"
       onPressIcon={canGoBack ? onPress : undefined}
       iconStyles={[styles.icon, !canGoBack && styles.disabled]}
       buttonStyles={styles.button}
@@ -109,6 +110,7 @@ export function FileSystemToolbar({
         {canPaste ? (
           <IconButton
             iconName="content-paste"
+            accessibilityLabel="Paste"
             onPressIcon={onPressPaste}
             iconStyles={styles.icon}
             buttonStyles={styles.button}
@@ -116,6 +118,7 @@ export function FileSystemToolbar({
         ) : null}
         <IconButton
           iconName="create-new-folder"
+          accessibilityLabel="New folder"
           onPressIcon={() => void onPressNewFolder()}
           iconStyles={styles.icon}
           buttonStyles={styles.button}

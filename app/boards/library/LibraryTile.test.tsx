@@ -162,7 +162,7 @@ test.each<[string, TileComponent, FsElement, boolean]>([
   (_case, Tile, element, bar) => {
     renderWithStore(<Tile contentData={element} id={element.id as number} />);
     const tile = within(screen.getByTestId(`library-tile-${element.id}`));
-    expect(tile.queryByLabelText('info') !== null).toBe(bar);
+    expect(tile.queryByLabelText('Information') !== null).toBe(bar);
     expect(tile.queryByTestId('owner-avatar') !== null).toBe(bar);
   },
 );
@@ -225,7 +225,7 @@ test('the folder tile opens its folder through the route', async () => {
   answerFolder(0, [folder(11, 'Travel')]);
   answerFolder(11, []);
   renderLibrary();
-  fireEvent.press(within(await screen.findByTestId('library-tile-11')).getByLabelText('folder'));
+  fireEvent.press(within(await screen.findByTestId('library-tile-11')).getByLabelText('Travel'));
   expect(await screen.findByText('You don´t have any folders or boards.')).toBeTruthy();
   expect(fakeFetchPaths()).toContain(`${folderPath(11)}?childrenDepth=1`);
 });

@@ -94,6 +94,7 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
         {selectionMode ? (
           <IconButton
             iconName={ICONS.CHECK_CIRCLE}
+            accessibilityLabel="Select"
             onPressIcon={behaviour.toggleSelected}
             buttonStyles={styles.check}
             iconStyles={[
@@ -123,6 +124,9 @@ function createFolderTile(): TileComponent {
       >
         <IconButton
           iconName={selectionMode ? ICONS.CHECK_CIRCLE : ICONS.FOLDER}
+          accessibilityLabel={
+            selectionMode ? 'Select' : (textOf(record(element.item).label) ?? 'Folder')
+          }
           onPressIcon={
             selectionMode ? behaviour.toggleSelected : behaviour.onPressButtonNotEditingMode
           }
@@ -137,6 +141,7 @@ function createFolderTile(): TileComponent {
         </AppText>
         <IconButton
           iconName={ICONS.MORE_VERT}
+          accessibilityLabel="More options"
           onPressIcon={behaviour.onPressMore}
           iconStyles={styles.folderMore}
         />

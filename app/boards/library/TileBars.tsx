@@ -102,6 +102,7 @@ export function TileBars({ kind, element, label, onPressMore, onPressInfo }: Til
       />
       <IconButton
         iconName={ICONS.MORE_VERT}
+        accessibilityLabel="More options"
         onPressIcon={onPressMore}
         iconStyles={[styles.barIcon, barStyles.icon]}
       />
@@ -114,6 +115,7 @@ export function TileBars({ kind, element, label, onPressMore, onPressInfo }: Til
         <OwnerName userId={item.userId} />
         <IconButton
           iconName="info"
+          accessibilityLabel="Information"
           onPressIcon={onPressInfo}
           iconStyles={[styles.barIcon, barStyles.icon]}
         />

@@ -31,7 +31,12 @@ export const CountryPopup = memo(function CountryPopup({
   const allCountries: CountryEntry = { iso2: '', name: CONTENTS.PLAYERS.ALL_COUNTRIES };
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close countries">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close countries"
+      >
         <View style={[styles.list, { left: position.x, top: position.y }]}>
           <ScrollView bounces={false}>
             {[allCountries, ...countries].map((entry, row) => (

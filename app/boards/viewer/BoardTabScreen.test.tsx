@@ -58,7 +58,7 @@ test.each([
   const { store } = renderBoardTab('bing');
   expect(screen.queryByLabelText(entry)).toBeNull();
 
-  fireEvent.press(screen.getByLabelText('apps'));
+  fireEvent.press(screen.getByLabelText('Add a page'));
   fireEvent.press(screen.getByLabelText(entry));
 
   expect(openPages(store)).toEqual([['WEB', [SEARCH_ENGINES.BING.SRC]], page]);
@@ -71,7 +71,7 @@ test.each([
 
 test('the backdrop closes the quick links without adding a page', async () => {
   const { store } = renderBoardTab('bing');
-  fireEvent.press(screen.getByLabelText('apps'));
+  fireEvent.press(screen.getByLabelText('Add a page'));
   fireEvent.press(screen.getByTestId('quick-links-backdrop'));
   expect(screen.queryByLabelText('radio')).toBeNull();
   expect(openPages(store)).toHaveLength(1);
@@ -80,7 +80,7 @@ test('the backdrop closes the quick links without adding a page', async () => {
 
 test('a press over the header, where the modal lies over the quick-links button, closes them', async () => {
   renderBoardTab('bing');
-  fireEvent.press(screen.getByLabelText('apps'));
+  fireEvent.press(screen.getByLabelText('Add a page'));
   fireEvent.press(screen.getByTestId('quick-links-outside'));
   expect(screen.queryByLabelText('radio')).toBeNull();
   await settle();

@@ -27,7 +27,9 @@ export function BoardTabScreen({ navigation, route }: HomeTabScreenProps<'Board'
   useLayoutEffect(() => {
     // the root stack draws this tab's header, so its button goes onto the Home route
     navigation.getParent()?.setOptions({
-      headerRight: () => <HeaderIconButton name="apps" onPress={setWebAppsModalVisibility} />,
+      headerRight: () => (
+        <HeaderIconButton name="apps" label="Add a page" onPress={setWebAppsModalVisibility} />
+      ),
     });
   }, [navigation, setWebAppsModalVisibility]);
 

@@ -58,7 +58,7 @@ function renderBoard(
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const addQuickLink = () => {
-  press('apps');
+  press('Add a page');
   press('https://www.facebook.com');
 };
 const pressAlertButton = (text: string) => fireEvent.press(screen.getByText(text));
@@ -78,7 +78,7 @@ test('shows the board under its label and opens it again with fresh page ids', a
   const { store } = renderBoard({ board: OWN_BOARD, showButtons: true });
   expect(screen.getByText('Trip')).toBeTruthy();
   expect(openUrls(store)).toEqual([['https://a.test/'], ['https://b.test/']]);
-  expect(screen.getByLabelText('apps')).toBeTruthy();
+  expect(screen.getByLabelText('Add a page')).toBeTruthy();
   await waitFor(() => expect(fakeFetch.sent('GET', ROOT_ID_PATH)).toHaveLength(1));
 });
 
@@ -91,9 +91,9 @@ test.each<[string, RootStackParamList['PublicBoard'], boolean]>([
   ['the own board, unchanged', { board: OWN_BOARD, showButtons: true }, true],
 ])('closing %s goes back at once to the default board', async (_case, params, saved) => {
   const { store } = renderBoard(params, { sliderScreen: { isBoardSaved: saved } });
-  if (!params.showButtons) expect(screen.queryByLabelText('apps')).toBeNull();
+  if (!params.showButtons) expect(screen.queryByLabelText('Add a page')).toBeNull();
 
-  press('close');
+  press('Close');
 
   expect(visibleAlert()).toBeUndefined();
   expect(screen.getByText('the screen below')).toBeTruthy();
@@ -117,7 +117,7 @@ test('"Yes" saves the pages as they were, and goes back only once the server too
   addQuickLink();
   expect(store.getState().sliderScreen.isBoardSaved).toBe(false);
 
-  press('close');
+  press('Close');
   expect(visibleAlert()).toEqual({
     title: 'Save changes',
     message: 'Do you want to save changes before closing?',
@@ -163,7 +163,7 @@ test.each([
     fakeFetch.on('PATCH', PATCH_PATH, answer);
     const { store } = renderBoard({ board: OWN_BOARD, showButtons: true });
     addQuickLink();
-    press('close');
+    press('Close');
     pressAlertButton('Yes');
 
     await waitFor(() =>
@@ -174,7 +174,7 @@ test.each([
     pressAlertButton('OK');
 
     fakeFetch.on('PATCH', PATCH_PATH, { body: { data: OWN_BOARD } });
-    press('close');
+    press('Close');
     pressAlertButton('Yes');
     await waitFor(() => expect(screen.getByText('the screen below')).toBeTruthy());
     expect(patchBodies()).toHaveLength(2);
@@ -184,7 +184,7 @@ test.each([
 test('"No" goes back to the default board without saving', async () => {
   const { store } = renderBoard({ board: OWN_BOARD, showButtons: true });
   addQuickLink();
-  press('close');
+  press('Close');
   pressAlertButton('No');
 
   expect(screen.getByText('the screen below')).toBeTruthy();

@@ -136,9 +136,11 @@ export function PublicBoard({ navigation, route }: RootStackScreenProps<'PublicB
       ...BOARD_HEADER,
       headerStyle: styles.header,
       title,
-      headerLeft: () => <HeaderIconButton name="close" onPress={onClose} />,
+      headerLeft: () => <HeaderIconButton name="close" label="Close" onPress={onClose} />,
       headerRight: showButtons
-        ? () => <HeaderIconButton name="apps" onPress={setWebAppsModalVisibility} />
+        ? () => (
+            <HeaderIconButton name="apps" label="Add a page" onPress={setWebAppsModalVisibility} />
+          )
         : () => null,
     });
   }, [navigation, onClose, setWebAppsModalVisibility, showButtons, title]);

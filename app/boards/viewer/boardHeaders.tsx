@@ -10,11 +10,20 @@ export const BOARD_HEADER: StackNavigationOptions = {
   headerTitleStyle: { fontFamily: APP_FONT },
 };
 
-export function HeaderIconButton({ name, onPress }: { name: string; onPress?: () => void }) {
+export function HeaderIconButton({
+  name,
+  label,
+  onPress,
+}: {
+  name: string;
+  /** What a press does. */
+  label: string;
+  onPress?: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       style={styles.button}
       onPress={onPress}
     >

@@ -49,6 +49,7 @@ export function DiscoverFilter({ visible, items, onPressItem, onClose }: Discove
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close the filter"
         testID="discover-filter-backdrop"
       />

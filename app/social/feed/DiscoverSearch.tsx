@@ -321,7 +321,7 @@ export function DiscoverSearchTabBar({
           style={styles.tab}
           onPress={() => onPressTab(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === position }}
+          aria-selected={index === position}
         >
           <AppText style={index === position ? styles.tabActive : styles.tabIdle}>
             {SEARCH_TAB_LABELS[key]}

@@ -28,6 +28,7 @@ export function MoreOptionsSheet({
       <Pressable
         style={[styles.backdrop, dimmed && styles.dim]}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close the options"
         testID="more-options-backdrop"
       />

@@ -227,7 +227,7 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
                     <Pressable
                       key={reason.type}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                       onPress={() => setOptionSelected(reason.type)}
                       style={[styles.reason, chosen && styles.reasonChosen]}
                     >

@@ -266,7 +266,7 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
       {body}
       {showLoading ? (
         <View style={styles.overlay} testID="feed-loading">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
       {isDiscover ? (

@@ -45,6 +45,7 @@ export function SocialTabBar({ bottomTab, navigationState, position, jumpTo }: S
       style={[styles.bar, !mustShowBars && styles.hidden]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       testID="social-tab-bar"
+      accessibilityRole="tablist"
     >
       {routes.map((route, index) => {
         const colour = index === active ? appColors.primary : INACTIVE;
@@ -53,7 +54,7 @@ export function SocialTabBar({ bottomTab, navigationState, position, jumpTo }: S
             key={route.key}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             onPress={() => {
               dispatch(setOpenMenu(bottomTab, route.key, false));
               jumpTo(route.key);

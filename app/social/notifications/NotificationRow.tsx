@@ -156,7 +156,11 @@ export const NotificationRow = memo(function NotificationRow({
   );
   return (
     <View style={rowStyles.row}>
-      <RowAvatar uri={avatar} onPress={() => navigateToProfile(subject?.id)} />
+      <RowAvatar
+        uri={avatar}
+        name={notificationUserName(subject)}
+        onPress={() => navigateToProfile(subject?.id)}
+      />
       {action === 'COMMENT' ? (
         <Pressable style={rowStyles.body} onPress={() => void goToComments()}>
           {body}

@@ -52,7 +52,7 @@ export function NotificationsList({ navigation }: { navigation: SocialNavigation
       overlay={
         showLoading ? (
           <View style={styles.overlay} testID="notifications-loading">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" accessibilityLabel="Loading" />
           </View>
         ) : null
       }

@@ -74,7 +74,11 @@ export const RequestRow = memo(function RequestRow({
   const avatar = request.avatar?.xs;
   return (
     <View style={rowStyles.row} testID={`request-row-${request.id}`}>
-      <RowAvatar uri={avatar} onPress={navigateToProfile} />
+      <RowAvatar
+        uri={avatar}
+        name={`${request.firstName ?? ''} ${request.lastName ?? ''}`.trim()}
+        onPress={navigateToProfile}
+      />
       <View style={rowStyles.body}>
         <AppText style={styles.name} onPress={navigateToProfile}>
           {`${request.firstName ?? ''} ${request.lastName ?? ''}`}

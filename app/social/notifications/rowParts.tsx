@@ -19,9 +19,18 @@ export const rowStyles = StyleSheet.create({
 });
 
 /** A user's small picture, round, or the default avatar; a press opens the profile. */
-export function RowAvatar({ uri, onPress }: { uri: unknown; onPress: () => void }) {
+export function RowAvatar({
+  uri,
+  name,
+  onPress,
+}: {
+  uri: unknown;
+  /** The user's name, which says whose profile the picture opens. */
+  name: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button">
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
       <Image
         style={styles.avatar}
         source={typeof uri === 'string' && uri ? { uri } : config.defaultAvatar}

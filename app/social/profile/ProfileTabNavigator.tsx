@@ -47,22 +47,24 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
 
   return (
     <View>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map(([tab, title]) => {
-          const focused = tab === active;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              onPress={() => show(tab)}
-              style={styles.tab}
-            >
-              <AppText style={[styles.title, focused && styles.activeTitle]}>{title}</AppText>
-              <View style={[styles.indicator, focused && styles.activeIndicator]} />
-            </Pressable>
-          );
-        })}
+      <View style={styles.bar}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabs.map(([tab, title]) => {
+            const focused = tab === active;
+            return (
+              <Pressable
+                key={tab}
+                accessibilityRole="tab"
+                aria-selected={focused}
+                onPress={() => show(tab)}
+                style={styles.tab}
+              >
+                <AppText style={[styles.title, focused && styles.activeTitle]}>{title}</AppText>
+                <View style={[styles.indicator, focused && styles.activeIndicator]} />
+              </Pressable>
+            );
+          })}
+        </View>
         {barAccessory}
       </View>
       {built.includes('Timeline') ? (
@@ -90,6 +92,7 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   title: { fontSize: 16, fontWeight: '600', color: '#C7C7C7', paddingBottom: 10 },
   activeTitle: { color: appColors.primary },

@@ -1,0 +1,2 @@
+/** Phones leave hidden screens out of the focus order themselves. */
+export function installHiddenInert(): void {}
