@@ -38,6 +38,21 @@ test.each([
   ['POST', 'session', { email: 1, password: 'x' }, 'The e-mail address must be a text.'],
   ['GET', 'user/notifications?limit=0', undefined, 'The page size is out of range.'],
   ['PUT', 'boards/1/HAPPY', undefined, 'The emotion is not one of the values allowed.'],
+  ['PUT', 'boards/01/LIKE', undefined, 'The id is not valid.'],
+  [
+    'POST',
+    'user/fs/contents/',
+    {
+      type: 'CREATE',
+      items: [
+        {
+          type: 'CONTENT',
+          item: { type: 'WEB', label: 'x', item: { externalUrl: { url: 'ftp://a' } } },
+        },
+      ],
+    },
+    'The address must start with http:// or https://.',
+  ],
   [
     'POST',
     'boards/1/shares',

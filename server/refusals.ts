@@ -81,9 +81,11 @@ export function schemaRefusal(failure: SchemaFailure | undefined, part: unknown)
       return `${the} is missing.`;
     case 'pattern': {
       const value = sentValue(part, failure);
-      return typeof value === 'string' && value.trim() === ''
-        ? `${the} cannot be blank.`
-        : `${the} holds characters that cannot be kept.`;
+      const pattern = String(failure.params.pattern ?? '');
+      if (typeof value === 'string' && value.trim() === '') return `${the} cannot be blank.`;
+      if (/^\^\[Hh\]\[Tt\]/.test(pattern)) return `${the} must start with http:// or https://.`;
+      if (pattern.includes('\\u0000')) return `${the} holds characters that cannot be kept.`;
+      return `${the} is not valid.`;
     }
     case 'minLength':
       return limit === 1 ? `${the} cannot be empty.` : `${the} is too short.`;
