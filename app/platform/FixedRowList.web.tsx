@@ -1,11 +1,20 @@
-import { Fragment, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FixedRowListProps } from './FixedRowList';
+import { END_REACHED_SCREENS, type FixedRowListProps } from './FixedRowList';
 import { heldRows, mostRowsMeeting, rowsMeeting, rowStarts, slotRows } from './rowWindow';
 
-export type { FixedRowListProps } from './FixedRowList';
+export type { FixedRowListHandle, FixedRowListProps } from './FixedRowList';
 
 // the rows drawn beyond each edge of the screen, as a share of the screen's height
 const MARGIN_SHARE = 0.5;
@@ -34,10 +43,34 @@ export function FixedRowList<Row>({
   rowHeight,
   renderRow,
   endSpace = 0,
+  onEndReached,
+  handle,
   style,
   testID,
 }: FixedRowListProps<Row>) {
   const scroller = useRef<View>(null);
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToTop: () => {
+        const node = scroller.current as unknown as HTMLElement | null;
+        if (node) node.scrollTop = 0;
+      },
+    }),
+    [],
+  );
+  // the end is told once per length of the list, as the platform's lists do
+  const endTold = useRef(-1);
+  const endCheck = useRef(() => {});
+  endCheck.current = () => {
+    const node = scroller.current as unknown as HTMLElement | null;
+    if (!node || !onEndReached || rows.length === 0) return;
+    const left = node.scrollHeight - node.scrollTop - node.clientHeight;
+    if (left > node.clientHeight * END_REACHED_SCREENS || endTold.current === rows.length) return;
+    endTold.current = rows.length;
+    onEndReached();
+  };
+  useEffect(() => endCheck.current(), [rows.length]);
   const starts = useMemo(() => rowStarts(rows.map(rowHeight)), [rows, rowHeight]);
   // measured before the first paint: until then a list of no height holds next to nothing
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -53,6 +86,7 @@ export function FixedRowList<Row>({
     const node = scroller.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const read = (resized: boolean, soon: (update: () => void) => void) => {
+      endCheck.current();
       const top = node.scrollTop;
       const height = node.clientHeight;
       const shown = latest.current;

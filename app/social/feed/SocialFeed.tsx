@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -184,7 +184,19 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
     },
     [reload],
   );
-  const handleRefresh = useCallback(() => reload('refresh'), [reload]);
+  const list = useRef<FlatList<FeedEntry>>(null);
+  // a refresh leaves the first page at the top: left further down, the short list would reach
+  // its end at once and ask for the second page
+  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const handleRefresh = useCallback(() => {
+    toTop();
+    reload('refresh');
+  }, [reload, toTop]);
+  const wasRefreshing = useRef(false);
+  useLayoutEffect(() => {
+    if (wasRefreshing.current && !pages.refreshing) toTop();
+    wasRefreshing.current = pages.refreshing;
+  }, [pages.refreshing, toTop]);
   const openSearch = useCallback(() => rootNavigation.navigate('DiscoverSearch'), [rootNavigation]);
 
   const renderItem = useCallback(
@@ -230,6 +242,7 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
   } else {
     body = (
       <FlatList
+        ref={list}
         data={pages.entries}
         keyExtractor={keyExtractor as (entry: FeedEntry) => string}
         renderItem={renderItem}
@@ -301,7 +314,8 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 10,
   },
-  searchText: { color: '#979797', fontSize: 14, marginLeft: 6 },
+  // 4.5:1 on the field's light grey
+  searchText: { color: '#6B6B6B', fontSize: 14, marginLeft: 6 },
   filterButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   overlay: {
     ...StyleSheet.absoluteFillObject,

@@ -21,18 +21,39 @@ import {
   notificationUserName,
 } from './notificationText';
 import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
+import type { TextRun } from './sentenceLines';
+
+export const SENTENCE_FONT_SIZE = 14;
 
 export interface NotificationRowProps {
   notification: { item: NotificationRecord };
   navigation: SocialNavigation;
   setShowLoading: (show: boolean) => void;
+  /** The lines the sentence may take, where the list has given the row a height for them. */
+  lines?: number;
 }
+
+/** The runs of plain and bold text of a notification's sentence; null when it shows no row. */
+export function sentenceOf(record: NotificationRecord, myselfId: unknown): TextRun[] | null {
+  const descriptor = describeNotification(record, myselfId);
+  if (descriptor === null) return null;
+  return [
+    { text: notificationUserName(record.activity?.subject?.item), bold: true },
+    { text: descriptor.text, bold: false },
+    { text: descriptor.componentToOpen?.text ?? '', bold: true },
+  ];
+}
+
+/** The height of a row whose sentence takes `lines` lines. */
+export const rowHeightFor = (lines: number) =>
+  Math.max(ROW_PADDING * 2 + AVATAR, ROW_PADDING * 2 + lines * LINE + META_GAP + META) + ROW_BORDER;
 
 /** One notification as a sentence; its names open the user and the thing they acted on. */
 export const NotificationRow = memo(function NotificationRow({
   notification,
   navigation,
   setShowLoading,
+  lines,
 }: NotificationRowProps) {
   const record = notification.item;
   const myself = useAppSelector((state) => state.profileScreen.myself);
@@ -133,7 +154,7 @@ export const NotificationRow = memo(function NotificationRow({
   const opens = descriptor.componentToOpen;
   const body = (
     <View style={styles.texts}>
-      <AppText style={styles.sentence}>
+      <AppText style={styles.sentence} numberOfLines={lines}>
         <AppText style={styles.bold} onPress={() => navigateToProfile(subject?.id)}>
           {notificationUserName(subject)}
         </AppText>
@@ -184,11 +205,19 @@ function showOpenFailure() {
   showAlert(OPEN_FAILURE.TITLE, OPEN_FAILURE.MESSAGE, [{ text: 'OK' }]);
 }
 
+// the row's measures, from which its height is known before it is drawn
+const ROW_PADDING = 10;
+const AVATAR = 40;
+const LINE = 17;
+const META_GAP = 4;
+const META = 17;
+const ROW_BORDER = 1;
+
 const styles = StyleSheet.create({
   texts: { flex: 1 },
-  sentence: { fontSize: 14, color: '#4A4A4A' },
+  sentence: { fontSize: SENTENCE_FONT_SIZE, lineHeight: LINE, color: '#4A4A4A' },
   bold: { fontWeight: '700' },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  meta: { flexDirection: 'row', alignItems: 'center', height: META, marginTop: META_GAP },
   emotion: { width: 15, height: 15 },
   time: { fontSize: 12, color: GREY, marginLeft: 6 },
 });

@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { SocialNavigation } from '../socialNavigation';
 import type { NotificationRecord } from './notificationText';
-import { NotificationRow } from './NotificationRow';
+import { NotificationRow, rowHeightFor, SENTENCE_FONT_SIZE, sentenceOf } from './NotificationRow';
+import { sentenceLines } from './sentenceLines';
 import { PagedListBody } from './PagedListBody';
 import { usePagedList } from './usePagedList';
 
@@ -23,21 +25,51 @@ const isNotification = (value: unknown): value is NotificationRecord =>
   (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
 
 const keyOf = (record: NotificationRecord) => String(record.id);
+// the row's side padding, avatar and gap before the sentence
+const SENTENCE_INSET = 12 * 2 + 40 + 10;
 
 /** What others did with the signed-in user's things, newest first, page by page. */
 export function NotificationsList({ navigation }: { navigation: SocialNavigation }) {
   const list = usePagedList('user/notifications', PAGE_SIZE, isNotification, END_REACHED_WAIT_MS);
   const [showLoading, setShowLoading] = useState(false);
 
-  const renderItem: ListRenderItem<NotificationRecord> = useCallback(
-    ({ item }) => (
+  const myselfId = useAppSelector((state) => state.profileScreen.myself.id);
+  const { width } = useWindowDimensions();
+  // where rows are drawn in slots of known heights, each sentence's lines are counted first
+  const linesOf = useMemo(() => {
+    if (sentenceLines === undefined) return undefined;
+    const count = sentenceLines;
+    const counted = new WeakMap<NotificationRecord, number>();
+    return (record: NotificationRecord) => {
+      let lines = counted.get(record);
+      if (lines === undefined) {
+        const runs = sentenceOf(record, myselfId);
+        lines = runs === null ? 0 : count(runs, width - SENTENCE_INSET, SENTENCE_FONT_SIZE);
+        counted.set(record, lines);
+      }
+      return lines;
+    };
+  }, [myselfId, width]);
+  const rowHeight = useMemo(
+    () =>
+      linesOf &&
+      ((record: NotificationRecord) => {
+        const lines = linesOf(record);
+        return lines === 0 ? 0 : rowHeightFor(lines);
+      }),
+    [linesOf],
+  );
+
+  const renderRow = useCallback(
+    (item: NotificationRecord) => (
       <NotificationRow
         notification={{ item }}
         navigation={navigation}
         setShowLoading={setShowLoading}
+        lines={linesOf?.(item)}
       />
     ),
-    [navigation],
+    [navigation, linesOf],
   );
 
   return (
@@ -46,9 +78,9 @@ export function NotificationsList({ navigation }: { navigation: SocialNavigation
       list={list}
       empty={EMPTY}
       failureTitle="Your notifications could not be loaded."
-      renderItem={renderItem}
+      renderRow={renderRow}
       keyExtractor={keyOf}
-      onEndReached={list.loadMore}
+      rowHeight={rowHeight}
       overlay={
         showLoading ? (
           <View style={styles.overlay} testID="notifications-loading">

@@ -1,35 +1,63 @@
-import type { ReactElement } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
+import type { FixedRowListHandle } from '../../platform/FixedRowList';
 import { EmptyView, type EmptyViewProps } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { PagedRows } from './PagedRows';
 import type { PagedList } from './usePagedList';
 
 interface PagedListBodyProps<T> {
   list: PagedList<T>;
   empty: EmptyViewProps;
   failureTitle: string;
-  renderItem: ListRenderItem<T>;
+  renderRow: (item: T) => ReactElement | null;
   keyExtractor: (item: T) => string;
-  onEndReached: () => void;
+  /** Each row's height, where it is known before the row is drawn. */
+  rowHeight?: (item: T) => number;
   /** Drawn over the list, taking its touches. */
   overlay?: ReactElement | null;
   testID?: string;
 }
+
+// the band of the browser's refresh button above the rows; phones pull to refresh
+const TOP_HEIGHT = 36;
 
 /** A paged server list: the spinner, the failure with a retry, the empty view, or the rows. */
 export function PagedListBody<T>({
   list,
   empty,
   failureTitle,
-  renderItem,
+  renderRow,
   keyExtractor,
-  onEndReached,
+  rowHeight,
   overlay,
   testID,
 }: PagedListBodyProps<T>) {
+  const rows = useRef<FixedRowListHandle>(null);
+  // a refresh leaves the first page at the top, where the next end of the list is a page away
+  const toTop = useCallback(() => rows.current?.scrollToTop(), []);
+  const { refresh, refreshing } = list;
+  const onRefresh = useCallback(() => {
+    toTop();
+    refresh();
+  }, [refresh, toTop]);
+  const wasRefreshing = useRef(false);
+  useLayoutEffect(() => {
+    if (wasRefreshing.current && !refreshing) toTop();
+    wasRefreshing.current = refreshing;
+  }, [refreshing, toTop]);
+  const header = useMemo(
+    () => (
+      <View style={styles.listTop}>
+        <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+      </View>
+    ),
+    [refreshing, onRefresh],
+  );
+
   if (!list.ready) return <LoadingSpinner />;
   if (list.failed) {
     return <LoadFailureView title={failureTitle} onRetry={list.retry} />;
@@ -37,21 +65,18 @@ export function PagedListBody<T>({
   if (list.items.length === 0) return <EmptyView {...empty} />;
   return (
     <View style={styles.fill}>
-      <FlatList
+      <PagedRows
+        handle={rows}
         testID={testID}
-        data={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        ListHeaderComponent={
-          <View style={styles.listTop}>
-            <FeedRefreshButton refreshing={list.refreshing} onRefresh={list.refresh} />
-          </View>
-        }
-        initialNumToRender={12}
-        windowSize={7}
+        items={list.items}
+        renderRow={renderRow}
+        keyOf={keyExtractor}
+        rowHeight={rowHeight}
+        header={header}
+        headerHeight={TOP_HEIGHT}
+        onEndReached={list.loadMore}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       />
       {overlay}
     </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch } from '../../store/hooks';
@@ -115,8 +115,8 @@ export const RequestRow = memo(function RequestRow({
 /** The friendship requests others have sent to the signed-in user. */
 export function Requests({ navigation }: { navigation: SocialNavigation }) {
   const list = usePagedList('user/friendshipPending/received', PAGE_SIZE, isRequest);
-  const renderItem: ListRenderItem<FriendshipRequest> = useCallback(
-    ({ item }) => <RequestRow notification={{ item }} navigation={navigation} />,
+  const renderRow = useCallback(
+    (item: FriendshipRequest) => <RequestRow notification={{ item }} navigation={navigation} />,
     [navigation],
   );
   return (
@@ -125,9 +125,8 @@ export function Requests({ navigation }: { navigation: SocialNavigation }) {
       list={list}
       empty={EMPTY}
       failureTitle="Your friendship requests could not be loaded."
-      renderItem={renderItem}
+      renderRow={renderRow}
       keyExtractor={keyOf}
-      onEndReached={list.loadMore}
     />
   );
 }

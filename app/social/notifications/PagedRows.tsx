@@ -1,0 +1,2 @@
+export { MeasuredRows as PagedRows } from './MeasuredRows';
+export type { PagedRowsProps } from './pagedRowsParts';
