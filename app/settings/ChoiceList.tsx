@@ -22,8 +22,8 @@ const ChoiceRow = memo(function ChoiceRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      accessibilityRole="radio"
+      aria-checked={marked}
       onPress={() => onChoose(choice.key)}
       style={[styles.row, buttonFocus]}
     >

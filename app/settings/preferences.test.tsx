@@ -43,7 +43,7 @@ test('SearchEngine sends nothing and stays while the choice equals the stored en
   pressHeader('Save');
   await settle();
   expect(fakeFetch.requests).toHaveLength(0);
-  expect(screen.getByRole('button', { name: 'google' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'google' })).toBeChecked();
   expect(screen.getByText('Save')).toBeTruthy();
 });
 
@@ -51,7 +51,7 @@ test('SearchEngine counts a choice that differs only in case as a change', async
   fakeFetch.on('PATCH', 'user', { body: { data: { ...me, searchEngine: 'Baidu' } } });
   renderSettings(['General', 'SearchEngine'], { ...me, searchEngine: 'baidu' });
   await settle();
-  expect(screen.getByRole('button', { name: 'Baidu' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Baidu' })).toBeChecked();
   fireEvent.press(screen.getByText('Baidu'));
   pressHeader('Save');
   await waitFor(() =>
@@ -63,7 +63,7 @@ test('Language sends its choice on every Save, changed or not', async () => {
   fakeFetch.on('PATCH', 'user', { body: { data: { ...me, language: 'EN' } } });
   renderSettings(['General', 'Language'], me);
   await settle();
-  expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   pressHeader('Save');
   await waitFor(() => expect(screen.getByLabelText('Language')).toBeTruthy());
   expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ language: 'en' }]);
@@ -135,7 +135,7 @@ describe('the header save', () => {
         }),
       );
       expect(store.getState().profileScreen.myself).toEqual(me);
-      expect(screen.getByRole('button', { name: 'yahoo' })).toBeSelected();
+      expect(screen.getByRole('radio', { name: 'yahoo' })).toBeChecked();
       fireEvent.press(screen.getByText('Accept'));
       pressHeader('Save');
       await waitFor(() => expect(fakeFetch.sent('PATCH', 'user')).toHaveLength(2));

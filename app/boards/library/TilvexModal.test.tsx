@@ -266,7 +266,7 @@ describe('save new board', () => {
     await settle();
     expect(screen.getByPlaceholderText('Enter a new name...')).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText('Enter a description...')).toHaveDisplayValue('');
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
     expect(screen.getByLabelText('Public board').props.value).toBe(true);
   });
 

@@ -65,8 +65,8 @@ export function DiscoverFilter({ visible, items, onPressItem, onClose }: Discove
           <Pressable
             key={item.name}
             onPress={() => onPressItem(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item.isSelected }}
+            accessibilityRole="checkbox"
+            aria-checked={item.isSelected}
             style={[styles.item, buttonFocus]}
           >
             <AppText style={[styles.text, item.isSelected && styles.marked]}>{item.name}</AppText>

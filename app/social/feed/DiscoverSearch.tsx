@@ -338,7 +338,8 @@ export function DiscoverSearchTabBar({
   );
 }
 
-const GREY = '#9B9B9B';
+// small grey text at 4.5:1 on white
+const GREY = '#767676';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -367,7 +368,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabActive: { color: '#333333', fontSize: 14, fontWeight: '600' },
-  tabIdle: { color: '#BDBDBD', fontSize: 14 },
+  tabIdle: { color: GREY, fontSize: 14 },
   underline: {
     position: 'absolute',
     left: 0,

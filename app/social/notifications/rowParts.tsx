@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
 
-export const ROW_GREY = '#9B9B9B';
+// the darkest light grey that small text may take on white (4.5:1)
+export const ROW_GREY = '#767676';
 
 /** The frame shared by the rows of the notifications and the requests. */
 export const rowStyles = StyleSheet.create({

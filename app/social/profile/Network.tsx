@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, color: DARK },
-  description: { fontSize: 13, color: '#9B9B9B' },
+  description: { fontSize: 13, color: '#767676' },
   // a finger-sized target around the small box, so a near miss does not open the profile
   buttonTarget: { paddingVertical: 10 },
   button: {

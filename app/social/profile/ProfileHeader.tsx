@@ -290,5 +290,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   count: { fontSize: 14, color: '#373737' },
   countSpaced: { marginHorizontal: 5 },
-  countWord: { color: '#A0A0A0' },
+  // lighter than the count, and still 4.5:1 on white
+  countWord: { color: '#767676' },
 });

@@ -24,8 +24,8 @@ export const TopicChips = memo(function TopicChips({ pois, chosen, onToggle }: T
           <Pressable
             key={`${index}-${poi.name}`}
             onPress={() => onToggle(poi.name)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            accessibilityRole="checkbox"
+            aria-checked={isChosen}
             style={[styles.chip, isChosen ? styles.chosen : styles.offered]}
           >
             <AppText style={isChosen ? styles.chosenText : styles.offeredText}>{poi.name}</AppText>
