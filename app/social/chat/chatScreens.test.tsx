@@ -127,12 +127,13 @@ describe('Contacts', () => {
     const { nav } = renderContacts();
     await screen.findByText('Bob X');
     const shown = () =>
-      screen.getAllByText(/^(A|B|.+ X)$/).map((node) => node.props.children as string);
-    expect(shown()).toEqual(['A', 'alice X', 'Anna X', 'B', 'Bob X']);
+      screen.getAllByText(/^(A|B|#|.+ X)$/).map((node) => node.props.children as string);
+    const listed = ['A', 'alice X', 'Anna X', 'B', 'Bob X', '#', 'Álvaro X', '9lives X'];
+    expect(shown()).toEqual(listed);
 
     fireEvent(screen.getByPlaceholderText('Search...'), 'focus');
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Bo');
-    expect(shown()).toEqual(['A', 'alice X', 'Anna X', 'B', 'Bob X']);
+    expect(shown()).toEqual(listed);
 
     fireEvent.press(screen.getByText('Anna X'));
     expect(nav.navigate).toHaveBeenCalledWith('Conversation', {
