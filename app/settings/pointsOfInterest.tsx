@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
@@ -11,11 +11,13 @@ import { WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
+import { pagesOfWidth } from './listPages';
 import { SETTINGS_TEXTS } from './texts';
 
 export type PointOfInterest = { name: string; image: string };
 
 const TILE_WIDTH = 200;
+const TILE_MARGIN = 5;
 
 export function readPointsOfInterest(answer: unknown): PointOfInterest[] {
   if (!Array.isArray(answer)) {
@@ -95,12 +97,17 @@ export function PointsOfInterest({
   labels: readonly string[];
   onToggle: (name: string) => void;
 }) {
+  const paging = useMemo(
+    () => pagesOfWidth(WINDOW_WIDTH, points.length * (TILE_WIDTH + 2 * TILE_MARGIN)),
+    [points.length],
+  );
   return (
     <View style={styles.band}>
       <AppText style={styles.heading}>{SETTINGS_TEXTS.PROFILE.POINTS_OF_INTEREST}</AppText>
       <FlatList
         horizontal
-        pagingEnabled
+        {...paging}
+        testID="points-of-interest"
         showsHorizontalScrollIndicator={false}
         data={points}
         keyExtractor={(point, index) => `${point.name}-${index}`}
@@ -126,7 +133,7 @@ const styles = StyleSheet.create({
   tile: {
     width: TILE_WIDTH,
     height: 120,
-    marginHorizontal: 5,
+    marginHorizontal: TILE_MARGIN,
     borderRadius: 8,
     overflow: 'hidden',
   },

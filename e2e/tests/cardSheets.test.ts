@@ -64,6 +64,13 @@ test("the ⋮ of the share dialog's board preview opens the sheet over the dialo
   await card.getByText('share', { exact: true }).click();
   const dialog = page.getByTestId('share-dialog');
   await dialog.waitFor();
+  // the fields keep the dialog's sizes: the comment 30 high, the friend search W / 1.6 wide
+  const comment = await dialog.getByPlaceholder('write something...').boundingBox();
+  assert.equal(comment?.height, 30);
+  await dialog.getByLabel('Tag a friend').click();
+  const search = await dialog.getByPlaceholder('search a friend...').boundingBox();
+  assert.equal(search?.width, 390 / 1.6);
+  await dialog.getByLabel('Tag a friend').click();
 
   await dialog.getByTestId('board-card-more').click();
   await assertSheetOnTop(page, 'of the share dialog');
