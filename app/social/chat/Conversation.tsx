@@ -244,6 +244,10 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
           renderItem={renderMessageLine}
           keyExtractor={rowKey}
           inverted
+          // bubbles are short: half a screen each way is enough to scroll into
+          initialNumToRender={20}
+          maxToRenderPerBatch={6}
+          windowSize={2}
           style={styles.fill}
           onScroll={onScroll}
           scrollEventThrottle={100}

@@ -62,24 +62,28 @@ export const MessageBubble = memo(function MessageBubble({
 
   if (type === 'TEXT') {
     const text = messageText({ item }) ?? '';
-    const _renderMessageText = (pressed: boolean) => (
-      <View
-        testID="bubble"
-        style={[
-          styles.bubble,
-          mine ? styles.bubbleMine : styles.bubbleOther,
-          text.length > FIT_LIMIT && { width: width * 0.65 },
-        ]}
-      >
-        <AppText style={[styles.text, mine && styles.textMine]}>{text}</AppText>
-        <AppText style={[styles.time, mine && styles.timeMine]}>{renderDate(insertedAt)}</AppText>
-        {needsTriangle && _renderTriangle(mine, pressed)}
-      </View>
-    );
+    // the bubble is the pressable itself: one view less in every row of a long conversation
     return (
       <View style={[styles.row, mine ? styles.rowMine : styles.rowOther]}>
         {!mine && <Avatar uri={participantInLine?.avatar} />}
-        <Pressable>{({ pressed }) => _renderMessageText(pressed)}</Pressable>
+        <Pressable
+          testID="bubble"
+          style={[
+            styles.bubble,
+            mine ? styles.bubbleMine : styles.bubbleOther,
+            text.length > FIT_LIMIT && { width: width * 0.65 },
+          ]}
+        >
+          {({ pressed }) => (
+            <>
+              <AppText style={[styles.text, mine && styles.textMine]}>{text}</AppText>
+              <AppText style={[styles.time, mine && styles.timeMine]}>
+                {renderDate(insertedAt)}
+              </AppText>
+              {needsTriangle && _renderTriangle(mine, pressed)}
+            </>
+          )}
+        </Pressable>
       </View>
     );
   }
