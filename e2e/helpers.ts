@@ -265,16 +265,32 @@ export const shownAddress = (page: Page): string => {
   return url.origin === new URL(BASE_URL).origin ? url.pathname : url.href;
 };
 
+/** Of the elements `locator` matches, one drawn in the window and not covered at its middle. */
+export async function drawnOnTop(locator: Locator): Promise<ElementHandle> {
+  return eventually(async () => {
+    for (const handle of await locator.elementHandles()) {
+      const drawn = await handle.evaluate((node) => {
+        const box = (node as Element).getBoundingClientRect();
+        if (box.width === 0 || box.left < 0 || box.right > window.innerWidth + 1) return false;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && (node.contains(top) || top.contains(node));
+      });
+      if (drawn) return handle;
+    }
+    throw new Error(`nothing drawn on top matches ${String(locator)}`);
+  });
+}
+
 /**
- * Fails unless `locator` draws within the window, the sign-in form is nowhere on screen, and
- * `address` is the address shown: what a signed-in user sees after a Back, Forward or reload.
+ * Fails unless `locator` is drawn on top, the sign-in form is not, and `address` is the address
+ * shown: what a signed-in user must see after a Back, a Forward or a reload.
  */
 export async function assertSignedInShows(
   page: Page,
   locator: Locator,
   address: string,
 ): Promise<void> {
-  await onScreen(locator);
+  await drawnOnTop(locator);
   await eventually(async () => assert.equal(shownAddress(page), address));
   const password = page.getByPlaceholder('Password', { exact: true }).filter({ visible: true });
   assert.equal(await password.count(), 0, `the sign-in form shows at ${address}`);

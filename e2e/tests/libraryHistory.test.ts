@@ -7,6 +7,7 @@ import { DEMO_IDS } from '../../server/seed/demo';
 import {
   assertSignedInShows,
   closeBrowser,
+  drawnOnTop,
   eventually,
   openPhoneAt,
   PAGE_BEFORE_APP,
@@ -40,8 +41,9 @@ function inFolder(page: Page) {
 }
 
 // the toolbar's arrow, named by its glyph or by what it does
-const backArrow = (page: Page) =>
-  page.getByLabel(/^(Back|keyboard-arrow-left)$/).filter({ visible: true });
+async function pressBackArrow(page: Page) {
+  await (await drawnOnTop(page.getByLabel(/^(Back|keyboard-arrow-left)$/))).click();
+}
 
 test("Back and Forward walk the Library's folders, where its back arrow goes", async () => {
   const page = await openPhoneAt('/');
@@ -66,13 +68,13 @@ test("Back and Forward walk the Library's folders, where its back arrow goes", a
   await shows.portugal();
 
   // the arrow steps back along the same entries: Forward comes down again after it
-  await backArrow(page).click();
+  await pressBackArrow(page);
   await shows.europe();
   await page.goForward();
   await shows.portugal();
-  await backArrow(page).click();
+  await pressBackArrow(page);
   await shows.europe();
-  await backArrow(page).click();
+  await pressBackArrow(page);
   await shows.travel();
   await page.goBack();
   await shows.root();
@@ -104,7 +106,7 @@ test('a reload in a folder keeps it, and Back then goes up through the folders o
   await page.goForward();
   await shows.travel();
   // the arrow leads up from here too, not back down to the folder the reload opened
-  await backArrow(page).click();
+  await pressBackArrow(page);
   await shows.root();
   await page.context().close();
 });

@@ -118,20 +118,21 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
   useEffect(() => {
     if (params.item !== undefined) return undefined;
     const itemPath = socialPath(type, params.id);
-    let current = true;
-    const fail = (error: unknown) => {
-      debugLog('SocialComments: the item could not be loaded', type, params.id, error);
-      if (current) navigation.goBack();
-    };
-    if (itemPath === null) fail('no such item');
-    else {
-      apiClient.get<unknown>(itemPath).then((answer) => {
-        if (!current) return;
-        if (!isPlainRecord(answer)) return fail(answer);
-        setLoadedItem(answer);
-        if (typeof answer.comments === 'number') setNumberOfComments(answer.comments);
-      }, fail);
+    if (itemPath === null) {
+      debugLog('SocialComments: no item to show the comments of', type, params.id);
+      navigation.goBack();
+      return undefined;
     }
+    let current = true;
+    // without its item the comments still show, under no card
+    const missing = (error: unknown) =>
+      debugLog('SocialComments: the item could not be loaded', type, params.id, error);
+    apiClient.get<unknown>(itemPath).then((answer) => {
+      if (!current) return;
+      if (!isPlainRecord(answer)) return missing(answer);
+      setLoadedItem(answer);
+      if (typeof answer.comments === 'number') setNumberOfComments(answer.comments);
+    }, missing);
     return () => {
       current = false;
     };
