@@ -184,6 +184,21 @@ export function FileSystem({
   const ownTicket = useRef(0);
   const mounted = useRef(true);
 
+  // Gone up from a folder opened by its address, whose parents were never loaded: the folder
+  // left lies on the breadcrumb below the one shown, and the back arrow would lead down to it.
+  const leaveChildOffTrail = useCallback(
+    (shown: FsId) => {
+      const { breadcrum, elements } = store.getState().fileSystem;
+      const below = breadcrum[breadcrum.length - 2];
+      if (breadcrum[breadcrum.length - 1] !== shown || below === undefined) return;
+      if (!elements.some((entry) => entry.id === below && entry.parentId === shown)) return;
+      dispatch(updateBreadcrumb(null));
+      dispatch(updateBreadcrumb(null));
+      dispatch(updateBreadcrumb(shown));
+    },
+    [dispatch, store],
+  );
+
   const load = useCallback(
     async (target: FsId) => {
       const ticket = ++ownTicket.current;
@@ -194,6 +209,7 @@ export function FileSystem({
       setLoadingId(null);
       if (result.status === 'loaded') {
         shownRef.current = target;
+        if (!ownFolder) leaveChildOffTrail(target);
         setReady(true);
         return;
       }
@@ -213,7 +229,7 @@ export function FileSystem({
       }
       setFailure({ groupId: target, first: shown === null });
     },
-    [dispatch, libraryNavigation, store],
+    [dispatch, leaveChildOffTrail, libraryNavigation, ownFolder, store],
   );
 
   useEffect(() => {
@@ -351,6 +367,7 @@ export function FileSystem({
             <AppText style={styles.selectionText}>{`${selectedCount} Selected`}</AppText>
             <IconButton
               iconName="delete"
+              accessibilityLabel="Delete"
               onPressIcon={() => void onPressDelete()}
               iconStyles={styles.selectionIcon}
             />
@@ -367,7 +384,6 @@ export function FileSystem({
               <FileSystem
                 groupId={0}
                 renderModalMenu={false}
-              accessibilityLabel="Delete"
                 isSavingBoard
                 navigation={navigation}
               />
