@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { REFUSALS, THING_NAMES } from './refusals';
 import type { FeedKind, StoredActivity } from './feeds';
 import { noEmotions, type EmotionCounts } from './library';
 import type { SeedReactions } from './seed/reactions';
@@ -68,7 +69,8 @@ export const newReactions = (): ReactionsState => ({
 
 export const entityKey = (kind: SocialKindWord, id: string | number): string => `${kind} ${id}`;
 
-const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
+const notFound = (kind: SocialKindWord) =>
+  apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES[CONTENT_TYPES[kind]]));
 
 const numericId = (id: string): number | null => (/^[1-9]\d{0,15}$/.test(id) ? Number(id) : null);
 
@@ -107,15 +109,14 @@ export function countsOf(
   id: string,
 ): SocialCounts | null {
   const number = numericId(id);
-  const what = `${CONTENT_TYPES[kind]} ${id}`;
-  if (number === null) throw notFound(what);
+  if (number === null) throw notFound(kind);
   if (kind === 'users') {
-    if (!store.users.has(number)) throw notFound(what);
+    if (!store.users.has(number)) throw notFound(kind);
     return null;
   }
   if (kind === 'boards') return store.library.visibleBoard(viewerId, number);
   const counts = holderOf(store, kind, number);
-  if (!counts) throw notFound(what);
+  if (!counts) throw notFound(kind);
   return counts;
 }
 

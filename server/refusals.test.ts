@@ -78,3 +78,15 @@ test('a body that is not JSON is refused in a sentence too', async () => {
   });
   expect(unreadable.json()).toMatchObject({ httpStatus: 400, message: REFUSALS.unreadableBody });
 });
+
+test.each([
+  ['PUT', 'users/999999/LIKE', 404, 'This user does not exist.'],
+  ['PUT', 'weblinks/999999/LIKE', 404, 'This web link does not exist.'],
+  ['PUT', 'user/friends/5', 409, 'This user has not asked to be your friend.'],
+  ['PUT', 'user/friendshipPending/sent/2', 409, 'You are friends already.'],
+  ['PUT', 'user/following/users/1', 400, 'That is your own account.'],
+] as const)('%s %s is refused with %i and %j', async (method, path, status, sentence) => {
+  const answer = await call(app, method, path, undefined, token);
+  expect(answer.statusCode).toBe(status);
+  expect(answer.json()).toMatchObject({ description: sentence, message: sentence });
+});

@@ -32,14 +32,34 @@ const FIELD_NAMES: Record<string, string> = {
   type: 'kind',
 };
 
-/** The refusals that are not about one field. */
+/** The refusals that are not about one field of a schema. */
 export const REFUSALS = {
   badRequest: 'The request could not be read.',
   unreadableBody: 'The request could not be read: its body is not JSON.',
   tooLarge: 'The request is too large.',
   notFound: 'There is nothing at this address.',
   internal: 'The server could not answer. Try again later.',
-  unauthorized: 'Sign in to go on.',
+  /** A user, board, web link or app that is not there, or someone else's private board. */
+  missing: (thing: string) => `This ${thing} does not exist.`,
+  ownAccount: 'That is your own account.',
+  ownBoard: 'That is your own board.',
+  alreadyFriends: 'You are friends already.',
+  requestReceived: 'This user has asked you already: accept the request.',
+  noRequest: 'This user has not asked to be your friend.',
+  taggedMissing: 'One of the tagged users does not exist.',
+  notAReason: (type: string) => `"${type}" is not one of the reasons for a report.`,
+  notAKind: (word: string) => `"${word}" is not a kind of thing that can be listed.`,
+  webCommentsOnly: 'Comments go to web pages with an http or https address only.',
+  emailNotValid: 'The e-mail address is not valid.',
+  emailTaken: 'Another account uses this e-mail address.',
+} as const;
+
+/** How refusals name each kind of thing. */
+export const THING_NAMES = {
+  USER: 'user',
+  BOARD: 'board',
+  WEBLINK: 'web link',
+  APP: 'app',
 } as const;
 
 /** One failed check of a schema, as the framework reports it. */

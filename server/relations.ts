@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { REFUSALS } from './refusals';
 import { notify } from './notifications';
 import type { Store, StoredUser } from './store';
 
@@ -34,13 +35,11 @@ export const initialRelations = (pending: readonly [number, number][] = []): Rel
   nextReportId: 1,
 });
 
-const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
-
 /** The other user of a friendship or follow call; never the caller. */
 export function otherUser(store: Store, me: StoredUser, id: number): StoredUser {
   const other = store.users.get(id);
-  if (!other) throw notFound(`User ${id}`);
-  if (other.id === me.id) throw apiError(400, 'BAD_REQUEST', 'That is your own account');
+  if (!other) throw apiError(404, 'NOT_FOUND', REFUSALS.missing('user'));
+  if (other.id === me.id) throw apiError(400, 'BAD_REQUEST', REFUSALS.ownAccount);
   return other;
 }
 
@@ -72,10 +71,10 @@ export const requestsTo = (store: Store, me: number): number[] =>
 
 export function sendRequest(store: Store, from: number, to: number): void {
   if (areFriends(store, from, to)) {
-    throw apiError(409, 'ALREADY_FRIENDS', 'You are friends already');
+    throw apiError(409, 'ALREADY_FRIENDS', REFUSALS.alreadyFriends);
   }
   if (isPending(store, to, from)) {
-    throw apiError(409, 'REQUEST_RECEIVED', 'This user has asked you already: accept the request');
+    throw apiError(409, 'REQUEST_RECEIVED', REFUSALS.requestReceived);
   }
   if (!isPending(store, from, to)) store.relations.pending.push([from, to]);
   store.changed('relations', 'pending');
@@ -111,7 +110,7 @@ function unlink(table: Map<number, Set<number>>, from: number, to: number): void
 export function acceptRequest(store: Store, me: number, from: number): void {
   if (areFriends(store, me, from)) return;
   if (!isPending(store, from, me)) {
-    throw apiError(409, 'NO_FRIENDSHIP_REQUEST', 'This user has not asked to be your friend');
+    throw apiError(409, 'NO_FRIENDSHIP_REQUEST', REFUSALS.noRequest);
   }
   store.relations.pending = store.relations.pending.filter(
     ([a, b]) => !((a === me && b === from) || (a === from && b === me)),

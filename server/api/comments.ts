@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REFUSALS } from '../refusals';
 import { CATALOGUE_KINDS, type CatalogueKind, type CommentTarget } from '../seed/types';
 import type { Store, StoredComment } from '../store';
 import { MAX_URL_LENGTH } from './boardSchemas';
@@ -74,7 +75,7 @@ function checkTarget(store: Store, target: CommentTarget): void {
   if (target.kind !== 'web') {
     if (isCatalogueKind(target.kind)) store.catalogues.raw(target.kind, target.id);
   } else if (!target.url.startsWith('/') && !isWebAddress(target.url)) {
-    throw apiError(400, 'BAD_REQUEST', 'Comments go to http and https addresses only');
+    throw apiError(400, 'BAD_REQUEST', REFUSALS.webCommentsOnly);
   }
 }
 

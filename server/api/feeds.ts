@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REFUSALS } from '../refusals';
 import { activityPage, discoverPage, FEED_KINDS, type FeedKind } from '../feeds';
 import { ok, originOf, sessionRoute, type ApiRoute, type JsonSchema } from './routeTable';
 import { record } from './schemas';
@@ -31,7 +32,7 @@ function kindsOf(types: string | undefined): FeedKind[] {
     .filter((word) => word !== '');
   for (const word of words) {
     if (!(FEED_KINDS as readonly string[]).includes(word)) {
-      throw apiError(400, 'BAD_REQUEST', `"${word}" is not a kind of the feed`);
+      throw apiError(400, 'BAD_REQUEST', REFUSALS.notAKind(word));
     }
   }
   return words as FeedKind[];
@@ -81,7 +82,7 @@ export const feedRoutes: ApiRoute[] = [
     schema: { querystring: pagingQuery, params: userParams },
     handler: ({ store, user, query, params, request }) => {
       if (!store.users.has(params.userId)) {
-        throw apiError(404, 'NOT_FOUND', 'The user does not exist');
+        throw apiError(404, 'NOT_FOUND', REFUSALS.missing('user'));
       }
       const { limit, offset } = pageOf(query);
       const theirs = (id: number) => id === params.userId;

@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REFUSALS } from '../refusals';
 import { notificationPage } from '../notifications';
 import { requestsTo, statusOf } from '../relations';
 import type { Store, StoredUser } from '../store';
@@ -70,7 +71,7 @@ function listRoutes(word: string, listOf: ListOf): ApiRoute[] {
       schema: { params: userParams },
       handler: ({ store, user, params }) => {
         if (!store.users.has(params.userId)) {
-          throw apiError(404, 'NOT_FOUND', `User ${params.userId} does not exist`);
+          throw apiError(404, 'NOT_FOUND', REFUSALS.missing('user'));
         }
         return ok(rows(store, user, listOf(store, params.userId)));
       },
@@ -89,7 +90,7 @@ function previews(call: SessionCall<unknown, SearchQuery, unknown>) {
   const asked = (call.query.types ?? '[]').slice(1, -1).split(',').filter(Boolean);
   for (const kind of asked) {
     if (!(SEARCH_KINDS as readonly string[]).includes(kind)) {
-      throw apiError(400, 'BAD_REQUEST', `"${kind}" is not a kind of search result`);
+      throw apiError(400, 'BAD_REQUEST', REFUSALS.notAKind(kind));
     }
   }
   const wants = (kind: string) => asked.length === 0 || asked.includes(kind);

@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REFUSALS } from '../refusals';
 import {
   commentOn,
   countsOf,
@@ -90,8 +91,7 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
         const counts = countsOf(store, user.id, kind, params.id);
         const taggedUsers = [...new Set(body.taggedUsers)];
         const unknown = taggedUsers.find((id) => !store.users.has(id));
-        if (unknown !== undefined)
-          throw apiError(400, 'BAD_REQUEST', `User ${unknown} does not exist`);
+        if (unknown !== undefined) throw apiError(400, 'BAD_REQUEST', REFUSALS.taggedMissing);
         const share = shareThing(store, counts, {
           kind,
           entityId: params.id,

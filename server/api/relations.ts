@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REFUSALS } from '../refusals';
 import {
   acceptRequest,
   addReport,
@@ -46,7 +47,7 @@ const reportBody = record({ type: text(64, 1) }, ['type']);
 
 function checkedReason(kind: ReportKind, type: string): string {
   if (!REPORT_TYPES[kind].some((entry) => entry.type === type)) {
-    throw apiError(400, 'BAD_REQUEST', `"${type}" is not a reason for reporting ${kind}`);
+    throw apiError(400, 'BAD_REQUEST', REFUSALS.notAReason(type));
   }
   return type;
 }
@@ -113,7 +114,7 @@ export const relationRoutes: ApiRoute[] = [
     schema: { params: userParams },
     handler: ({ store, user, params }) => {
       const shown = store.users.get(params.userId);
-      if (!shown) throw apiError(404, 'NOT_FOUND', `User ${params.userId} does not exist`);
+      if (!shown) throw apiError(404, 'NOT_FOUND', REFUSALS.missing('user'));
       return ok(userRecordFor(store, user, shown));
     },
   }),
@@ -124,7 +125,7 @@ export const relationRoutes: ApiRoute[] = [
     schema: { params: userParams },
     handler: ({ store, params }) => {
       if (!store.users.has(params.userId)) {
-        throw apiError(404, 'NOT_FOUND', `User ${params.userId} does not exist`);
+        throw apiError(404, 'NOT_FOUND', REFUSALS.missing('user'));
       }
       return ok(publicBoardsOf(store, params.userId));
     },
@@ -158,7 +159,7 @@ export const relationRoutes: ApiRoute[] = [
     handler: ({ store, user, params, body }) => {
       const board = store.library.visibleBoard(user.id, params.boardId);
       if (board.ownerId === user.id) {
-        throw apiError(400, 'BAD_REQUEST', 'That is your own board');
+        throw apiError(400, 'BAD_REQUEST', REFUSALS.ownBoard);
       }
       const type = checkedReason('boards', body.type);
       addReport(store, { kind: 'boards', targetId: board.id, byUserId: user.id, type });

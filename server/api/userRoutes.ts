@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REFUSALS } from '../refusals';
 import { GENDERS, SEARCH_ENGINE_LABELS, type Gender, type SearchEngineLabel } from '../seed/types';
 import { ok, sessionRoute, type ApiRoute } from './routeTable';
 import { emailField, looksLikeEmail, nameField, nameText, nullable, record, text } from './schemas';
@@ -44,10 +45,10 @@ export const userRoutes: ApiRoute[] = [
     handler: ({ body, store, user }) => {
       if (body.email !== undefined) {
         const email = body.email.trim();
-        if (!looksLikeEmail(email)) throw apiError(400, 'BAD_REQUEST', 'The e-mail is not valid');
+        if (!looksLikeEmail(email)) throw apiError(400, 'BAD_REQUEST', REFUSALS.emailNotValid);
         const owner = store.findUserByEmail(email);
         if (owner && owner.id !== user.id) {
-          throw apiError(409, 'EMAIL_DUPLICATE', 'Another account uses this e-mail address');
+          throw apiError(409, 'EMAIL_DUPLICATE', REFUSALS.emailTaken);
         }
         user.email = email;
       }
