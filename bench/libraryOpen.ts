@@ -44,7 +44,7 @@ async function goBack(page: Page, landmark: string) {
   const answered = page.waitForResponse((response) => FOLDER_ANSWER.test(response.url()), {
     timeout: TIMEOUT,
   });
-  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await answered;
   await shown(page, landmark).waitFor({ timeout: TIMEOUT });
 }

@@ -1,4 +1,4 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-/** The stack's own back button: a finger wide on the phones already. */
-export const fingerWideBack: StackNavigationOptions = {};
+/** The stack's own back button, a finger wide on the phones already, named by what it does. */
+export const fingerWideBack: StackNavigationOptions = { headerBackAccessibilityLabel: 'Back' };

@@ -12,6 +12,7 @@ const wide = {
 
 /** The stack's back button with a hit area a finger wide, as the phones' has. */
 export const fingerWideBack: StackNavigationOptions = {
+  headerBackAccessibilityLabel: 'Back',
   headerLeft: ({ canGoBack, style, ...props }) =>
     canGoBack ? <HeaderBackButton {...props} style={[style, wide]} /> : null,
 };

@@ -27,7 +27,7 @@ test('a folder opens and the breadcrumb comes back', async () => {
   const page = await openLibrary();
   await page.getByText('Travel', { exact: true }).click();
   await page.getByText('Europe', { exact: true }).waitFor();
-  await page.getByLabel('Back', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.getByText('Kitchen', { exact: true }).waitFor();
   await page.context().close();
 });

@@ -25,7 +25,7 @@ async function openNotifications(): Promise<Page> {
 /** Closes the board viewer, or goes back from a profile, to the home tabs. */
 async function back(page: Page, from: 'board' | 'profile'): Promise<void> {
   if (from === 'board') await page.getByLabel('Close', { exact: true }).first().click();
-  else await page.getByRole('link', { name: 'Home, back' }).last().click();
+  else await page.getByRole('link', { name: 'Back', exact: true }).last().click();
 }
 
 /** Presses a bold name of the row whose sentence holds `piece`. */

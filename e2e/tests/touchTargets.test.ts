@@ -36,7 +36,7 @@ test('the feed refresh and the header back button take a press a finger wide', a
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   const account = page.getByText('Account', { exact: true }).filter({ visible: true });
   await account.waitFor();
-  await pressNearCorner(page, page.getByLabel('Home, back', { exact: true }));
+  await pressNearCorner(page, page.getByRole('link', { name: 'Back', exact: true }));
   await account.waitFor({ state: 'detached' });
   await page.context().close();
 });
