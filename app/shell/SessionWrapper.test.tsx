@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -34,13 +34,24 @@ const Shows = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
 
-function renderGate() {
+const navigation = createNavigationContainerRef();
+const stackNames = () => navigation.getRootState()!.routes.map((route) => route.name);
+
+function renderGate(address?: string) {
   return render(
-    <NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      initialState={
+        address === undefined
+          ? undefined
+          : { routes: [{ name: 'Authentication', params: { address } }] }
+      }
+    >
       <Stack.Navigator>
         <Stack.Screen name="Authentication" component={SessionWrapper as never} />
-        <Stack.Screen name="Login" component={Shows} />
-        <Stack.Screen name="Home" component={Shows} />
+        {['Login', 'SignUp', 'Home', 'Settings', 'Account'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Shows} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -107,5 +118,22 @@ describe('without the pause, as in a browser', () => {
     act(() => jest.advanceTimersByTime(0));
     expect(mockPageViews).toEqual(['login']);
     expect(screen.getByText('Login {}')).toBeTruthy();
+  });
+});
+
+describe('what the gate opens takes its place', () => {
+  test.each([
+    ['a stored session', 'abc', undefined, ['Home']],
+    ['no session', null, undefined, ['Login']],
+    ['a stored session at an address', 'abc', '/settings/account', ['Home', 'Settings', 'Account']],
+    ['no session at a sign-in address', null, '/signup', ['Login', 'SignUp']],
+    ['no session at a signed-in address', null, '/settings/account', ['Login']],
+  ])('%s: the stack is %j, nothing left to go back to the gate', (_case, token, address, names) => {
+    mockState = { system: { token }, profileScreen: { myself: { id: 7 } } };
+    renderGate(address);
+    act(() => mockRestoreDone?.());
+    act(() => jest.advanceTimersByTime(200));
+    expect(stackNames()).toEqual(names);
+    expect(screen.queryByText(/^Authentication/)).toBeNull();
   });
 });
