@@ -146,9 +146,15 @@ export function discoverPage(
   offset: number,
   origin: string,
 ) {
+  const refs = store.feeds.discover;
+  const hints = pageStarts(refs, `${viewerId} ${kinds.join(',')}`);
+  // a page that follows one answered before starts where that one ended
+  const hint = hints.get(offset);
+  let at = hint ?? 0;
+  let skipped = hint === undefined ? 0 : offset;
   const entries: { type: FeedKind; item: Record<string, unknown> }[] = [];
-  let skipped = 0;
-  for (const ref of store.feeds.discover) {
+  for (; at < refs.length && entries.length < limit; at++) {
+    const ref = refs[at];
     if (kinds.length > 0 && !kinds.includes(ref.type)) continue;
     // the entries before the page are only counted: records are made for the page alone
     if (skipped < offset) {
@@ -157,9 +163,36 @@ export function discoverPage(
     }
     const item = entityRecord(store, ref, viewerId, origin);
     if (item) entries.push({ type: ref.type, item });
-    if (entries.length >= limit) break;
+  }
+  if (entries.length === limit) {
+    if (hints.size >= MAX_PAGE_STARTS) hints.delete(hints.keys().next().value as number);
+    hints.set(offset + limit, at);
   }
   return entries;
+}
+
+// Where in Discover's list the page at an offset starts, per viewer and kinds, learnt from the
+// page before it: paging through the feed costs each page its own entries. A list replaced or
+// grown starts afresh; an entry hidden meanwhile shifts a later page by one, as it would any
+// page asked by offset.
+const MAX_PAGE_STARTS = 1000;
+const pageStartsOf = new WeakMap<
+  readonly FeedRef[],
+  { length: number; byViewer: Map<string, Map<number, number>> }
+>();
+
+function pageStarts(refs: readonly FeedRef[], key: string): Map<number, number> {
+  let known = pageStartsOf.get(refs);
+  if (known === undefined || known.length !== refs.length) {
+    known = { length: refs.length, byViewer: new Map() };
+    pageStartsOf.set(refs, known);
+  }
+  let starts = known.byViewer.get(key);
+  if (starts === undefined) {
+    starts = new Map();
+    known.byViewer.set(key, starts);
+  }
+  return starts;
 }
 
 /** Whether `entityRecord` gives the viewer a record of the entity, without making it. */
