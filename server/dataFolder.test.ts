@@ -236,3 +236,15 @@ describe('a folder that refuses writes', () => {
     expect(start).toThrow(/cannot be written \(database or disk is full\)/);
   });
 });
+
+test('a change made outside any call that cannot be written makes the closing fail', async () => {
+  const server = start();
+  await signInAsDemo(server);
+  const db = server.dataFolder.keeper.db;
+  db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`);
+  server.store.recordMail({ to: 'a@b.cd', subject: 'x'.repeat(200_000), text: '' });
+
+  // what `npm run server` makes its exit code of
+  expect(server.dataFolder.close()).toBe(false);
+  expect(server.store.mails.some((mail) => mail.subject.startsWith('xxx'))).toBe(false);
+});
