@@ -73,6 +73,7 @@ test.each([
   '/library/0',
   '/library/007',
   '/library/12/13',
+  '/library/99999999999999999999',
   '/profile/me',
   '/profile/3/enemies',
   '/boards/',

@@ -57,12 +57,12 @@ const SIGNED_OUT_PATHS: Partial<Record<RootName, string>> = {
 };
 
 /** A server id as an address writes it: digits, no leading zero. */
-const ID = /^[1-9]\d{0,15}$/;
+const ID = /^[1-9]\d*$/;
 
 function idOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && ID.test(value)) return Number(value);
-  return undefined;
+  const id = typeof value === 'string' && ID.test(value) ? Number(value) : undefined;
+  return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
 }
 
 const paramsOf = (route: AnyRoute | undefined): Record<string, unknown> =>
