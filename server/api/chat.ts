@@ -141,7 +141,7 @@ export const chatRoutes: ApiRoute[] = [
       // Contacts offers friends only; a channel the two already have stays theirs
       const existing = contactChannel(store.chat, user.id, params.userId, false);
       if (!existing && !areFriends(store, user.id, params.userId)) {
-        throw apiError(403, 'FORBIDDEN', 'You can start a conversation only with your friends');
+        throw apiError(403, 'FORBIDDEN', 'You can start a conversation only with your friends.');
       }
       const channel = existing ?? contactChannel(store.chat, user.id, params.userId);
       return sent(store, channel, user.id, body.item);
