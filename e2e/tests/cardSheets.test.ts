@@ -1,42 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../../bench/browser';
-import { BASE_URL, DEMO, eventually } from '../helpers';
+import { eventually } from '../helpers';
+import { closePhoneBrowser, newsActivity, openSignedInAt390 } from '../phone';
 
-let browser: Browser | undefined;
-after(() => browser?.close());
-
-async function openNewsAt390(): Promise<Page> {
-  browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('Social', { exact: true }).first().click({ timeout: 15000 });
-  await page.getByText('News', { exact: true }).first().click();
-  return page;
-}
-
-/** The activity card about the board `label`, scrolled into sight. */
-async function boardActivity(page: Page, label: string): Promise<Locator> {
-  const card = page.getByTestId('activity-card').filter({ hasText: label }).first();
-  const list = page.getByTestId('feed-news');
-  await list.waitFor({ timeout: 15000 });
-  await eventually(async () => {
-    if ((await card.count()) > 0) return;
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-    throw new Error(`no activity about ${label} yet`);
-  }, 20000);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+after(closePhoneBrowser);
 
 /** Fails unless "Report this post" is drawn on top, where a click lands on it. */
 async function assertSheetOnTop(page: Page, where: string) {
@@ -59,8 +29,8 @@ async function assertSheetOnTop(page: Page, where: string) {
 const sheet = (page: Page) => page.getByText('Report this post', { exact: true });
 
 test("the ⋮ of the share dialog's board preview opens the sheet over the dialog", async () => {
-  const page = await openNewsAt390();
-  const card = await boardActivity(page, 'Night markets');
+  const page = await openSignedInAt390();
+  const card = await newsActivity(page, 'Night markets');
   await card.getByText('share', { exact: true }).click();
   const dialog = page.getByTestId('share-dialog');
   await dialog.waitFor();
@@ -81,7 +51,9 @@ test("the ⋮ of the share dialog's board preview opens the sheet over the dialo
   await report.waitFor({ state: 'detached' });
 
   // the preview's other presses still do nothing: the dialog stays
-  await dialog.getByTestId('board-card-body').click({ position: { x: 100, y: 150 } });
+  const preview = await dialog.getByTestId('board-card-body').boundingBox();
+  assert.ok(preview);
+  await page.mouse.click(preview.x + 100, preview.y + 150);
   await page.waitForTimeout(500);
   assert.ok(await dialog.isVisible());
   await dialog.getByLabel('Close', { exact: true }).click();
@@ -91,8 +63,8 @@ test("the ⋮ of the share dialog's board preview opens the sheet over the dialo
 });
 
 test('the ⋮ of a card on the comments screen opens the sheet there, and never later', async () => {
-  const page = await openNewsAt390();
-  const card = await boardActivity(page, 'Night markets');
+  const page = await openSignedInAt390();
+  const card = await newsActivity(page, 'Night markets');
   await card.getByText('comment', { exact: true }).click();
   await page.getByPlaceholder('write a comment...').waitFor();
   const commented = page.getByTestId('board-card-more').filter({ visible: true });
@@ -114,18 +86,19 @@ test('the ⋮ of a card on the comments screen opens the sheet there, and never 
 });
 
 test("a board opened from a card shows its label as its header, never the route's name", async () => {
-  const page = await openNewsAt390();
-  const card = await boardActivity(page, 'Night markets');
+  const page = await openSignedInAt390();
+  const card = await newsActivity(page, 'Night markets');
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { headings: string[] }).headings = seen;
     new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[role="heading"]')) {
+      document.querySelectorAll('[role="heading"]').forEach((node) => {
         seen.push((node as HTMLElement).innerText);
-      }
+      });
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  await card.getByTestId('board-card-body').click({ position: { x: 100, y: 150 } });
+  // on the title: the card's press lies beneath its texts
+  await card.getByTestId('board-card-body').click({ position: { x: 60, y: 20 } });
   await page.getByRole('heading', { name: 'Night markets' }).waitFor();
   const headings = await page.evaluate(
     () => (window as unknown as { headings: string[] }).headings,

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { navigateTo } from '../helpers';
+import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
-import { launchChromium } from '../../bench/browser';
-import { BASE_URL, DEMO, navigateTo } from '../helpers';
-
-let browser: Browser | undefined;
-after(() => browser?.close());
+after(closePhoneBrowser);
 
 type Friend = { id: number; firstName: string; lastName: string };
 
 test('a friend whose name starts outside A-Z is listed under "#" and can be written to', async () => {
-  browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await openSignedInAt390();
   // the seed's friends all start with A-Z: one of them is renamed on the way
   let renamed: Friend | undefined;
   await page.route(/\/api\/v2\/users\/[^/]+\/friends$/, async (route) => {
@@ -24,11 +19,6 @@ test('a friend whose name starts outside A-Z is listed under "#" and can be writ
     body.data[0] = renamed;
     await route.fulfill({ response: answer, json: body });
   });
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
 
   await navigateTo(page, 'Contacts');
   const row = page.getByRole('button', { name: /^Émile / });
@@ -43,5 +33,5 @@ test('a friend whose name starts outside A-Z is listed under "#" and can be writ
 
   await row.click();
   await page.getByPlaceholder('Type a message...').waitFor();
-  await context.close();
+  await page.context().close();
 });

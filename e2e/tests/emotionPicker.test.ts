@@ -1,50 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from '../../bench/browser';
-import { BASE_URL, DEMO, demoRequest, eventually } from '../helpers';
+import { demoRequest, eventually } from '../helpers';
+import { centreOf, closePhoneBrowser, newsActivity, openSignedInAt390 } from '../phone';
 
 // the seed's board whose activity News shows
 const REACTED_BOARD = 30000;
 
-let browser: Browser | undefined;
-after(() => browser?.close());
+after(closePhoneBrowser);
 
-async function openNewsAt390(hasTouch: boolean): Promise<Page> {
-  browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('Social', { exact: true }).first().click({ timeout: 15000 });
-  await page.getByText('News', { exact: true }).first().click();
-  return page;
-}
-
-async function harbourCard(page: Page): Promise<Locator> {
-  const card = page.getByTestId('activity-card').filter({ hasText: 'Harbour lights' }).first();
-  const list = page.getByTestId('feed-news');
-  await list.waitFor({ timeout: 15000 });
-  await eventually(async () => {
-    if ((await card.count()) > 0) return;
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-    throw new Error('no activity about Harbour lights yet');
-  }, 20000);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
-async function centreOf(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${String(target)} is not shown`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+const harbourCard = (page: Page) => newsActivity(page, 'Harbour lights');
 
 const totalOf = async () => {
   const api = await demoRequest();
@@ -58,7 +25,7 @@ const totalOf = async () => {
 const picker = (page: Page) => page.getByTestId('emotion-picker-layer');
 
 test('with a mouse a click opens the picker, a click on an icon chooses it and closes it', async () => {
-  const page = await openNewsAt390(false);
+  const page = await openSignedInAt390();
   const card = await harbourCard(page);
   const button = card.getByTestId('reactions-emotion-button');
 
@@ -117,7 +84,7 @@ async function touch(
 }
 
 test('with a finger a quick tap keeps the picker open, a tap on an icon chooses, a long touch closes', async () => {
-  const page = await openNewsAt390(true);
+  const page = await openSignedInAt390({ hasTouch: true });
   const card = await harbourCard(page);
   const cdp = await page.context().newCDPSession(page);
   const tap = async (at: { x: number; y: number }, holdMs: number) => {

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchChromium } from '../../bench/browser';
-import { BASE_URL, DEMO, demoRequest, eventually } from '../helpers';
+import { demoRequest, eventually } from '../helpers';
+import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
-let browser: Browser | undefined;
-after(() => browser?.close());
+after(closePhoneBrowser);
 
 async function openAccountAt390(): Promise<Page> {
-  browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('User', { exact: true }).first().click({ timeout: 15000 });
+  const page = await openSignedInAt390();
+  await page.getByLabel('User', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
   await page.getByRole('heading', { name: 'Account' }).waitFor();
   return page;

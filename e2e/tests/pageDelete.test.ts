@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchChromium } from '../../bench/browser';
 import { DEMO_IDS } from '../../server/seed/demo';
-import { BASE_URL, DEMO, eventually, indicator } from '../helpers';
+import { eventually, indicator } from '../helpers';
+import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
-let browser: Browser | undefined;
-after(() => browser?.close());
+after(closePhoneBrowser);
 
 async function openEveryKindBoardAt390(): Promise<Page> {
-  browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('Library', { exact: true }).first().click({ timeout: 15000 });
+  const page = await openSignedInAt390();
+  await page.getByLabel('Library', { exact: true }).first().click();
   await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
   // an indicator pressed while the strip still slides in is scrolled into view
   await eventually(async () => {

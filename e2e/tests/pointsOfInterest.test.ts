@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { launchChromium } from '../../bench/browser';
-import { BASE_URL, DEMO, eventually } from '../helpers';
+import { eventually } from '../helpers';
+import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
-let browser: Browser | undefined;
-after(() => browser?.close());
+after(closePhoneBrowser);
 
 const scrollOf = (list: Locator) =>
   list.evaluate((node) => ({
@@ -17,17 +16,9 @@ const scrollOf = (list: Locator) =>
   }));
 
 test('the points of interest move a whole list width at a time', async () => {
-  browser ??= await launchChromium();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByLabel('User', { exact: true }).first().click({ timeout: 15000 });
+  const page = await openSignedInAt390({ hasTouch: true });
+  const context = page.context();
+  await page.getByLabel('User', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
   const list = page.getByTestId('points-of-interest').filter({ visible: true });
   await list.scrollIntoViewIfNeeded();

@@ -188,63 +188,64 @@ export const BoardCard = memo(function BoardCard({
       ? () => openProfile(navigation, ownerId, store.getState().profileScreen.myself?.id)
       : undefined;
 
-  const content = (
-    <>
-      <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
-        <AppText
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          onPress={onPress}
-          suppressHighlighting
-        >
-          {label}
-        </AppText>
-        {isFromModal ? null : (
-          <Pressable
-            onPress={onPressMore}
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            style={styles.more}
-            testID="board-card-more"
-          >
-            <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
-          </Pressable>
-        )}
-      </LinearGradient>
-      {description !== '' ? (
-        <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-          {description}
-        </AppText>
-      ) : null}
-      <View style={styles.lower}>
-        <LabelChips labels={item.labels} style={styles.labels} />
-        {isFromModal || owner === undefined ? null : (
-          <OwnerRow owner={owner} onPress={onPressOwner} />
-        )}
-      </View>
-    </>
-  );
-
+  // the card's press lies beneath its content: the more-options button and the owner row are
+  // buttons of their own beside it, not inside it
   return (
     <View style={styles.card}>
       <Cover background={item.background} />
       {pressable ? (
         <Pressable
-          style={[styles.body, buttonFocus]}
+          style={[StyleSheet.absoluteFill, buttonFocus]}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={label}
           testID="board-card-body"
+        />
+      ) : null}
+      <View
+        style={styles.body}
+        pointerEvents="box-none"
+        testID={pressable ? undefined : 'board-card-body'}
+      >
+        <LinearGradient
+          colors={['#232526', 'transparent']}
+          style={styles.titleRow}
+          pointerEvents="box-none"
         >
-          {content}
-        </Pressable>
-      ) : (
-        // not a disabled button: the more-options button inside must stay pressable
-        <View style={styles.body} testID="board-card-body">
-          {content}
+          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" pointerEvents="none">
+            {label}
+          </AppText>
+          {isFromModal ? null : (
+            <Pressable
+              onPress={onPressMore}
+              accessibilityRole="button"
+              accessibilityLabel="More options"
+              style={styles.more}
+              testID="board-card-more"
+            >
+              <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
+            </Pressable>
+          )}
+        </LinearGradient>
+        {description !== '' ? (
+          <AppText
+            style={styles.description}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            pointerEvents="none"
+          >
+            {description}
+          </AppText>
+        ) : null}
+        <View style={styles.lower} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <LabelChips labels={item.labels} style={styles.labels} />
+          </View>
+          {isFromModal || owner === undefined ? null : (
+            <OwnerRow owner={owner} onPress={onPressOwner} />
+          )}
         </View>
-      )}
+      </View>
     </View>
   );
 });

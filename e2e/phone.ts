@@ -1,0 +1,50 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchChromium } from '../bench/browser';
+import { BASE_URL, DEMO, eventually } from './helpers';
+
+// Browser tests in a phone's window, 390 by 844, by mouse or by touch.
+let browser: Browser | undefined;
+
+export async function closePhoneBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh browser context at 390 x 844, signed in as the demo user. */
+export async function openSignedInAt390({ hasTouch = false } = {}): Promise<Page> {
+  browser ??= await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(BASE_URL);
+  await page.getByPlaceholder('E-mail').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The News activity card about `text`, scrolled into sight: the feed draws only those near it. */
+export async function newsActivity(page: Page, text: string): Promise<Locator> {
+  await page.getByLabel('Social', { exact: true }).first().click();
+  await page.getByText('News', { exact: true }).first().click();
+  const card = page.getByTestId('activity-card').filter({ hasText: text }).first();
+  const list = page.getByTestId('feed-news');
+  await list.waitFor({ timeout: 15000 });
+  await eventually(async () => {
+    if ((await card.count()) > 0) return;
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+    throw new Error(`no activity about ${text} yet`);
+  }, 20000);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
