@@ -10,7 +10,8 @@ const background = require('../assets/login/login_background.png');
 export function TermsAndConditions(_props: RootStackScreenProps<'TermsAndConditions'>) {
   return (
     <ImageBackground source={background} style={styles.screen} imageStyle={styles.image}>
-      <ScrollView style={styles.scroll}>
+      {/* text only: the page itself takes the focus, so that the keyboard can scroll it */}
+      <ScrollView style={styles.scroll} focusable>
         <TermsText />
       </ScrollView>
     </ImageBackground>
