@@ -82,7 +82,13 @@ function ActionCell({
   word: string;
 }) {
   return (
-    <Pressable style={styles.cell} onPress={onPress} disabled={disabled} accessibilityRole="button">
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={word}
+    >
       <View style={styles.button}>
         <Icon family={family} name={glyph} size={size} style={[styles.icon, styles.mirrored]} />
         <AppText style={styles.word}>{word}</AppText>
@@ -263,6 +269,7 @@ export const ReactionsBar = memo(function ReactionsBar({
             collapsable={false}
             style={styles.button}
             accessibilityRole="button"
+            accessibilityLabel={FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}
             testID="reactions-emotion-button"
           >
             <Icon family="MaterialIcons" name={FEED.ICONS.EMOTION} size={18} style={styles.icon} />
