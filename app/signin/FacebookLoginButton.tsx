@@ -167,6 +167,7 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={text}
         onPress={openWebView}
         style={({ pressed }) => [
           styles.button,

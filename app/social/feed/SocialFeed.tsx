@@ -100,6 +100,7 @@ function SearchEntry({
         style={[styles.searchField, buttonFocus]}
         onPress={onPressSearch}
         accessibilityRole="button"
+        accessibilityLabel={CONTENTS.ACTIONS.SEARCH}
         testID="discover-search"
       >
         <Icon family="MaterialIcons" name="search" size={20} color="#979797" />
