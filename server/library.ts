@@ -225,14 +225,8 @@ export class Library implements SelfKept {
       rows: () =>
         [...this.nodes.keys()].map((id): [string, unknown] => [String(id), this.keptEntry(id)]),
       row: (key) => this.keptEntry(numberKey(key)),
-      clear: () => {
-        this.nodes.clear();
-        this.childIds.clear();
-        this.boards.clear();
-        this.roots.clear();
-        this.sizes.clear();
-        this.usage.clear();
-      },
+      // the seed's fixed ids stay kept free
+      clear: () => this.clearEntries(),
       put: (key, value) => {
         const id = numberKey(key);
         this.dropEntry(id);
@@ -300,12 +294,16 @@ export class Library implements SelfKept {
   }
 
   private clearAll(): void {
+    this.clearEntries();
+    this.reservedFsIds.clear();
+    this.reservedBoardIds.clear();
+  }
+
+  private clearEntries(): void {
     this.nodes.clear();
     this.childIds.clear();
     this.boards.clear();
     this.roots.clear();
-    this.reservedFsIds.clear();
-    this.reservedBoardIds.clear();
     this.sizes.clear();
     this.usage.clear();
   }

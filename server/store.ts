@@ -5,6 +5,7 @@ import { Catalogues } from './catalogue';
 import { chatFromSeed, type ChatState } from './chat';
 import {
   countersPart,
+  type Counter,
   entriesPart,
   expectKind,
   fieldsPart,
@@ -420,7 +421,6 @@ export class Store {
 
   /** The parts the database keeps; see the note at the top of this file. */
   keptParts(): Record<PartName, Part> {
-    const counter = (get: () => number, set: (value: number) => void) => ({ get, set });
     const relations = () => this.relations as unknown as Record<string, unknown>;
     const feeds = () => this.feeds as unknown as Record<string, unknown>;
     return {
@@ -464,34 +464,13 @@ export class Store {
         (a, b) => a.id - b.id,
       ),
       counters: countersPart({
-        users: counter(
-          () => this.nextUserId,
-          (value) => (this.nextUserId = value),
-        ),
-        comments: counter(
-          () => this.nextCommentId,
-          (value) => (this.nextCommentId = value),
-        ),
-        reports: counter(
-          () => this.relations.nextReportId,
-          (value) => (this.relations.nextReportId = value),
-        ),
-        channels: counter(
-          () => this.chat.nextChannelId,
-          (value) => (this.chat.nextChannelId = value),
-        ),
-        messages: counter(
-          () => this.chat.nextMessageId,
-          (value) => (this.chat.nextMessageId = value),
-        ),
-        shares: counter(
-          () => this.reactions.nextShareId,
-          (value) => (this.reactions.nextShareId = value),
-        ),
-        activities: counter(
-          () => this.reactions.nextActivityId,
-          (value) => (this.reactions.nextActivityId = value),
-        ),
+        users: counter(() => this, 'nextUserId'),
+        comments: counter(() => this, 'nextCommentId'),
+        reports: counter(() => this.relations, 'nextReportId'),
+        channels: counter(() => this.chat, 'nextChannelId'),
+        messages: counter(() => this.chat, 'nextMessageId'),
+        shares: counter(() => this.reactions, 'nextShareId'),
+        activities: counter(() => this.reactions, 'nextActivityId'),
         ...this.library.counters(),
       }),
     };
@@ -510,6 +489,17 @@ function recountingComments(comments: Comments): Part {
     put: (key, value) => {
       part.put(key, value);
       commentCounts.delete(comments);
+    },
+  };
+}
+
+/** A next-id field of a record, read and set where it lives now (the record may be replaced). */
+function counter(owner: () => object, name: string): Counter {
+  const fields = () => owner() as Record<string, number>;
+  return {
+    get: () => fields()[name],
+    set: (value) => {
+      fields()[name] = value;
     },
   };
 }
