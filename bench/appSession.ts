@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 
 export const DEMO = { email: 'demo@tilvex.test', password: 'demo-password' };
 
-/** Opens the app at `baseUrl` and signs in as the demo user through the Login screen. */
-export async function signIn(page: Page, baseUrl: string): Promise<void> {
+/** Opens the app at `baseUrl` and signs in, as the demo user by default, through the Login screen. */
+export async function signIn(page: Page, baseUrl: string, account = DEMO): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByPlaceholder('E-mail').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
   await page.getByText('LOGIN', { exact: true }).click();
   // under the phone profile the sign-in, and the screens after it, take a while to come
   await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 60000 });

@@ -5,6 +5,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { feedSeedWith } from '../server/seed/feeds';
 import type { Seed } from '../server/seed/types';
 import { median, signIn } from './appSession';
+import { frameFigures, scrollFrames } from './libraryScroll';
 
 export const DISCOVER_NODES_LIMIT = 400;
 export const DISCOVER_SCROLL_LIMIT = 1.5;
@@ -16,10 +17,11 @@ const TIMEOUT = 30000;
 const FEED = '[data-testid="feed-discover"]';
 
 type Case = { nodes: number; scriptMs: number };
+type Frames = ReturnType<typeof frameFigures> & { maxNodes: number };
 
-/** The seed with boards enough for more than fifty pages of Discover's first filter. */
-export function discoverBenchSeed(base: Seed): Seed {
-  const many = feedSeedWith(PAGES * 10 + 20);
+/** The seed with `boardCount` boards for Discover's first filter, in place of its own. */
+export function discoverWith(base: Seed, boardCount: number): Seed {
+  const many = feedSeedWith(boardCount);
   const owners = new Set(many.users.map((user) => user.id));
   return {
     ...base,
@@ -27,6 +29,9 @@ export function discoverBenchSeed(base: Seed): Seed {
     feeds: many.feeds,
   };
 }
+
+/** The seed with boards enough for more than fifty pages of Discover's first filter. */
+export const discoverBenchSeed = (base: Seed): Seed => discoverWith(base, PAGES * 10 + 20);
 
 const feedNodes = (page: Page) =>
   page.evaluate(
@@ -89,7 +94,7 @@ async function toMiddle(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-let measured: Promise<{ one: Case; fifty: Case }> | undefined;
+let measured: Promise<{ one: Case; fifty: Case; frames: Frames }> | undefined;
 
 async function measureBoth(page: Page, baseUrl: string) {
   await signIn(page, baseUrl);
@@ -104,7 +109,21 @@ async function measureBoth(page: Page, baseUrl: string) {
   await loadPages(page, PAGES);
   await toMiddle(page);
   const fifty = await measureCase(page, cdp);
-  return { one, fifty };
+  const frames = await scrollFromTop(page, cdp);
+  return { one, fifty, frames };
+}
+
+/** Scrolls the long feed from its top at a steady speed with the CPU slowed, stamping frames. */
+async function scrollFromTop(page: Page, cdp: CDPSession): Promise<Frames> {
+  await page.evaluate(`document.querySelector('${FEED}').scrollTop = 0`);
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const { stamps, maxNodes } = await scrollFrames(page, 'feed-discover');
+    return { ...frameFigures(stamps), maxNodes };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 function once(page: Page, baseUrl: string) {
@@ -131,4 +150,10 @@ export async function measureDiscoverScroll(page: Page, baseUrl: string) {
     name: `Discover scroll step scripting, ${PAGES} pages vs 1`,
     ratio: fifty.scriptMs / one.scriptMs,
   };
+}
+
+/** The frames dropped scrolling the feed of fifty pages, and the DOM nodes it held meanwhile. */
+export async function measureDiscoverFrames(page: Page, baseUrl: string): Promise<Frames> {
+  const { frames } = await once(page, baseUrl);
+  return frames;
 }

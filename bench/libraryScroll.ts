@@ -23,29 +23,29 @@ export type ScrollFigures = {
 };
 
 // A plain script, for functions compiled by tsx carry helpers the page does not have. Each frame
-// moves the grid to where a steady scroll would be by then, so a slow frame shows as a jump.
-const SCROLL = `
+// moves the list to where a steady scroll would be by then, so a slow frame shows as a jump.
+const scrollScript = (testId: string, rowSelector: string) => `
   new Promise((resolve) => {
-    const grid = [...document.querySelectorAll('[data-testid="library-grid"]')].find(
+    const list = [...document.querySelectorAll('[data-testid="${testId}"]')].find(
       (element) => element.offsetParent !== null,
     );
-    const scroller = [grid, ...grid.querySelectorAll('*')].find(
+    const scroller = [list, ...list.querySelectorAll('*')].find(
       (element) => element.scrollHeight > element.clientHeight + 1 &&
         getComputedStyle(element).overflowY !== 'visible',
     );
-    const nodes = () => grid.querySelectorAll('*').length;
-    const tiles = () => grid.querySelectorAll('[data-testid^="library-tile-"]').length;
+    const nodes = () => list.querySelectorAll('*').length;
+    const rows = () => list.querySelectorAll('${rowSelector}').length;
     const stamps = [];
     let maxNodes = nodes();
-    let maxTiles = tiles();
+    let maxRows = rows();
     let start;
     const step = (now) => {
       if (start === undefined) start = now;
       stamps.push(now);
       maxNodes = Math.max(maxNodes, nodes());
-      maxTiles = Math.max(maxTiles, tiles());
+      maxRows = Math.max(maxRows, rows());
       if (now - start >= ${DURATION_MS}) {
-        resolve({ stamps, maxNodes, maxTiles, scrolled: scroller.scrollTop });
+        resolve({ stamps, maxNodes, maxRows, scrolled: scroller.scrollTop });
         return;
       }
       scroller.scrollTop = ((now - start) / 1000) * ${SPEED_PX_PER_S};
@@ -54,6 +54,15 @@ const SCROLL = `
     requestAnimationFrame(step);
   })
 `;
+
+/** Scrolls the shown list of `testId` at a steady speed, stamping every frame drawn. */
+export function scrollFrames(
+  page: Page,
+  testId: string,
+  rowSelector = '[data-testid]',
+): Promise<{ stamps: number[]; maxNodes: number; maxRows: number; scrolled: number }> {
+  return page.evaluate(scrollScript(testId, rowSelector));
+}
 
 /** Frames missed between drawn ones, as a share of the frames a steady 60 Hz would have drawn. */
 export function frameFigures(
@@ -89,11 +98,10 @@ export async function measureLibraryScroll(
     .waitFor({ timeout: TIMEOUT });
   // let the first screenful settle, images included
   await page.waitForTimeout(1500);
-  const { stamps, maxNodes, maxTiles, scrolled } = await page.evaluate<{
-    stamps: number[];
-    maxNodes: number;
-    maxTiles: number;
-    scrolled: number;
-  }>(SCROLL);
-  return { ...frameFigures(stamps), maxNodes, maxTiles, scrolledPx: scrolled };
+  const { stamps, maxNodes, maxRows, scrolled } = await scrollFrames(
+    page,
+    'library-grid',
+    '[data-testid^="library-tile-"]',
+  );
+  return { ...frameFigures(stamps), maxNodes, maxTiles: maxRows, scrolledPx: scrolled };
 }

@@ -9,8 +9,14 @@ type Lighthouse = (
   flags: Record<string, unknown>,
 ) => Promise<{ lhr: { categories: { performance: { score: number | null } } } } | undefined>;
 
-/** The median score of `runs` runs, or why there is none. */
-export async function lighthouseScore(url: string, runs: number): Promise<LighthouseResult> {
+/**
+ * The median score of `runs` runs of each page, the pages taking turns so that a slower spell of
+ * the machine weighs on both alike; or why there is none.
+ */
+export async function lighthouseScores(
+  urls: string[],
+  runs: number,
+): Promise<{ unavailable: string } | Extract<LighthouseResult, { score: number }>[]> {
   let lighthouse: Lighthouse;
   let launch: typeof import('chrome-launcher').launch;
   try {
@@ -28,22 +34,28 @@ export async function lighthouseScore(url: string, runs: number): Promise<Lighth
   } catch (error) {
     return { unavailable: `Chromium did not start for Lighthouse (${String(error)})` };
   }
-  const scores: number[] = [];
+  const scores: number[][] = urls.map(() => []);
   try {
     for (let run = 0; run < runs; run++) {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        logLevel: 'error',
-        output: 'json',
-      });
-      const score = result?.lhr.categories.performance.score;
-      if (typeof score !== 'number') return { unavailable: 'Lighthouse gave no performance score' };
-      scores.push(Math.round(score * 100));
+      for (const [index, url] of urls.entries()) {
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          onlyCategories: ['performance'],
+          logLevel: 'error',
+          output: 'json',
+        });
+        const score = result?.lhr.categories.performance.score;
+        if (typeof score !== 'number') {
+          return { unavailable: 'Lighthouse gave no performance score' };
+        }
+        scores[index].push(Math.round(score * 100));
+      }
     }
   } finally {
     await chrome.kill();
   }
-  const sorted = [...scores].sort((a, b) => a - b);
-  return { score: sorted[Math.floor(sorted.length / 2)], scores };
+  return scores.map((runsOf) => {
+    const sorted = [...runsOf].sort((a, b) => a - b);
+    return { score: sorted[Math.floor(sorted.length / 2)], scores: runsOf };
+  });
 }

@@ -1,13 +1,16 @@
 // Builds the app and a minimal app of the same stack, serves each as `npm start` does, and takes
 // the figures a phone user feels under the phone profile (phone.ts): startup against the
-// baseline, Lighthouse's mobile score, scrolling a large Library folder, and figures that compare
-// a large case with a small one. Prints each with its target; exits non-zero when one is missed.
+// baseline and the wait from LOGIN to Discover, Lighthouse's mobile score, scrolling a large
+// Library folder and each social list, the server's pages at a hundred times the demo data, and
+// figures that compare a large case with a small one. Prints each with its target; exits
+// non-zero when one is missed.
 //
 // BENCH_RUNS sets the loads and pairs per figure (5); BENCH_LIGHTHOUSE_RUNS the Lighthouse runs
 // (3). BENCH_APP_DIST measures a web build made beforehand instead of building one; it must have
 // been built for http://127.0.0.1:BENCH_PORT (scripts/buildWeb.ts), e.g. to compare an older one.
 // BENCH_ONLY takes a comma-separated list of the groups to run: startup, lighthouse, scroll,
-// scaling (all of them by default).
+// social, server, scaling (all of them by default); BENCH_LISTS words naming the social lists
+// to run (friends, notifications, conversation, comments, discover).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -24,14 +27,24 @@ import { CATALOGUE_GRID_LIMIT, catalogueBenchSeed, measureCatalogueGrid } from '
 import {
   DISCOVER_SCROLL_LIMIT,
   discoverBenchSeed,
+  measureDiscoverFrames,
   measureDiscoverNodes,
   measureDiscoverScroll,
 } from './discoverFeed';
 import { runFileSystemBench } from './fileSystem.bench';
-import { lighthouseScore } from './lighthouse';
+import { lighthouseScores } from './lighthouse';
+import { LOGIN_TO_DISCOVER_LIMIT_MS, measureLoginToDiscover } from './loginToDiscover';
 import { measureLibraryScroll, SCROLL_DROPPED_LIMIT, SCROLL_NODES_LIMIT } from './libraryScroll';
 import { LIBRARY_OPEN_LIMIT, measureLibraryOpen } from './libraryOpen';
 import { PHONE, phonePage } from './phone';
+import {
+  FIRST_ROWS_LIMIT,
+  LIST_DROPPED_LIMIT,
+  LIST_NODES_LIMIT,
+  measureSocialLists,
+} from './socialLists';
+import { socialBenchSeed } from './socialSeed';
+import { measureServerPages, SERVER_PAGES_LIMIT } from './serverPages';
 import { measureStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');
@@ -87,7 +100,7 @@ const fixed = (value: number, digits = 1) => value.toFixed(digits);
 async function serve(
   webRoot: string,
   port: number,
-  seed = discoverBenchSeed(catalogueBenchSeed()),
+  seed = socialBenchSeed(discoverBenchSeed(catalogueBenchSeed())),
 ) {
   const server = buildServer({ webRoot, logger: false, seed });
   await server.listen({ port, host: '127.0.0.1' });
@@ -118,7 +131,22 @@ async function startupChecks(browser: Browser, appUrl: string, baseUrl: string, 
   }
   const jsRatio = app.jsBytes / base.jsBytes;
   const textRatio = app.textMs / base.textMs;
+  const loginMs = await measureLoginToDiscover(
+    (options) => browser.newContext(options),
+    appUrl,
+    RUNS,
+  );
+  console.log(
+    `LOGIN press to the first Discover card, the sign-in screen idle 5 s first: ` +
+      `${fixed(loginMs, 0)} ms (median of ${RUNS})`,
+  );
   return [
+    {
+      name: 'LOGIN press to the first Discover card',
+      shown: `${fixed(loginMs, 0)} ms`,
+      target: `<= ${LOGIN_TO_DISCOVER_LIMIT_MS} ms`,
+      met: loginMs <= LOGIN_TO_DISCOVER_LIMIT_MS,
+    },
     {
       name: 'startup JS against the floor',
       shown: `${fixed(jsRatio, 2)}x (${fixed(kib(app.jsBytes))} KiB)`,
@@ -135,15 +163,16 @@ async function startupChecks(browser: Browser, appUrl: string, baseUrl: string, 
 }
 
 async function lighthouseChecks(appUrl: string, baseUrl: string): Promise<Check[]> {
-  const app = await lighthouseScore(appUrl, LIGHTHOUSE_RUNS);
-  if ('unavailable' in app) {
-    console.log(`\nLighthouse: no score, ${app.unavailable}`);
+  const results = await lighthouseScores([appUrl, baseUrl], LIGHTHOUSE_RUNS);
+  if ('unavailable' in results) {
+    console.log(`\nLighthouse: no score, ${results.unavailable}`);
     return [];
   }
-  const base = await lighthouseScore(baseUrl, LIGHTHOUSE_RUNS);
+  const [app, base] = results;
   console.log(
-    `\nLighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}: sign-in page ${app.score} ` +
-      `(${app.scores.join(', ')}), floor ${'score' in base ? base.score : base.unavailable}`,
+    `\nLighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} taken in turn with the ` +
+      `floor's: sign-in page ${app.score} (${app.scores.join(', ')}), ` +
+      `floor ${base.score} (${base.scores.join(', ')})`,
   );
   return [
     {
@@ -187,6 +216,88 @@ async function scrollChecks(browser: Browser, appUrl: string): Promise<Check[]> 
   }
 }
 
+/** The frames dropped while a list scrolls, and the DOM nodes it held meanwhile. */
+function scrolledChecks(
+  name: string,
+  figures: { droppedShare: number; maxNodes: number },
+): Check[] {
+  return [
+    {
+      name: `${name}: frames dropped`,
+      shown: `${fixed(figures.droppedShare * 100)} %`,
+      target: `< ${LIST_DROPPED_LIMIT * 100} %`,
+      met: figures.droppedShare < LIST_DROPPED_LIMIT,
+    },
+    {
+      name: `${name}: DOM nodes`,
+      shown: String(figures.maxNodes),
+      target: `< ${LIST_NODES_LIMIT}`,
+      met: figures.maxNodes < LIST_NODES_LIMIT,
+    },
+  ];
+}
+
+/** Each social list at a tenth of its data and at the whole: first rows, scrolling, DOM nodes. */
+async function socialChecks(browser: Browser, origin: string): Promise<Check[]> {
+  const lists = await measureSocialLists((options) => browser.newContext(options), origin, RUNS);
+  console.log(
+    `\nsocial lists at CPU ${PHONE.cpuSlowdown}x: first rows at a tenth / at the whole, ` +
+      'then scrolling the whole',
+  );
+  const checks: Check[] = [];
+  for (const list of lists) {
+    const ratio = list.firstRowsMs.large / list.firstRowsMs.small;
+    console.log(
+      `${list.name}: ${list.data.small} ${fixed(list.firstRowsMs.small, 0)} ms, ` +
+        `${list.data.large} ${fixed(list.firstRowsMs.large, 0)} ms; ` +
+        `${fixed(list.droppedShare * 100)} % of frames dropped, p95 frame ` +
+        `${fixed(list.p95FrameMs)} ms, ${list.maxNodes} DOM nodes at most`,
+    );
+    checks.push(...scrolledChecks(list.name, list), {
+      name: `${list.name}: first rows, 10x data`,
+      shown: `${fixed(ratio, 2)}x (${fixed(list.firstRowsMs.large, 0)} ms)`,
+      target: `< ${FIRST_ROWS_LIMIT}x`,
+      met: ratio < FIRST_ROWS_LIMIT,
+    });
+  }
+  // a feed's first page is ten entries however long the feed: only its scrolling is timed
+  if (process.env.BENCH_LISTS === undefined || process.env.BENCH_LISTS.includes('discover')) {
+    const { context, page } = await phonePage((options) => browser.newContext(options));
+    try {
+      const frames = await measureDiscoverFrames(page, `${origin}/`);
+      console.log(
+        `Discover feed: 500 entries; ${fixed(frames.droppedShare * 100)} % of frames dropped, ` +
+          `p95 frame ${fixed(frames.p95FrameMs)} ms, ${frames.maxNodes} DOM nodes at most`,
+      );
+      checks.push(...scrolledChecks('Discover feed', frames));
+    } finally {
+      await context.close();
+    }
+  }
+  return checks;
+}
+
+/** The server's search and feed pages with a hundred times the demo data against the demo's. */
+async function serverChecks(): Promise<Check[]> {
+  const figures = await measureServerPages();
+  console.log('\nserver answers, median ms: demo data, 100 times as much');
+  const checks: Check[] = [];
+  for (const { name, demoMs, largeMs, scales } of figures) {
+    console.log(
+      `${name.padEnd(48)}${fixed(demoMs, 2).padStart(8)}${fixed(largeMs, 2).padStart(8)}`,
+    );
+    if (!scales) continue;
+    const ratio = largeMs / demoMs;
+    checks.push({
+      name: `server: ${name}, 100x data`,
+      shown: `${fixed(ratio, 2)}x (${fixed(largeMs, 2)} ms)`,
+      target: `< ${SERVER_PAGES_LIMIT}x`,
+      met: ratio < SERVER_PAGES_LIMIT,
+    });
+  }
+  return checks;
+}
+
 /** Figures that compare a large case with a small one, in the app under the phone profile. */
 async function scalingChecks(browser: Browser, appUrl: string): Promise<Check[]> {
   const figures = (await runFileSystemBench()).map((figure) => ({ ...figure, limit: 20 }));
@@ -212,11 +323,13 @@ async function main() {
   const appDist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench', 'out', 'app');
   const baseDist = join(ROOT, 'bench', 'baseline', 'dist');
   if (process.env.BENCH_APP_DIST === undefined) buildWebApp(appDist, localHostEnv(origin));
-  build(join(ROOT, 'bench', 'baseline'), baseDist);
+  // the floor is needed only by the figures taken against it
+  const againstFloor = runs('startup') || runs('lighthouse');
+  if (againstFloor) build(join(ROOT, 'bench', 'baseline'), baseDist);
 
   const server = await serve(appDist, port);
   const basePort = await freePort();
-  const baseServer = await serve(baseDist, basePort);
+  const baseServer = await serve(againstFloor ? baseDist : appDist, basePort);
   const appUrl = `${origin}/`;
   const baseUrl = `http://127.0.0.1:${basePort}/`;
   const browser = await launchChromium();
@@ -227,6 +340,8 @@ async function main() {
     }
     if (runs('lighthouse')) checks.push(...(await lighthouseChecks(appUrl, baseUrl)));
     if (runs('scroll')) checks.push(...(await scrollChecks(browser, appUrl)));
+    if (runs('social')) checks.push(...(await socialChecks(browser, origin)));
+    if (runs('server')) checks.push(...(await serverChecks()));
     if (runs('scaling')) {
       console.log('');
       checks.push(...(await scalingChecks(browser, appUrl)));
