@@ -125,6 +125,25 @@ describe('Discover paging', () => {
     expect(discoverRequests()).toHaveLength(2);
   });
 
+  test('an end of the list reached while the next page is under way asks again once it has come', async () => {
+    discoverServer();
+    renderFeed();
+    await settle();
+    await wait(600);
+    const release = fakeFetch.hang('GET', 'user/feeds/discover');
+    endReached();
+    await wait(600);
+    // the list tells its end once per length: this one must not be lost
+    endReached();
+    await wait(600);
+    expect(discoverRequests().map((request) => request.offset)).toEqual(['0', '10']);
+    release({ body: { data: [board(11), board(12)] } });
+    fakeFetch.reset();
+    discoverServer();
+    await wait(600);
+    expect(discoverRequests().map((request) => request.offset)).toEqual(['20']);
+  });
+
   test('entries no card can draw, and repeats, are left out without harm', async () => {
     fakeFetch.on('GET', 'user/feeds/discover', {
       body: {

@@ -1,7 +1,7 @@
-import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { debugLog } from '../../platform/debugLog';
+import { endReachedDebounce } from './endReachedDebounce';
 
 export const FEED_PAGE_SIZE = 10;
 /** Bursts of end-of-list events make one request. */
@@ -58,6 +58,14 @@ export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
   const offset = useRef(0);
   const requestNumber = useRef(0);
   const waiting = useRef(false);
+  // the request under way, for an end of the list reached meanwhile to wait for
+  const inFlight = useRef<{ request: Promise<unknown>; replaces: boolean }>({
+    request: Promise.resolve(),
+    replaces: false,
+  });
+  const dropHeldEnd = useRef(() => {});
+  // whether the answers so far leave pages to ask, ahead of the drawing that shows them
+  const more = useRef(true);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -89,7 +97,7 @@ export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
       } catch (error) {
         request = Promise.reject(error);
       }
-      request.then(
+      const handled = request.then(
         (page) => {
           if (!settle()) return;
           if (!Array.isArray(page)) {
@@ -98,6 +106,7 @@ export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
             return;
           }
           offset.current = from + FEED_PAGE_SIZE;
+          more.current = page.length > 0;
           setPages((previous) => {
             const seen = new Set<string>();
             if (!replace) {
@@ -119,6 +128,8 @@ export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
           fail();
         },
       );
+      inFlight.current = { request: handled, replaces: replace };
+      return handled;
     },
     [label, fail],
   );
@@ -127,6 +138,9 @@ export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
   const reload = useCallback(
     (how: 'filter' | 'refresh') => {
       offset.current = 0;
+      more.current = true;
+      // an end of the old list is no reason to page on in the new one
+      dropHeldEnd.current();
       setPages((previous) => ({
         ...previous,
         ready: how === 'refresh' ? previous.ready : false,
@@ -140,20 +154,20 @@ export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
   );
 
   // only the end-of-list loads wait: a filter or a refresh is never dropped
-  const loadMore = useMemo(
-    () =>
-      debounce(
-        () => {
-          const { pages: current } = latest.current;
-          if (!current.ready || !current.hasMoreItems || waiting.current) return;
-          load(false);
-        },
-        END_REACHED_WAIT_MS,
-        // a list that keeps calling while it is drawn must still load once per wait
-        { leading: true, trailing: false, maxWait: END_REACHED_WAIT_MS },
-      ),
-    [load],
-  );
+  const loadMore = useMemo(() => {
+    const next = () => {
+      if (!latest.current.pages.ready || !more.current) return undefined;
+      return load(false);
+    };
+    // an end reached while a next page is under way asks once that page has come; while the
+    // first page of a filter or a refresh is under way it asks nothing
+    const debounced = endReachedDebounce(() => {
+      if (!waiting.current) return next();
+      return inFlight.current.replaces ? undefined : inFlight.current.request.then(next);
+    }, END_REACHED_WAIT_MS);
+    dropHeldEnd.current = debounced.cancel;
+    return debounced;
+  }, [load]);
   useEffect(() => () => loadMore.cancel(), [loadMore]);
 
   const retry = useCallback(() => reload('filter'), [reload]);
