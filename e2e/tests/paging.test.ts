@@ -22,7 +22,10 @@ const scrollTopOf = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .evaluate((list) =>
-      [list, ...list.querySelectorAll('*')].reduce((top, node) => Math.max(top, node.scrollTop), 0),
+      [list, ...Array.from(list.querySelectorAll('*'))].reduce(
+        (top, node) => Math.max(top, node.scrollTop),
+        0,
+      ),
     );
 
 test('a refresh after six pages of Discover leaves the first page, at its top', async () => {
