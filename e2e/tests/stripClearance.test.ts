@@ -42,13 +42,13 @@ test('the TV controller stands above the strip, and full screen goes full screen
     `full screen ends at ${box.y + box.height}, strip at ${top}`,
   );
   assert.ok(play.y + play.height <= top, 'play is under the strip');
-  const pages = await page.getByTestId('page-indicators').last().getByRole('button').count();
+  const pages = await page.getByTestId('page-indicators').last().getByRole('tab').count();
 
   await fullScreen.click();
   await (await shown(page, 'Close full screen')).click();
   await shown(page, 'Full screen');
   // the tap went to the controller, not to the add button below it
-  assert.equal(await page.getByTestId('page-indicators').last().getByRole('button').count(), pages);
+  assert.equal(await page.getByTestId('page-indicators').last().getByRole('tab').count(), pages);
   await page.context().close();
 });
 

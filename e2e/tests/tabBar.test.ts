@@ -27,7 +27,7 @@ async function savedAddresses(): Promise<string[]> {
 
 async function expectIndicatorCount(page: Page, count: number) {
   await eventually(async () => {
-    assert.equal(await indicators(page).getByRole('button').count(), count);
+    assert.equal(await indicators(page).getByRole('tab').count(), count);
   });
 }
 

@@ -272,6 +272,7 @@ export const BoardTabBar = memo(function BoardTabBar({
       <FlatList
         ref={carousel}
         testID="page-indicators"
+        accessibilityRole="tablist"
         horizontal
         data={vPages}
         keyExtractor={indicatorKey}

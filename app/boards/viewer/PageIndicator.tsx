@@ -178,9 +178,9 @@ export const PageIndicator = memo(function PageIndicator({
       onLongPress={() => {
         if (platformTraits().longPressDeletes) onLongPress(page.id);
       }}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`Page ${index + 1}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={selected ? styles.shown : styles.notShown}>
         <PageIcon page={page} searchEngineSrc={searchEngineSrc} />
