@@ -315,10 +315,8 @@ export function ActionButton({
           onLongPress={onLongPress}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? icon}
-          accessibilityState={{
-            disabled: actionButtonDisabled,
-            expanded: hasItems ? active : undefined,
-          }}
+          accessibilityState={{ disabled: actionButtonDisabled }}
+          aria-expanded={hasItems ? active : undefined}
         >
           <Icon family="MaterialIcons" name={icon} size={24} color="#ffffff" />
         </TouchableOpacity>
