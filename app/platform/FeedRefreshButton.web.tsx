@@ -12,7 +12,7 @@ export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonPr
       onPress={refreshing ? undefined : onRefresh}
       accessibilityRole="button"
       accessibilityLabel="Refresh"
-      accessibilityState={{ busy: refreshing }}
+      aria-busy={refreshing}
       style={[styles.button, buttonFocus]}
       testID="feed-refresh"
     >

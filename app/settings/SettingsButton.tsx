@@ -19,7 +19,8 @@ export function SettingsButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityState={{ disabled: busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, buttonFocus]}
