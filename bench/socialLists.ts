@@ -135,7 +135,8 @@ const CASES: ListCase[] = [
       await rootNavigation(page, 'navigate', 'SocialComments', { item: board, type: 'BOARD' });
     },
     leave: goBack,
-    firstText: 'Ada Moreno 0',
+    // the newest comment comes first, and both boards' comments end on the last line
+    firstText: 'Tomorrow then.',
   },
 ];
 

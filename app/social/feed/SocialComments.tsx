@@ -299,6 +299,9 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
         }
         onEndReached={loadMoreComments}
         onEndReachedThreshold={0.5}
+        // a screen of comments each way is enough to scroll into
+        maxToRenderPerBatch={5}
+        windowSize={3}
         scrollEnabled={isScrolling}
       />
       <View style={[styles.sendBar, fieldFocused && styles.sendBarFocused]}>
