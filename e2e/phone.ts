@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../bench/browser';
-import { BASE_URL, DEMO, eventually } from './helpers';
+import { BASE_URL, DEMO } from './helpers';
 
 // Browser tests in a phone's window, 390 by 844, by mouse or by touch.
 let browser: Browser | undefined;
@@ -25,20 +25,14 @@ export async function openSignedInAt390({ hasTouch = false } = {}): Promise<Page
   return page;
 }
 
-/** The News activity card about `text`, scrolled into sight: the feed draws only those near it. */
-export async function newsActivity(page: Page, text: string): Promise<Locator> {
+/** The Discover card of `label`, scrolled into sight. */
+export async function discoverCard(page: Page, label: string): Promise<Locator> {
   await page.getByLabel('Social', { exact: true }).first().click();
-  await page.getByText('News', { exact: true }).first().click();
-  const card = page.getByTestId('activity-card').filter({ hasText: text }).first();
-  const list = page.getByTestId('feed-news');
-  await list.waitFor({ timeout: 15000 });
-  await eventually(async () => {
-    if ((await card.count()) > 0) return;
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-    throw new Error(`no activity about ${text} yet`);
-  }, 20000);
+  const card = page
+    .getByTestId(/^social-card-/)
+    .filter({ hasText: label })
+    .first();
+  await card.waitFor({ timeout: 15000 });
   await card.scrollIntoViewIfNeeded();
   return card;
 }

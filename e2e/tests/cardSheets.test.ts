@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually } from '../helpers';
-import { closePhoneBrowser, newsActivity, openSignedInAt390 } from '../phone';
+import { closePhoneBrowser, discoverCard, openSignedInAt390 } from '../phone';
 
 after(closePhoneBrowser);
 
@@ -30,7 +30,7 @@ const sheet = (page: Page) => page.getByText('Report this post', { exact: true }
 
 test("the ⋮ of the share dialog's board preview opens the sheet over the dialog", async () => {
   const page = await openSignedInAt390();
-  const card = await newsActivity(page, 'Night markets');
+  const card = await discoverCard(page, 'Lisbon viewpoints');
   await card.getByText('share', { exact: true }).click();
   const dialog = page.getByTestId('share-dialog');
   await dialog.waitFor();
@@ -64,7 +64,7 @@ test("the ⋮ of the share dialog's board preview opens the sheet over the dialo
 
 test('the ⋮ of a card on the comments screen opens the sheet there, and never later', async () => {
   const page = await openSignedInAt390();
-  const card = await newsActivity(page, 'Night markets');
+  const card = await discoverCard(page, 'Lisbon viewpoints');
   await card.getByText('comment', { exact: true }).click();
   await page.getByPlaceholder('write a comment...').waitFor();
   const commented = page.getByTestId('board-card-more').filter({ visible: true });
@@ -79,7 +79,7 @@ test('the ⋮ of a card on the comments screen opens the sheet there, and never 
   await sheet(page).waitFor();
   await page.goBack();
   await page.goBack();
-  await page.getByTestId('feed-news').waitFor();
+  await page.getByTestId('feed-discover').waitFor();
   await page.waitForTimeout(800);
   assert.equal(await sheet(page).count(), 0, 'the sheet shows over the feed');
   await page.context().close();
@@ -87,7 +87,7 @@ test('the ⋮ of a card on the comments screen opens the sheet there, and never 
 
 test("a board opened from a card shows its label as its header, never the route's name", async () => {
   const page = await openSignedInAt390();
-  const card = await newsActivity(page, 'Night markets');
+  const card = await discoverCard(page, 'Lisbon viewpoints');
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { headings: string[] }).headings = seen;
@@ -99,7 +99,7 @@ test("a board opened from a card shows its label as its header, never the route'
   });
   // on the title: the card's press lies beneath its texts
   await card.getByTestId('board-card-body').click({ position: { x: 60, y: 20 } });
-  await page.getByRole('heading', { name: 'Night markets' }).waitFor();
+  await page.getByRole('heading', { name: 'Lisbon viewpoints' }).waitFor();
   const headings = await page.evaluate(
     () => (window as unknown as { headings: string[] }).headings,
   );

@@ -3,15 +3,16 @@ import { after, test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
+import { FEED_IDS } from '../../server/seed/feeds';
 import { demoRequest, eventually } from '../helpers';
-import { centreOf, closePhoneBrowser, newsActivity, openSignedInAt390 } from '../phone';
+import { centreOf, closePhoneBrowser, discoverCard, openSignedInAt390 } from '../phone';
 
-// the seed's board whose activity News shows
-const REACTED_BOARD = 30000;
+// the seed's first board of Discover
+const REACTED_BOARD = FEED_IDS.firstBoardId;
 
 after(closePhoneBrowser);
 
-const harbourCard = (page: Page) => newsActivity(page, 'Harbour lights');
+const firstCard = (page: Page) => discoverCard(page, 'Lisbon viewpoints');
 
 const totalOf = async () => {
   const api = await demoRequest();
@@ -26,7 +27,7 @@ const picker = (page: Page) => page.getByTestId('emotion-picker-layer');
 
 test('with a mouse a click opens the picker, a click on an icon chooses it and closes it', async () => {
   const page = await openSignedInAt390();
-  const card = await harbourCard(page);
+  const card = await firstCard(page);
   const button = card.getByTestId('reactions-emotion-button');
 
   await button.click();
@@ -62,14 +63,14 @@ test('with a mouse a click opens the picker, a click on an icon chooses it and c
         throw new Error(`${way} leaves the picker open`);
       });
     await page.waitForTimeout(400);
-    assert.ok(await page.getByTestId('feed-news').isVisible(), `${way} left the News feed`);
+    assert.ok(await page.getByTestId('feed-discover').isVisible(), `${way} left the Discover feed`);
     assert.ok(await button.isVisible(), `${way} acted on what lies beneath`);
     assert.equal((await totalOf()).emotions.total, before.emotions.total, `${way} chose`);
   }
 
   // the list scrolls again
   const top = (await card.boundingBox())?.y;
-  await page.getByTestId('feed-news').hover();
+  await page.getByTestId('feed-discover').hover();
   await page.mouse.wheel(0, 300);
   await eventually(async () => assert.notEqual((await card.boundingBox())?.y, top));
   await page.context().close();
@@ -85,7 +86,7 @@ async function touch(
 
 test('with a finger a quick tap keeps the picker open, a tap on an icon chooses, a long touch closes', async () => {
   const page = await openSignedInAt390({ hasTouch: true });
-  const card = await harbourCard(page);
+  const card = await firstCard(page);
   const cdp = await page.context().newCDPSession(page);
   const tap = async (at: { x: number; y: number }, holdMs: number) => {
     await touch(cdp, 'touchStart', at);

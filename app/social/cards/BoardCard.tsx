@@ -20,7 +20,6 @@ import { socialPath } from '../socialPath';
 import type { CardNavigation } from './cardTypes';
 import { LabelChips } from '../../widgets/LabelChips';
 import { buttonFocus } from '../../platform/buttonFocus';
-import { touchTarget } from './touchTarget';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */
@@ -188,70 +187,77 @@ export const BoardCard = memo(function BoardCard({
       ? () => openProfile(navigation, ownerId, store.getState().profileScreen.myself?.id)
       : undefined;
 
-  // the card's press lies beneath its content: the more-options button and the owner row are
-  // buttons of their own beside it, not inside it
+  const hasOwnerRow = !isFromModal && owner !== undefined;
+  const content = (
+    <>
+      <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
+        <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {label}
+        </AppText>
+        {isFromModal ? null : <View style={styles.moreRoom} />}
+      </LinearGradient>
+      {description !== '' ? (
+        <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {description}
+        </AppText>
+      ) : null}
+      <View style={styles.lower}>
+        <LabelChips labels={item.labels} style={styles.labels} />
+        {hasOwnerRow ? <View style={styles.ownerRoom} /> : null}
+      </View>
+    </>
+  );
+
+  // the more-options button and the owner row lie over the card's press, beside it rather than
+  // inside it: buttons of their own
   return (
     <View style={styles.card}>
       <Cover background={item.background} />
       {pressable ? (
         <Pressable
-          style={[StyleSheet.absoluteFill, buttonFocus]}
+          style={[styles.body, buttonFocus]}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={label}
           testID="board-card-body"
-        />
-      ) : null}
-      <View
-        style={styles.body}
-        pointerEvents="box-none"
-        testID={pressable ? undefined : 'board-card-body'}
-      >
-        <LinearGradient
-          colors={['#232526', 'transparent']}
-          style={styles.titleRow}
-          pointerEvents="box-none"
         >
-          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" pointerEvents="none">
-            {label}
-          </AppText>
-          {isFromModal ? null : (
-            <Pressable
-              onPress={onPressMore}
-              accessibilityRole="button"
-              accessibilityLabel="More options"
-              style={styles.more}
-              testID="board-card-more"
-            >
-              <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
-            </Pressable>
-          )}
-        </LinearGradient>
-        {description !== '' ? (
-          <AppText
-            style={styles.description}
-            numberOfLines={3}
-            ellipsizeMode="tail"
-            pointerEvents="none"
-          >
-            {description}
-          </AppText>
-        ) : null}
-        <View style={styles.lower} pointerEvents="box-none">
-          <View pointerEvents="none">
-            <LabelChips labels={item.labels} style={styles.labels} />
-          </View>
-          {isFromModal || owner === undefined ? null : (
-            <OwnerRow owner={owner} onPress={onPressOwner} />
-          )}
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.body} testID="board-card-body">
+          {content}
         </View>
-      </View>
+      )}
+      {isFromModal ? null : (
+        <Pressable
+          onPress={onPressMore}
+          accessibilityRole="button"
+          accessibilityLabel="More options"
+          style={styles.more}
+          testID="board-card-more"
+        >
+          <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
+        </Pressable>
+      )}
+      {hasOwnerRow ? (
+        <View style={styles.ownerAt}>
+          <OwnerRow owner={owner} onPress={onPressOwner} />
+        </View>
+      ) : null}
     </View>
   );
 });
 
+const MORE_ICON = 22;
+const MORE_SLOP = 9;
+const OWNER_ROW_HEIGHT = 16 + 32 + 8;
+
 const styles = StyleSheet.create({
-  more: touchTarget(9),
+  // where the title row drew it: at its right end, 10 in, with a finger-wide press around it
+  more: { position: 'absolute', top: 0, right: 10 - MORE_SLOP, padding: MORE_SLOP },
+  moreRoom: { width: MORE_ICON },
+  ownerRoom: { height: OWNER_ROW_HEIGHT },
+  ownerAt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#ffffff' },
   body: { flex: 1 },
   lower: { marginTop: 'auto' },
