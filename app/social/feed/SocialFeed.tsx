@@ -255,11 +255,11 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
         ListHeaderComponent={
           isDiscover ? undefined : <View style={styles.listTop}>{refreshButton}</View>
         }
-        // cards are tall: three quarters of a screen above and below are enough to scroll
-        // into, and the first cards, which the list never unmounts, are those of the first screen
+        // cards are tall: a screen above and one below are enough to scroll into, and the
+        // first cards, which the list never unmounts, are only those of the first screen
         initialNumToRender={2}
         maxToRenderPerBatch={2}
-        windowSize={2.5}
+        windowSize={3}
         removeClippedSubviews
         style={styles.list}
         testID={`feed-${getInformationByType(type).selectedTab}`}
