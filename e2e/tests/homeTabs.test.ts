@@ -7,7 +7,8 @@ after(closeBrowser);
 
 test("the home tabs' icons sit in the middle of the bar", async () => {
   const page = await openSignedIn();
-  const tabs = page.getByRole('tab');
+  // the board's page indicators are tabs too
+  const tabs = page.getByRole('tab', { name: /^(Social|Library|Board|Notifications|User)$/ });
   await tabs.first().waitFor();
   const offsets = await tabs.evaluateAll((items) =>
     items.map((item) => {
