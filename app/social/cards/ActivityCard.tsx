@@ -155,7 +155,12 @@ export const ActivityCard = memo(function ActivityCard({
       <View style={[styles.top, !isShare && styles.rule]}>
         <View style={styles.row}>
           {emotion ? (
-            <Image source={emotion.icon} style={styles.emotion} accessibilityLabel={emotion.word} />
+            <Image
+              source={emotion.icon}
+              style={styles.emotion}
+              accessibilityRole="image"
+              accessibilityLabel={emotion.word}
+            />
           ) : (
             <Image source={avatar ? { uri: avatar } : config.defaultAvatar} style={styles.avatar} />
           )}

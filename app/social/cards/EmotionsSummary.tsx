@@ -97,6 +97,7 @@ export function EmotionsSummary({
             key={emotion.key}
             source={emotion.icon}
             style={styles.icon}
+            accessibilityRole="image"
             accessibilityLabel={emotion.word}
           />
         ))}
