@@ -190,22 +190,26 @@ describe('each act changes the counts and the notifications of both users concer
       toLucia: ['Ana Nova commented on board Harbour lights'],
     },
     {
-      act: 'Kofi shares Lucia’s board and tags Ana',
-      run: () => send(kofi, 'POST', `boards/${BOARD}/shares`, { text: '', taggedUsers: [ana.id] }),
-      ana: counts(0, 0, 0),
+      act: 'Kofi, a friend of Ana, shares Lucia’s board and tags her',
+      run: async () => {
+        await send(kofi, 'PUT', `user/friendshipPending/sent/${ana.id}`);
+        await send(ana, 'PUT', `user/friends/${kofi.id}`);
+        await send(kofi, 'POST', `boards/${BOARD}/shares`, { text: '', taggedUsers: [ana.id] });
+      },
+      ana: counts(1, 0, 0),
       lucia: counts(0, 0, 0),
       toAna: ['Kofi Mensah has shared with you board Harbour lights'],
       toLucia: ['Kofi Mensah shared your board Harbour lights'],
     },
     {
-      act: 'Lucia reacts to, comments on and shares her own board, tagging herself',
+      act: 'Lucia reacts to, comments on and shares her own board',
       run: async () => {
         await send(lucia, 'PUT', `boards/${BOARD}/FUN`);
         await send(lucia, 'POST', `boards/${BOARD}/comments`, {
           type: 'TEXT',
           item: { text: 'Me' },
         });
-        await send(lucia, 'POST', `boards/${BOARD}/shares`, { text: '', taggedUsers: [lucia.id] });
+        await send(lucia, 'POST', `boards/${BOARD}/shares`, { text: '', taggedUsers: [] });
       },
       ana: counts(0, 0, 0),
       lucia: counts(0, 0, 0),

@@ -47,6 +47,7 @@ export const REFUSALS = {
   requestReceived: 'This user has asked you already: accept the request.',
   noRequest: 'This user has not asked to be your friend.',
   taggedMissing: 'One of the tagged users does not exist.',
+  taggedStranger: 'You can tag only your friends.',
   notAReason: (type: string) => `"${type}" is not one of the reasons for a report.`,
   notAKind: (word: string) => `"${word}" is not a kind of thing that can be listed.`,
   webCommentsOnly: 'Comments go to web pages with an http or https address only.',

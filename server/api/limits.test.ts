@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { LIMITS } from '../limits';
+import { REFUSALS } from '../refusals';
 import { DEMO_IDS } from '../seed/demo';
 import { call, signInAsDemo } from '../testSupport';
 
@@ -288,4 +289,20 @@ describe('what the server stores in all', () => {
     expect(JSON.stringify(listing.json())).not.toContain('Lost');
     expect(bounded.dataFolder.keeper.differences()).toEqual([]);
   });
+});
+
+test("a share tags only the sender's friends, as the friend search offers them", async () => {
+  const demo = await signInAsDemo(app);
+  const share = (taggedUsers: number[]) =>
+    call(app, 'POST', `boards/${DEMO_IDS.webBoardId}/shares`, { text: '', taggedUsers }, demo);
+  const friend = [...app.store.friends.get(1)!][0];
+  const stranger = [...app.store.users.keys()].find(
+    (id) => id !== 1 && !app.store.friends.get(1)!.has(id),
+  )!;
+  expect((await share([friend])).statusCode).toBe(200);
+  for (const tagged of [[stranger], [friend, stranger], [1]]) {
+    const refused = await share(tagged);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().description).toBe(REFUSALS.taggedStranger);
+  }
 });

@@ -92,6 +92,11 @@ function kindRoutes(kind: SocialKindWord): ApiRoute[] {
         const taggedUsers = [...new Set(body.taggedUsers)];
         const unknown = taggedUsers.find((id) => !store.users.has(id));
         if (unknown !== undefined) throw apiError(400, 'BAD_REQUEST', REFUSALS.taggedMissing);
+        // the friend search offers the sender's friends only
+        const friends = store.friends.get(user.id);
+        if (taggedUsers.some((id) => !friends?.has(id))) {
+          throw apiError(400, 'BAD_REQUEST', REFUSALS.taggedStranger);
+        }
         const share = shareThing(store, counts, {
           kind,
           entityId: params.id,
