@@ -65,6 +65,14 @@ test.each<[string, FakeAnswer | 'transport', string | undefined]>([
     refuse(500, { API_ERROR_TYPE: 'HTTP_ERROR', httpStatus: 500 }),
     'An error occured, try again',
   ],
+  [
+    'too many attempts',
+    refuse(429, {
+      code: 'TOO_MANY_REQUESTS',
+      message: 'Too many attempts: try again in 5 minutes.',
+    }),
+    'Too many attempts: try again in 5 minutes.',
+  ],
   ['an answer without a user', answer({ initialData: {} }), 'An error occured, try again'],
   ['a transport failure', 'transport', 'An error occured, try again'],
 ])('%s shows "Can not signin" with the right message', async (_case, reply, message) => {

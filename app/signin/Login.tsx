@@ -39,6 +39,10 @@ function failureMessage(value: unknown): string | undefined {
   const code = isPlainRecord(value) ? value.code : undefined;
   if (code === 'WRONG_PASSWORD') return TEXTS.ALERTS.WRONG_PASSWORD;
   if (code === 'WRONG_AUTH_EMAIL') return TEXTS.ALERTS.WRONG_USERNAME;
+  // the server's own sentence says how long to wait
+  if (code === 'TOO_MANY_REQUESTS' && isPlainRecord(value) && typeof value.message === 'string') {
+    return value.message;
+  }
   return TEXTS.ALERTS.GENERAL;
 }
 
