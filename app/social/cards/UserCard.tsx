@@ -116,15 +116,15 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
           label: TEXTS.SOCIAL_BUTTON_FOLLOWING,
           icon: 'rss-feed',
           isActive: true,
-          onPress: () => void unfollowUser(id).then(setFollowing, nothing),
+          onPress: () => void unfollowUser(id, dispatch).then(setFollowing, nothing),
         }
       : {
           label: TEXTS.SOCIAL_BUTTON_FOLLOW,
           icon: 'rss-feed',
           isActive: false,
-          onPress: () => void followUser(id).then(setFollowing, nothing),
+          onPress: () => void followUser(id, dispatch).then(setFollowing, nothing),
         };
-  }, [following, id]);
+  }, [following, id, dispatch]);
 
   const name = fullNameOf(item);
   const toProfile = useCallback(

@@ -40,8 +40,8 @@ test.each([
     'user/friendshipPending/sent/5',
     undefined,
   ],
-  ['follow', () => followUser(5), 'PUT', 'user/following/users/5', true],
-  ['unfollow', () => unfollowUser(5), 'DELETE', 'user/following/users/5', false],
+  ['follow', () => followUser(5, jest.fn()), 'PUT', 'user/following/users/5', true],
+  ['unfollow', () => unfollowUser(5, jest.fn()), 'DELETE', 'user/following/users/5', false],
 ] as const)(
   '%s sends %s %s without a body and leads to %j',
   async (_name, run, method, path, result) => {
@@ -62,11 +62,23 @@ test('accept and end change the friend count of myself on success only', async (
   expect(store.getState().profileScreen.myself.friends).toBe(2);
 });
 
+test('follow and unfollow change the following count of myself on success only', async () => {
+  const store = createTestStore({ profileScreen: { myself: { id: 1, following: 2 } } });
+  await followUser(5, store.dispatch);
+  expect(store.getState().profileScreen.myself.following).toBe(3);
+  await unfollowUser(5, store.dispatch);
+  expect(store.getState().profileScreen.myself.following).toBe(2);
+
+  fakeFetch.on('PUT', 'user/following/users/5', { status: 500, body: { description: 'no' } });
+  await expect(followUser(5, store.dispatch)).rejects.toBeDefined();
+  expect(store.getState().profileScreen.myself.following).toBe(2);
+});
+
 test('an id is encoded into the path; a missing id sends nothing', async () => {
   await sendFriendshipRequest('a/b');
   expect(fakeFetch.sent('PUT', 'user/friendshipPending/sent/a%2Fb')).toHaveLength(1);
-  await expect(followUser(undefined as never)).rejects.toThrow('no user id');
-  await expect(followUser(Number.NaN)).rejects.toThrow('no user id');
+  await expect(followUser(undefined as never, jest.fn())).rejects.toThrow('no user id');
+  await expect(followUser(Number.NaN, jest.fn())).rejects.toThrow('no user id');
   expect(fakeFetch.requests).toHaveLength(1);
 });
 

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
-import { setNumberOfFriends } from '../../store/profileScreen';
+import { setNumberOfFollowing, setNumberOfFriends } from '../../store/profileScreen';
 import type { SocialId } from '../socialScreen';
 import { isUsableId } from '../../store/sliceReducer';
 
@@ -74,13 +74,17 @@ export async function endFriendship(id: SocialId, dispatch: Dispatch): Promise<F
   return 'NOT_FRIEND';
 }
 
-export async function followUser(id: SocialId): Promise<boolean> {
+/** Every successful follow adds one to the following count of `myself`. */
+export async function followUser(id: SocialId, dispatch: Dispatch): Promise<boolean> {
   await apiClient.put(await userPath(FOLLOWING, id));
+  dispatch(setNumberOfFollowing(1));
   return true;
 }
 
-export async function unfollowUser(id: SocialId): Promise<boolean> {
+/** Every successful unfollow takes one from the following count of `myself`. */
+export async function unfollowUser(id: SocialId, dispatch: Dispatch): Promise<boolean> {
   await apiClient.delete(await userPath(FOLLOWING, id));
+  dispatch(setNumberOfFollowing(-1));
   return false;
 }
 

@@ -183,14 +183,14 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
 
   const onPressFollowing = useCallback(() => {
     if (!owner) return;
-    unfollowUser(owner.id).then(
+    unfollowUser(owner.id, dispatch).then(
       () => {
         setOwner({ ...owner, following: false });
         if (owner.friends !== 'FRIEND') hide();
       },
       (error: unknown) => debugLog('err', error),
     );
-  }, [owner, hide]);
+  }, [owner, hide, dispatch]);
 
   const onPressDeleteFriend = useCallback(() => {
     if (!owner) return;

@@ -6,7 +6,6 @@ import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setNumberOfFollowing } from '../../store/profileScreen';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
@@ -96,9 +95,10 @@ const NetworkRow = memo(function NetworkRow({
       if (busy.current === user.id) return;
       busy.current = user.id;
       try {
-        const following = await (follows ? followUser(user.id) : unfollowUser(user.id));
+        const following = await (follows
+          ? followUser(user.id, dispatch)
+          : unfollowUser(user.id, dispatch));
         setHeld({ id: user.id, button: following ? 'following' : 'follow' });
-        dispatch(setNumberOfFollowing(following ? 1 : -1));
       } catch (error) {
         debugLog('NetworkRow: the follow change failed', error);
       } finally {

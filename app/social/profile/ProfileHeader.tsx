@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
-import { setNumberOfFollowing } from '../../store/profileScreen';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
@@ -136,9 +135,8 @@ export function ProfileHeader({ user, navigation, isMe, onAct = nothing }: Profi
   }, [friends, id, dispatch, firstName, onAct]);
 
   const onPressFollow = useCallback(() => {
-    (following ? unfollowUser(id) : followUser(id)).then((now) => {
+    (following ? unfollowUser(id, dispatch) : followUser(id, dispatch)).then((now) => {
       setFollowing(now);
-      dispatch(setNumberOfFollowing(now ? 1 : -1));
       onAct({ following: now, followersToAdd: now ? 1 : -1 });
     }, nothing);
   }, [following, id, dispatch, onAct]);
