@@ -110,3 +110,22 @@ test('with a finger a quick tap keeps the picker open, a tap on an icon chooses,
   await cdp.detach();
   await page.context().close();
 });
+
+test('with the keyboard Enter opens the picker, Tab walks its icons and Enter chooses one', async () => {
+  const page = await openSignedInAt390();
+  const card = await firstCard(page);
+  await card.getByTestId('reactions-emotion-button').focus();
+  await page.keyboard.press('Enter');
+  await picker(page).waitFor();
+  await eventually(async () =>
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'LIKE',
+    ),
+  );
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await picker(page).waitFor({ state: 'detached' });
+  await eventually(async () => assert.equal((await totalOf()).userEmotion, 'LOVE'));
+  await page.context().close();
+});

@@ -1,6 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, type GestureResponderHandlers, StyleSheet, View } from 'react-native';
 
+import { keyPress } from '../../platform/keyPress';
 import { measurePage } from '../../platform/measurePage';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { EMOTIONS, pickerSizes, type Rect } from './emotions';
@@ -23,6 +24,10 @@ export type EmotionPickerProps = {
   responder: GestureResponderHandlers;
   /** Back or Escape; without it they do nothing while the picker is open. */
   onRequestClose?: () => void;
+  /** A key chose the icon at this index. */
+  onKeyChoose: (index: number) => void;
+  /** Opened by a key: the focus goes to the first icon. */
+  focusFirst: boolean;
 };
 
 const measure = (view: View | null) =>
@@ -32,12 +37,18 @@ const ignoreBack = () => undefined;
 
 /** The pill of the six emotions, over the whole window. */
 export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>(
-  function EmotionPicker({ visible, top, scales, responder, onRequestClose }, ref) {
+  function EmotionPicker(
+    { visible, top, scales, responder, onRequestClose, onKeyChoose, focusFirst },
+    ref,
+  ) {
     const cells = useRef<(View | null)[]>([]);
     useImperativeHandle(ref, () => ({
       measureCells: (done) =>
         void Promise.all(EMOTIONS.map((_e, i) => measure(cells.current[i]))).then(done),
     }));
+    useEffect(() => {
+      if (visible && focusFirst) cells.current[0]?.focus?.();
+    }, [visible, focusFirst]);
 
     return (
       <Modal
@@ -56,7 +67,9 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
                 }}
                 style={styles.cell}
                 collapsable={false}
+                accessibilityRole="button"
                 accessibilityLabel={emotion.word}
+                {...keyPress(() => onKeyChoose(index))}
                 testID={`emotion-cell-${emotion.word}`}
               >
                 <Animated.Image

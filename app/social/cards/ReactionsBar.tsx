@@ -4,6 +4,7 @@ import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } fro
 import { apiClient } from '../../api/apiClient';
 import { USE_NATIVE_DRIVER } from '../../boards/viewer/nativeDriver';
 import { debugLog } from '../../platform/debugLog';
+import { keyPress } from '../../platform/keyPress';
 import { measurePage } from '../../platform/measurePage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
@@ -180,6 +181,7 @@ export const ReactionsBar = memo(function ReactionsBar({
 
   // ---- the picker ----
   const [showEmotions, setShowEmotions] = useState(false);
+  const [openedByKey, setOpenedByKey] = useState(false);
   const [pickerTop, setPickerTop] = useState(0);
   const open = useRef(false);
   const button = useRef<View>(null);
@@ -211,6 +213,7 @@ export const ReactionsBar = memo(function ReactionsBar({
       closePicker: () => {
         open.current = false;
         setShowEmotions(false);
+        setOpenedByKey(false);
       },
       save: (key) => void saveRef.current(key),
       setHovered: springTo,
@@ -219,6 +222,16 @@ export const ReactionsBar = memo(function ReactionsBar({
     return new EmotionGesture(host, QUICK_TAP_KEEPS_PICKER);
   }, [dispatch, scales]);
   useEffect(() => () => gesture.dispose(), [gesture]);
+  const keys = useMemo(
+    () => ({
+      open: keyPress(() => {
+        setOpenedByKey(true);
+        gesture.openByKey();
+      }),
+      choose: (index: number) => gesture.chooseByKey(index),
+    }),
+    [gesture],
+  );
   const onRequestClose = useMemo(
     () => (BACK_CLOSES_PICKER ? () => gesture.cancel() : undefined),
     [gesture],
@@ -270,6 +283,7 @@ export const ReactionsBar = memo(function ReactionsBar({
             style={styles.button}
             accessibilityRole="button"
             accessibilityLabel={FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}
+            {...keys.open}
             testID="reactions-emotion-button"
           >
             <Icon family="MaterialIcons" name={FEED.ICONS.EMOTION} size={18} style={styles.icon} />
@@ -299,6 +313,8 @@ export const ReactionsBar = memo(function ReactionsBar({
         scales={scales}
         responder={responder}
         onRequestClose={onRequestClose}
+        onKeyChoose={keys.choose}
+        focusFirst={openedByKey}
       />
       <ShareModal
         type={type}

@@ -212,3 +212,15 @@ describe('with a mouse', () => {
     expect(setup.scrolling.at(-1)).toBe(true);
   });
 });
+
+test('a key opens the picker and a key on an icon chooses it, closes it and lets the lists scroll', async () => {
+  const { gesture, log, saved, scrolling, settle, isOpen } = setUp(true);
+  gesture.openByKey();
+  await settle();
+  expect(isOpen()).toBe(true);
+  gesture.chooseByKey(3);
+  await settle();
+  expect(saved).toEqual(['wowEmotions']);
+  expect(log).toEqual(['open', 'close']);
+  expect(scrolling).toEqual([false, true]);
+});

@@ -128,6 +128,26 @@ export class EmotionGesture {
     if (this.host.isPickerOpen()) this.host.closePicker();
   }
 
+  /** Enter or Space on the emotion button opens the picker, whose icons a key then chooses. */
+  openByKey(): void {
+    this.then(async () => {
+      const button = await this.measureButton();
+      if (!button || this.host.isPickerOpen()) return;
+      this.holdsScrolling = true;
+      this.host.setScrolling(false);
+      this.host.openPicker(button);
+    });
+  }
+
+  chooseByKey(index: number): void {
+    this.then(() => {
+      this.setHovered(null);
+      this.host.save(EMOTIONS[index].key);
+      if (this.host.isPickerOpen()) this.host.closePicker();
+      this.releaseScrolling();
+    });
+  }
+
   /** Another view took the touch, or Back closed the picker: nothing is chosen. */
   cancel(): void {
     this.mouse = null;
