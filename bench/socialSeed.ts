@@ -1,7 +1,6 @@
 // Two bench users on top of a seed: one with the large social lists, one with a tenth of them,
 // so that each list is timed at both sizes against the same server.
 import { person } from '../server/seed/people';
-import type { SeedReactions } from '../server/seed/reactions';
 import type { Seed, SeedBoard, SeedUser } from '../server/seed/types';
 
 export const BENCH_PASSWORD = 'bench-password';
@@ -64,7 +63,8 @@ const LINES = [
   'The radio list you shared is great, thanks for putting it together.',
   'Tomorrow then.',
 ];
-const EMOTIONS: SeedReactions['emotions'][number]['word'][] = ['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD'];
+type EmotionWord = NonNullable<Seed['reactions']>['emotions'][number]['word'];
+const EMOTIONS: EmotionWord[] = ['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD'];
 
 const friends: SeedUser[] = Array.from({ length: SOCIAL_COUNTS.large.friends }, (_, index) =>
   person(
