@@ -26,7 +26,8 @@ import { JSON_FILE, storeFromFile } from './db/takeover';
 import { DamagedData } from './keeping';
 import { LIMITS } from './limits';
 import type { Seed } from './seed/types';
-import { Store } from './store';
+import { seededStore } from './reactions';
+import type { Store } from './store';
 
 export { DataFileError, DataFolderError };
 
@@ -113,7 +114,7 @@ export class DataFolder {
       }
     }
     try {
-      this.store = takenOver ?? new Store(options.seed, options.now);
+      this.store = takenOver ?? seededStore(options.seed, options.now);
       this.keeper = this.keeperOf(db, this.store, options);
       if (!empty) this.keeper.load();
       markDatabase(db, dir ?? IN_MEMORY);

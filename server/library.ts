@@ -2,6 +2,7 @@ import { apiError } from './errors';
 import { expectKind, numberKey, type Counter, type Part } from './db/parts';
 import { arrayOf, damaged, entriesOf, type SelfKept } from './keeping';
 import { LIMITS } from './limits';
+import { type EmotionCounts, noEmotions } from './model';
 import type { BoardBackground, BoardContent, SeedLibraryEntry } from './seed/types';
 
 export type FsType = 'FOLDER' | 'BOARD' | 'CONTENT';
@@ -17,16 +18,6 @@ export interface ContentState {
 export interface BoardState {
   isFrozen: boolean;
   scrollTop: number;
-}
-
-export interface EmotionCounts {
-  likeEmotions: number;
-  loveEmotions: number;
-  funEmotions: number;
-  wowEmotions: number;
-  sadEmotions: number;
-  angryEmotions: number;
-  total: number;
 }
 
 export interface StoredBoard {
@@ -108,16 +99,6 @@ export const defaultContentState = (): ContentState => ({
 });
 
 export const defaultBoardState = (): BoardState => ({ isFrozen: false, scrollTop: 0 });
-
-export const noEmotions = (): EmotionCounts => ({
-  likeEmotions: 0,
-  loveEmotions: 0,
-  funEmotions: 0,
-  wowEmotions: 0,
-  sadEmotions: 0,
-  angryEmotions: 0,
-  total: 0,
-});
 
 // Every page keeps a state of its own: missing ones are the default, extra ones are dropped.
 const statesFor = (

@@ -1,21 +1,5 @@
-import type { FeedKind } from './feeds';
+import type { FeedKind, NotifiedKind, StoredNotification } from './model';
 import type { Store } from './store';
-
-/** What the notifications list names as the thing acted on; users are notified of these only. */
-export type NotifiedKind = Extract<FeedKind, 'USER' | 'BOARD' | 'WEBLINK'>;
-
-/** What another user did that concerns `userId`; the names are read when the list is answered. */
-export interface StoredNotification {
-  id: number;
-  /** Who is told. */
-  userId: number;
-  /** Who did it. */
-  actorId: number;
-  /** An emotion word, "COMMENT", "SHARE", "FRIENDSHIP_ACCEPTED", "FRIEND" or "NOT_FRIEND". */
-  action: string;
-  object: { type: NotifiedKind; id: number };
-  published: string;
-}
 
 // Far more than a test run makes; the oldest go first.
 export const MAX_NOTIFICATIONS = 20_000;

@@ -1,73 +1,22 @@
 import { apiError } from './errors';
 import { REFUSALS, THING_NAMES } from './refusals';
-import type { FeedKind, StoredActivity } from './feeds';
-import { noEmotions, type EmotionCounts } from './library';
-import type { SeedReactions } from './seed/reactions';
+import {
+  CONTENT_TYPES,
+  countKeyOf,
+  type EmotionWord,
+  entityKey,
+  type ReactionsState,
+  type SocialCounts,
+  type SocialKindWord,
+  type StoredActivity,
+  type StoredShare,
+} from './model';
 import { notify, notifyOwner } from './notifications';
-import type { Store, StoredComment } from './store';
-
-export const EMOTION_WORDS = ['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD', 'ANGRY'] as const;
-export type EmotionWord = (typeof EMOTION_WORDS)[number];
-
-/** The REST words of the things users react to, share and comment on. */
-export const SOCIAL_KINDS = ['users', 'boards', 'weblinks', 'apps'] as const;
-export type SocialKindWord = (typeof SOCIAL_KINDS)[number];
-
-/** The content type of each REST word, as records and activities name it. */
-export const CONTENT_TYPES: Record<SocialKindWord, FeedKind> = {
-  users: 'USER',
-  boards: 'BOARD',
-  weblinks: 'WEBLINK',
-  apps: 'APP',
-};
-
-/** The REST word of a content type. */
-export const kindWordOf = (type: FeedKind): SocialKindWord =>
-  SOCIAL_KINDS.find((kind) => CONTENT_TYPES[kind] === type) as SocialKindWord;
-
-export const countKeyOf = (word: EmotionWord) =>
-  `${word.toLowerCase()}Emotions` as Exclude<keyof EmotionCounts, 'total'>;
-
-/** The counts a social thing carries in its records. */
-export interface SocialCounts {
-  emotions: EmotionCounts;
-  comments: number;
-  shares: number;
-}
-
-export interface StoredShare {
-  id: number;
-  kind: SocialKindWord;
-  entityId: string;
-  userId: number;
-  text: string;
-  taggedUsers: number[];
-  sharedAt: string;
-}
-
-/** The reactions area of the Store; plain data only. */
-export interface ReactionsState {
-  /** `kind id` -> user id -> the one emotion that user gives it now. */
-  given: Record<string, Record<string, EmotionWord>>;
-  /** Newest last. */
-  shares: StoredShare[];
-  nextShareId: number;
-  /** New activities are numbered clear of every seed's range. */
-  nextActivityId: number;
-}
+import type { Seed, SeedReactions } from './seed/types';
+import { Store, type StoredComment } from './store';
 
 export const MAX_SHARES = 5000;
 export const MAX_ACTIVITIES = 5000;
-export const FIRST_ACTIVITY_ID = 1_000_000;
-
-export const newReactions = (): ReactionsState => ({
-  given: {},
-  shares: [],
-  nextShareId: 1,
-  nextActivityId: FIRST_ACTIVITY_ID,
-});
-
-export const entityKey = (kind: SocialKindWord, id: string | number): string => `${kind} ${id}`;
 
 const notFound = (kind: SocialKindWord) =>
   apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES[CONTENT_TYPES[kind]]));
@@ -259,21 +208,6 @@ export function commentOn(
   return comment;
 }
 
-/** A user's emotions, comments and shares, worked out from what the store holds. */
-export function userCounts(store: Store, userId: number): SocialCounts {
-  const emotions = noEmotions();
-  for (const word of Object.values(store.reactions.given[entityKey('users', userId)] ?? {})) {
-    emotions[countKeyOf(word)] += 1;
-    emotions.total += 1;
-  }
-  const id = String(userId);
-  let shares = 0;
-  for (const share of store.reactions.shares) {
-    if (share.kind === 'users' && share.entityId === id) shares++;
-  }
-  return { emotions, comments: store.commentsOn({ kind: 'users', id }).length, shares };
-}
-
 /** The user as comments name them. */
 export function userSummary(store: Store, userId: number) {
   const user = store.users.get(userId);
@@ -336,4 +270,11 @@ export function seedReactions(store: Store, seed: SeedReactions | undefined): vo
     })),
   ].sort((a, b) => a.at.localeCompare(b.at));
   for (const act of acts) act.run();
+}
+
+/** The store as a seed makes it: its acts run last, as the same acts made later do. */
+export function seededStore(seed: Seed, now?: () => number): Store {
+  const store = new Store(seed, now);
+  seedReactions(store, seed.reactions);
+  return store;
 }

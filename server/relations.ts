@@ -1,39 +1,14 @@
 import { apiError } from './errors';
 import { REFUSALS } from './refusals';
+import type { StoredReport } from './model';
 import { notify } from './notifications';
 import type { Store, StoredUser } from './store';
-
-/** The store's plain-data record of friendship requests and reports. */
-export interface Relations {
-  /** [from, to]: a friendship request that `to` has not answered yet. */
-  pending: [number, number][];
-  /** Oldest first; one per reporter and target, the latest reason kept. */
-  reports: StoredReport[];
-  nextReportId: number;
-}
-
-export type ReportKind = 'users' | 'boards';
-
-export interface StoredReport {
-  id: number;
-  kind: ReportKind;
-  targetId: number;
-  byUserId: number;
-  type: string;
-  reportedAt: string;
-}
 
 export type FriendshipState =
   'NOT_FRIEND' | 'FRIEND' | 'FRIENDSHIP_REQUEST_SENT' | 'FRIENDSHIP_REQUEST_RECEIVED';
 
 // Far more than a test run makes; the oldest go first.
 export const MAX_REPORTS = 10000;
-
-export const initialRelations = (pending: readonly [number, number][] = []): Relations => ({
-  pending: pending.map(([from, to]) => [from, to]),
-  reports: [],
-  nextReportId: 1,
-});
 
 /** The other user of a friendship or follow call; never the caller. */
 export function otherUser(store: Store, me: StoredUser, id: number): StoredUser {
@@ -64,6 +39,14 @@ export const statusOf = (store: Store, me: number, other: number) => ({
   friend: friendshipState(store, me, other),
   following: follows(store, me, other),
 });
+
+/** A user as `viewer` sees them: another user without contact details, with how the two stand. */
+export function userRecordFor(store: Store, viewer: StoredUser, user: StoredUser) {
+  const shown = store.userRecord(user);
+  if (user.id === viewer.id) return shown;
+  const { email: _email, tel: _tel, ...others } = shown;
+  return { ...others, status: statusOf(store, viewer.id, user.id) };
+}
 
 /** Ids of the users whose requests to `me` wait for an answer, oldest first. */
 export const requestsTo = (store: Store, me: number): number[] =>

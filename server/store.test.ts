@@ -2,11 +2,12 @@ import Database from 'better-sqlite3';
 
 import { Keeper } from './db/keeper';
 import { demoSeed } from './seed/demo';
-import { Store } from './store';
+import { seededStore } from './reactions';
+import type { Store } from './store';
 
 /** A store with something in every kind of part the seed leaves empty or small. */
 function busyStore(): Store {
-  const store = new Store(demoSeed);
+  const store = seededStore(demoSeed);
   const user = store.createUser({ ...store.users.get(1)!, email: 'new@tilvex.test' });
   store.openSession(user.id, 'token-of-new');
   store.friends.set(user.id, new Set([1]));
@@ -34,7 +35,7 @@ test('a store read back from its database holds the same rows and works the same
   const store = busyStore();
   keeperOf(db, store).writeAll();
 
-  const loaded = new Store(demoSeed);
+  const loaded = seededStore(demoSeed);
   const keeper = keeperOf(db, loaded);
   keeper.load();
 
@@ -66,7 +67,7 @@ test.each([
   ['a key that is not a number', 'friends', 'x', '[]', /"friends"/],
 ])('refuses a database with %s, naming the table', (_case, table, key, value, message) => {
   const db = new Database(':memory:');
-  keeperOf(db, new Store(demoSeed)).writeAll();
+  keeperOf(db, seededStore(demoSeed)).writeAll();
   db.prepare(`INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`).run(key, value);
-  expect(() => keeperOf(db, new Store(demoSeed)).load()).toThrow(message);
+  expect(() => keeperOf(db, seededStore(demoSeed)).load()).toThrow(message);
 });

@@ -18,14 +18,23 @@ import {
   type PartName,
 } from './db/parts';
 import { apiError } from './errors';
-import { emptyFeeds, type FeedsData } from './feeds';
 import { Library } from './library';
 import { LIMITS } from './limits';
+import {
+  countKeyOf,
+  emptyFeeds,
+  entityKey,
+  type FeedsData,
+  initialRelations,
+  newReactions,
+  noEmotions,
+  type ReactionsState,
+  type Relations,
+  type SocialCounts,
+  type StoredNotification,
+} from './model';
 import { hashPasswordSync, randomToken, tokenHash, type PasswordHash } from './passwords';
-import { initialRelations, type Relations } from './relations';
-import { newReactions, seedReactions, userCounts, type ReactionsState } from './reactions';
 import type { CommentTarget, DialCountry, PointOfInterest, Profile, Seed } from './seed/types';
-import type { StoredNotification } from './notifications';
 
 export interface StoredUser extends Profile {
   id: number;
@@ -118,7 +127,7 @@ export interface NewUser extends Profile {
   facebookId: string | null;
 }
 
-/** All of the server's data, in memory; filled from a seed at start. */
+/** All of the server's data, in memory; filled from a seed at start (`seededStore`). */
 export class Store {
   readonly users = new Map<number, StoredUser>();
   /** SHA-256 of the session token -> its session; the token itself is never kept. */
@@ -186,7 +195,7 @@ export class Store {
       const library = seed.libraries.find((entry) => entry.userId === user.id);
       this.library.seed(user.id, library?.children ?? []);
     }
-    // the seed's acts tell their users, as the same acts made later do
+    // the seed's acts tell their users, as the same acts made later do (`seededStore`)
     this.notifications = [];
     this.pois = structuredClone(seed.pois);
     this.catalogues = new Catalogues(seed.catalogues, (key) => this.changed('plays', key));
@@ -198,7 +207,6 @@ export class Store {
         this.addComment(comment.target, comment.userId, comment.text, comment.insertedAt);
       }
     }
-    seedReactions(this, seed.reactions);
   }
 
   /** Notes that a record changed, for the database; see the note at the top of this file. */
@@ -475,6 +483,21 @@ export class Store {
       }),
     };
   }
+}
+
+/** A user's emotions, comments and shares, worked out from what the store holds. */
+function userCounts(store: Store, userId: number): SocialCounts {
+  const emotions = noEmotions();
+  for (const word of Object.values(store.reactions.given[entityKey('users', userId)] ?? {})) {
+    emotions[countKeyOf(word)] += 1;
+    emotions.total += 1;
+  }
+  const id = String(userId);
+  let shares = 0;
+  for (const share of store.reactions.shares) {
+    if (share.kind === 'users' && share.entityId === id) shares++;
+  }
+  return { emotions, comments: store.commentsOn({ kind: 'users', id }).length, shares };
 }
 
 /** The comments part; the counts per user are worked out again from what is there now. */

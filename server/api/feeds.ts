@@ -1,6 +1,7 @@
 import { apiError } from '../errors';
 import { REFUSALS } from '../refusals';
-import { activityPage, discoverPage, FEED_KINDS, type FeedKind } from '../feeds';
+import { activityPage, discoverPage } from '../feeds';
+import { FEED_KINDS, type FeedKind } from '../model';
 import { ok, originOf, sessionRoute, type ApiRoute, type JsonSchema } from './routeTable';
 import { record } from './schemas';
 

@@ -1,17 +1,7 @@
 import { apiError } from '../errors';
 import { REFUSALS } from '../refusals';
-import {
-  commentOn,
-  countsOf,
-  EMOTION_WORDS,
-  react,
-  recordActivity,
-  shareThing,
-  SOCIAL_KINDS,
-  userSummary,
-  type EmotionWord,
-  type SocialKindWord,
-} from '../reactions';
+import { EMOTION_WORDS, type EmotionWord, SOCIAL_KINDS, type SocialKindWord } from '../model';
+import { commentOn, countsOf, react, recordActivity, shareThing, userSummary } from '../reactions';
 import type { StoredComment } from '../store';
 import { MAX_COMMENT_LENGTH } from './comments';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema, type SessionCall } from './routeTable';

@@ -1,18 +1,19 @@
 import { apiError } from '../errors';
 import { REFUSALS } from '../refusals';
+import type { ReportKind } from '../model';
 import {
   acceptRequest,
   addReport,
   endFriendship,
   endRequest,
   otherUser,
-  type ReportKind,
   sendRequest,
   setFollowing,
   statusOf,
+  userRecordFor,
 } from '../relations';
 import type { FsNode, StoredBoard } from '../library';
-import type { Store, StoredUser } from '../store';
+import type { Store } from '../store';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema } from './routeTable';
 import { record, text } from './schemas';
 
@@ -50,14 +51,6 @@ function checkedReason(kind: ReportKind, type: string): string {
     throw apiError(400, 'BAD_REQUEST', REFUSALS.notAReason(type));
   }
   return type;
-}
-
-/** A user as `viewer` sees them: another user without contact details, with how the two stand. */
-export function userRecordFor(store: Store, viewer: StoredUser, user: StoredUser) {
-  const shown = store.userRecord(user);
-  if (user.id === viewer.id) return shown;
-  const { email: _email, tel: _tel, ...others } = shown;
-  return { ...others, status: statusOf(store, viewer.id, user.id) };
 }
 
 /** The user's public boards, in the order of their Library, as stored: no record is built. */

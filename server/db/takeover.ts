@@ -12,8 +12,9 @@ import {
   type Keeping,
 } from '../keeping';
 import { tokenHash } from '../passwords';
+import { seededStore } from '../reactions';
 import type { Seed } from '../seed/types';
-import { Store } from '../store';
+import type { Store } from '../store';
 import { damagedFile } from './database';
 
 export const JSON_FILE = 'store.json';
@@ -85,7 +86,7 @@ export function storeFromFile(file: string, seed: Seed, now?: () => number): Sto
   if (record.version !== VERSION) {
     throw damagedFile(file, `it has version ${String(record.version)}`);
   }
-  const store = new Store(seed, now);
+  const store = seededStore(seed, now);
   try {
     restoreFromFile(store, record.fields);
   } catch (error) {

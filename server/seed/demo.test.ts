@@ -1,14 +1,20 @@
-import { entityRecord, type FeedRef } from '../feeds';
-import { noEmotions } from '../library';
+import { entityRecord } from '../feeds';
+import {
+  countKeyOf,
+  entityKey,
+  type FeedRef,
+  kindWordOf,
+  noEmotions,
+  type SocialKindWord,
+} from '../model';
 import { notificationRecord } from '../notifications';
-import { countKeyOf, entityKey, kindWordOf, type SocialKindWord } from '../reactions';
+import { seededStore } from '../reactions';
 import { areFriends, friendshipState } from '../relations';
-import { Store } from '../store';
 import { demoSeed } from './demo';
 
 // The demo data as the server holds it once started: everything it tells of is there, and every
 // count is what it stores.
-const store = new Store(demoSeed);
+const store = seededStore(demoSeed);
 const ORIGIN = 'http://localhost';
 
 const exists = (ref: FeedRef): boolean => {

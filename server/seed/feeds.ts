@@ -1,9 +1,13 @@
-import type { AppEntity, FeedRef, FeedsData, WebLink } from '../feeds';
-import { noEmotions } from '../library';
-import { EMOTION_WORDS } from '../reactions';
-import type { SeedReactions } from './reactions';
+import {
+  type AppEntity,
+  EMOTION_WORDS,
+  type FeedRef,
+  type FeedsData,
+  noEmotions,
+  type WebLink,
+} from '../model';
 import { person } from './people';
-import type { BoardBackground, SeedBoard } from './types';
+import type { BoardBackground, SeedBoard, SeedReactions } from './types';
 
 // Ids of the social feeds: users 100-199, every other record 10000-10999.
 

@@ -1,9 +1,6 @@
-import type { WebLink } from '../feeds';
-import { noEmotions } from '../library';
-import type { EmotionWord } from '../reactions';
+import { type EmotionWord, noEmotions, type WebLink } from '../model';
 import { person } from './people';
-import type { SeedReactions } from './reactions';
-import type { SeedUser } from './types';
+import type { SeedReactions, SeedUser } from './types';
 
 // Users who have asked to be the demo user's friends, and what others did that concerns the demo
 // user: one act of every kind the notifications list shows, then enough reactions for a second

@@ -1,31 +1,12 @@
-import type { FeedsData, StoredActivity, WebLink } from '../feeds';
-import { noEmotions } from '../library';
-import { CONTENT_TYPES, type EmotionWord, type SocialKindWord } from '../reactions';
+import {
+  CONTENT_TYPES,
+  type FeedsData,
+  noEmotions,
+  type StoredActivity,
+  type WebLink,
+} from '../model';
 import { person } from './people';
-import type { SeedBoard, SeedUser } from './types';
-
-/** Emotions, shares and comments of the demo data, and the activities they make. */
-export interface SeedReactions {
-  emotions: { userId: number; kind: SocialKindWord; id: string; word: EmotionWord; at: string }[];
-  shares: {
-    userId: number;
-    kind: SocialKindWord;
-    id: string;
-    text: string;
-    taggedUsers: number[];
-    at: string;
-  }[];
-  /** Oldest first. */
-  comments: { userId: number; kind: SocialKindWord; id: string; text: string; at: string }[];
-  friendshipsAccepted: { userId: number; friendId: number; at: string }[];
-  /** `userId` answered the request of `requesterId`, who is told. */
-  answers?: {
-    userId: number;
-    requesterId: number;
-    type: 'FRIENDSHIP_ACCEPTED' | 'FRIEND' | 'NOT_FRIEND';
-    at: string;
-  }[];
-}
+import type { SeedBoard, SeedReactions, SeedUser } from './types';
 
 /** Ids the browser tests of reactions, shares and comments address. */
 export const REACTION_IDS = {

@@ -1,5 +1,4 @@
-import type { SocialKindWord } from '../reactions';
-import type { SeedReactions } from './reactions';
+import type { EmotionWord, FeedsData, SocialKindWord } from '../model';
 
 export const SEARCH_ENGINE_LABELS = [
   'google',
@@ -158,6 +157,29 @@ export interface SeedCatalogues {
   apps: { labels: { id: number; name: string }[]; entries: SeedApp[] };
 }
 
+/** Emotions, shares and comments of the demo data, and the activities they make. */
+export interface SeedReactions {
+  emotions: { userId: number; kind: SocialKindWord; id: string; word: EmotionWord; at: string }[];
+  shares: {
+    userId: number;
+    kind: SocialKindWord;
+    id: string;
+    text: string;
+    taggedUsers: number[];
+    at: string;
+  }[];
+  /** Oldest first. */
+  comments: { userId: number; kind: SocialKindWord; id: string; text: string; at: string }[];
+  friendshipsAccepted: { userId: number; friendId: number; at: string }[];
+  /** `userId` answered the request of `requesterId`, who is told. */
+  answers?: {
+    userId: number;
+    requesterId: number;
+    type: 'FRIENDSHIP_ACCEPTED' | 'FRIEND' | 'NOT_FRIEND';
+    at: string;
+  }[];
+}
+
 export interface Seed {
   users: SeedUser[];
   /** Pairs of user ids; friendship goes both ways. */
@@ -178,7 +200,7 @@ export interface Seed {
   /** Chat channels and their messages; none when left out. */
   chat?: SeedChat;
   /** The Discover, News and Timeline feeds; empty when left out. */
-  feeds?: import('../feeds').FeedsData;
+  feeds?: FeedsData;
   /**
    * Emotions, shares, social comments and answers to friendship requests, with the activities
    * and the notifications they make; none when left out.
