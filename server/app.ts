@@ -23,6 +23,7 @@ import { streams } from './pages/streams';
 import { testPages } from './pages/testPages';
 import { testRoutes, type TestRouteOptions } from './pages/testRoutes';
 import { API_ROOT, registerWebApp } from './pages/webApp';
+import { addressRefusal } from './refusals';
 import { demoSeed } from './seed/demo';
 import type { Seed } from './seed/types';
 import type { Store } from './store';
@@ -139,9 +140,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       ignoreDuplicateSlashes: true,
       maxParamLength: 8192,
     },
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
+      // the framework's text quotes the address: the log keeps it, the caller gets a sentence
+      request.log.info({ code: error.code }, error.message);
       reply.header('Access-Control-Allow-Origin', '*');
-      sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', error.message));
+      sendJson(reply, 400, apiErrorRecord(400, 'BAD_REQUEST', addressRefusal(error.code)));
     },
   }) as unknown as FastifyInstance;
 

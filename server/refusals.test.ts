@@ -90,3 +90,37 @@ test.each([
   expect(answer.statusCode).toBe(status);
   expect(answer.json()).toMatchObject({ description: sentence, message: sentence });
 });
+
+describe('refusals made before any route, in a sentence; the framework text goes to the log', () => {
+  const logged: string[] = [];
+  let logging: FastifyInstance;
+  beforeAll(() => {
+    logging = buildServer({
+      webRoot: null,
+      logger: { level: 'info', stream: { write: (line: string) => logged.push(line) } },
+    });
+  });
+  afterAll(() => logging.close());
+
+  test.each([
+    ['a broken escape', 'users/%E0%A4%A', 400, 'The address could not be read.', 'valid url'],
+    [
+      'an overlong id',
+      `users/${'1'.repeat(9000)}`,
+      400,
+      'A part of the address is too long.',
+      'max param length',
+    ],
+    ['an unknown address', 'no/such/thing', 404, REFUSALS.notFound, 'is not a known address'],
+  ] as const)('%s', async (_case, path, status, sentence, logText) => {
+    logged.length = 0;
+    const answer = await logging.inject({ method: 'GET', url: API + path });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ description: sentence, message: sentence });
+    const line = logged
+      .map((entry) => JSON.parse(entry) as { level: number; msg: string })
+      .find((entry) => entry.msg.includes(logText));
+    expect(line).toMatchObject({ level: 30 });
+    expect(answer.body).not.toContain(logText);
+  });
+});

@@ -55,6 +55,16 @@ export const REFUSALS = {
   emailTaken: 'Another account uses this e-mail address.',
 } as const;
 
+// The router's refusals, made before any route is found, by the framework's code.
+const ADDRESS_REFUSALS: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The address could not be read.',
+  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long.',
+};
+
+/** The sentence for people of a refusal of the router. */
+export const addressRefusal = (code: string): string =>
+  ADDRESS_REFUSALS[code] ?? REFUSALS.badRequest;
+
 /** How refusals name each kind of thing. */
 export const THING_NAMES = {
   USER: 'user',

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { apiErrorRecord, sendJson } from '../errors';
+import { REFUSALS } from '../refusals';
 import { htmlPage } from './html';
 
 export const API_ROOT = '/api/v2';
@@ -77,11 +78,8 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
         return reply.header('Cache-Control', ALWAYS_ASK).sendFile('index.html');
       }
       const pathname = request.url.split('?')[0];
-      return sendJson(
-        reply,
-        404,
-        apiErrorRecord(404, 'NOT_FOUND', `${request.method} ${pathname} is not a known address`),
-      );
+      request.log.info(`${request.method} ${pathname} is not a known address`);
+      return sendJson(reply, 404, apiErrorRecord(404, 'NOT_FOUND', REFUSALS.notFound));
     });
   });
 }
