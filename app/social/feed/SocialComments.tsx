@@ -1,24 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  type ListRenderItem,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { leadingDebounce } from '../../widgets/leadingDebounce';
-import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
-import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -29,72 +17,19 @@ import type { CardNavigation } from '../cards/cardTypes';
 import { ReactionsBar } from '../cards/ReactionsBar';
 import { openProfile } from '../profile/openProfile';
 import { socialPath } from '../socialPath';
+import { CommentList, type SocialCommentRecord } from './CommentList';
 import { endReachedDebounce } from './endReachedDebounce';
-import { getDifferenceBetweenNowAndDate } from './relativeTime';
 import { ReportHost } from './ReportHost';
-
-/** A comment of a social item as the server gives it. */
-export type SocialCommentRecord = {
-  id?: number | string;
-  item?: {
-    text?: string;
-    insertedAt?: string;
-    user?: {
-      id?: number | string;
-      firstName?: string;
-      lastName?: string;
-      avatar?: { xs?: string | null } | null;
-    };
-  };
-};
 
 export const PAGE_SIZE = 10;
 /** Bursts of end-of-list events and double presses act once. */
 export const COMMENTS_WAIT_MS = 1000;
 const SEND_BAR_HEIGHT = 40;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function commentsOf(answer: unknown): SocialCommentRecord[] | null {
   if (!Array.isArray(answer)) return null;
   return answer.filter(isPlainRecord) as SocialCommentRecord[];
 }
-
-const CommentRow = memo(function CommentRow({
-  comment,
-  onOpenProfile,
-}: {
-  comment: SocialCommentRecord;
-  onOpenProfile: (userId: number | string) => void;
-}) {
-  const user = comment.item?.user;
-  const avatar = user?.avatar?.xs;
-  const userId = user?.id;
-  const open = userId === undefined || userId === null ? undefined : () => onOpenProfile(userId);
-  return (
-    <View style={styles.row}>
-      <Pressable onPress={open} disabled={!open} accessibilityRole="button">
-        <Image source={avatar ? { uri: avatar } : config.defaultAvatar} style={styles.avatar} />
-      </Pressable>
-      <View style={styles.rowBody}>
-        <Pressable
-          style={styles.nameLine}
-          onPress={open}
-          disabled={!open}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.name} numberOfLines={1}>
-            {`${textOf(user?.firstName)} ${textOf(user?.lastName)}`}
-          </AppText>
-          <AppText style={styles.time}>
-            {getDifferenceBetweenNowAndDate(comment.item?.insertedAt)}
-          </AppText>
-        </Pressable>
-        <AppText style={styles.text}>{textOf(comment.item?.text)}</AppText>
-      </View>
-    </View>
-  );
-});
 
 /** The comments of a social item, page by page, under its card, with a field to add one. */
 export function SocialComments({ route, navigation }: RootStackScreenProps<'SocialComments'>) {
@@ -241,11 +176,6 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
     [navigation, myselfId],
   );
 
-  const renderComment: ListRenderItem<SocialCommentRecord> = useCallback(
-    ({ item: entry }) => <CommentRow comment={entry} onOpenProfile={onOpenProfile} />,
-    [onOpenProfile],
-  );
-
   const Card = cardFor(type);
   const cardNavigation = navigation as unknown as CardNavigation;
   const header = useMemo(
@@ -284,24 +214,14 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={60}
     >
-      <FlatList
+      <CommentList
         testID="comments-list"
         style={styles.list}
-        data={comments}
-        renderItem={renderComment}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyView
-            title="No one wrote a comment at this post."
-            description="Why don't you throw one?"
-          />
-        }
+        comments={comments}
+        header={header}
+        empty={EMPTY}
         onEndReached={loadMoreComments}
-        onEndReachedThreshold={0.5}
-        // a screen of comments each way is enough to scroll into
-        maxToRenderPerBatch={5}
-        windowSize={3}
+        onOpenProfile={onOpenProfile}
         scrollEnabled={isScrolling}
       />
       <View style={[styles.sendBar, fieldFocused && styles.sendBarFocused]}>
@@ -328,26 +248,13 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
   );
 }
 
-const keyOf = (entry: SocialCommentRecord, index: number): string =>
-  entry.id === undefined ? `index-${index}` : String(entry.id);
+const EMPTY = (
+  <EmptyView title="No one wrote a comment at this post." description="Why don't you throw one?" />
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.screen_background },
   list: { flex: 1, marginBottom: SEND_BAR_HEIGHT },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 10 },
-  rowBody: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14, fontWeight: '500', color: appColors.text_main_color },
-  time: { fontSize: 11, color: appColors.text_second_color, marginLeft: 8 },
-  text: { fontSize: 14, color: appColors.text_main_color, textAlign: 'left', marginTop: 2 },
   sendBar: {
     position: 'absolute',
     left: 0,

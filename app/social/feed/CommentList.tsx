@@ -1,0 +1,265 @@
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { config } from '../../config';
+import { FixedRowList } from '../../platform/FixedRowList';
+import { AppText } from '../../theme/AppText';
+import { appColors } from '../../theme/colors';
+import { sentenceLines } from '../notifications/sentenceLines';
+import { getDifferenceBetweenNowAndDate } from './relativeTime';
+
+/** A comment of a social item as the server gives it. */
+export type SocialCommentRecord = {
+  id?: number | string;
+  item?: {
+    text?: string;
+    insertedAt?: string;
+    user?: {
+      id?: number | string;
+      firstName?: string;
+      lastName?: string;
+      avatar?: { xs?: string | null } | null;
+    };
+  };
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const PADDING_X = 12;
+const PADDING_Y = 8;
+const AVATAR = 32;
+const AVATAR_GAP = 10;
+const LINE = 17;
+const TEXT_GAP = 2;
+const BORDER = 1;
+const FONT_SIZE = 14;
+
+/** The lines a comment's text takes in `width`, each of its own lines wrapped as the browser does. */
+function textLines(text: string, width: number, count: NonNullable<typeof sentenceLines>) {
+  if (text === '') return 0;
+  return text
+    .split('\n')
+    .reduce(
+      (lines, part) =>
+        lines + (part.trim() === '' ? 1 : count([{ text: part, bold: false }], width, FONT_SIZE)),
+      0,
+    );
+}
+
+const rowHeightFor = (lines: number) =>
+  PADDING_Y * 2 + Math.max(AVATAR, LINE + (lines > 0 ? TEXT_GAP + lines * LINE : 0)) + BORDER;
+
+// one style per height, so that a refilled slot keeps its style object
+const heightStyles = new Map<number, ViewStyle>();
+const heightStyle = (height: number) => {
+  let style = heightStyles.get(height);
+  if (style === undefined) {
+    style = { height, overflow: 'hidden' };
+    heightStyles.set(height, style);
+  }
+  return style;
+};
+
+export const CommentRow = memo(function CommentRow({
+  comment,
+  onOpenProfile,
+  style,
+  lines,
+}: {
+  comment: SocialCommentRecord;
+  onOpenProfile: (userId: number | string) => void;
+  style?: StyleProp<ViewStyle>;
+  /** The lines the text may take, where the list has given the row a height for them. */
+  lines?: number;
+}) {
+  const user = comment.item?.user;
+  const avatar = user?.avatar?.xs;
+  const userId = user?.id;
+  const open = userId === undefined || userId === null ? undefined : () => onOpenProfile(userId);
+  const text = textOf(comment.item?.text);
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable onPress={open} disabled={!open} accessibilityRole="button">
+        <Image source={avatar ? { uri: avatar } : config.defaultAvatar} style={styles.avatar} />
+      </Pressable>
+      <View style={styles.rowBody}>
+        <Pressable
+          style={styles.nameLine}
+          onPress={open}
+          disabled={!open}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.name} numberOfLines={1}>
+            {`${textOf(user?.firstName)} ${textOf(user?.lastName)}`}
+          </AppText>
+          <AppText style={styles.time}>
+            {getDifferenceBetweenNowAndDate(comment.item?.insertedAt)}
+          </AppText>
+        </Pressable>
+        {text === '' ? null : (
+          <AppText style={styles.text} numberOfLines={lines}>
+            {text}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+});
+
+type CommentListProps = {
+  comments: SocialCommentRecord[];
+  /** The item's card, above the first comment. */
+  header: ReactElement;
+  /** Shown under the header while there is no comment. */
+  empty: ReactElement;
+  onEndReached: () => void;
+  onOpenProfile: (userId: number | string) => void;
+  scrollEnabled: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+const keyOf = (entry: SocialCommentRecord, index: number): string =>
+  entry.id === undefined ? `index-${index}` : String(entry.id);
+
+/** The comments under their item's card, each measured as it is drawn. */
+function MeasuredComments(props: CommentListProps) {
+  const { onOpenProfile } = props;
+  const renderComment: ListRenderItem<SocialCommentRecord> = useCallback(
+    ({ item: entry }) => <CommentRow comment={entry} onOpenProfile={onOpenProfile} />,
+    [onOpenProfile],
+  );
+  return (
+    <FlatList
+      testID={props.testID}
+      style={props.style}
+      data={props.comments}
+      renderItem={renderComment}
+      keyExtractor={keyOf}
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={props.empty}
+      onEndReached={props.onEndReached}
+      onEndReachedThreshold={0.5}
+      // a screen of comments each way is enough to scroll into
+      maxToRenderPerBatch={5}
+      windowSize={3}
+      scrollEnabled={props.scrollEnabled}
+    />
+  );
+}
+
+type Slot = { header: ReactElement } | { comment: SocialCommentRecord; key: string };
+
+const noScroll = { overflowY: 'hidden' } as unknown as ViewStyle;
+
+// Where each comment's lines can be counted before it is drawn, the comments go in the browser's
+// fixed set of slots that scrolling refills; the card above is measured once, as it is drawn.
+function SlottedComments(props: CommentListProps & { count: NonNullable<typeof sentenceLines> }) {
+  const { comments, header, onOpenProfile, count } = props;
+  const { width } = useWindowDimensions();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(Math.ceil(event.nativeEvent.layout.height)),
+    [],
+  );
+  const linesOf = useMemo(() => {
+    const counted = new WeakMap<SocialCommentRecord, number>();
+    const textWidth = width - PADDING_X * 2 - AVATAR - AVATAR_GAP;
+    return (comment: SocialCommentRecord) => {
+      let lines = counted.get(comment);
+      if (lines === undefined) {
+        lines = textLines(textOf(comment.item?.text), textWidth, count);
+        counted.set(comment, lines);
+      }
+      return lines;
+    };
+  }, [width, count]);
+  const rows = useMemo(
+    (): Slot[] => [
+      { header },
+      ...comments.map((comment, index) => ({ comment, key: keyOf(comment, index) })),
+    ],
+    [header, comments],
+  );
+  const heightOf = useCallback(
+    (row: Slot) => ('header' in row ? headerHeight : rowHeightFor(linesOf(row.comment))),
+    [headerHeight, linesOf],
+  );
+  const rowKey = useCallback((row: Slot) => ('header' in row ? '' : row.key), []);
+  const draw = useCallback(
+    (row: Slot, style: StyleProp<ViewStyle>) =>
+      'header' in row ? (
+        <View style={style} onLayout={onHeaderLayout}>
+          {row.header}
+        </View>
+      ) : (
+        <CommentRow
+          comment={row.comment}
+          onOpenProfile={onOpenProfile}
+          style={[style, heightStyle(heightOf(row))]}
+          lines={linesOf(row.comment)}
+        />
+      ),
+    [heightOf, linesOf, onHeaderLayout, onOpenProfile],
+  );
+  return (
+    <FixedRowList
+      testID={props.testID}
+      rows={rows}
+      rowKey={rowKey}
+      rowHeight={heightOf}
+      renderRow={draw}
+      onEndReached={props.onEndReached}
+      style={[props.style, !props.scrollEnabled && noScroll]}
+    />
+  );
+}
+
+/** The comments of an item under its card, drawn as they come into sight. */
+export function CommentList(props: CommentListProps) {
+  // with no comment there is nothing to hold back: the card and the sentence under it
+  if (sentenceLines === undefined || props.comments.length === 0) {
+    return <MeasuredComments {...props} />;
+  }
+  return <SlottedComments {...props} count={sentenceLines} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: PADDING_X,
+    paddingVertical: PADDING_Y,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: BORDER,
+    borderBottomColor: '#E0E0E0',
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: AVATAR_GAP },
+  rowBody: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', height: LINE },
+  name: {
+    flex: 1,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE,
+    fontWeight: '500',
+    color: appColors.text_main_color,
+  },
+  time: { fontSize: 11, color: appColors.text_second_color, marginLeft: 8 },
+  text: {
+    fontSize: FONT_SIZE,
+    lineHeight: LINE,
+    color: appColors.text_main_color,
+    textAlign: 'left',
+    marginTop: TEXT_GAP,
+  },
+});
