@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import debounce from 'lodash/debounce';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -9,6 +9,7 @@ import { boardFromAnswer } from '../../boards/boardRecordShape';
 import { cleanChangesInBoard, openBoardInSlider } from '../../boards/sliderScreen';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
+import { TileImage } from '../../platform/TileImage';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { BoardRecord, UserRecord } from '../../store/types';
@@ -76,12 +77,7 @@ function Cover({ background }: { background: BoardRecord['background'] }) {
     const uri = getCover(background.item);
     if (uri === undefined) return null;
     return (
-      <Image
-        source={{ uri }}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        testID="board-card-cover-image"
-      />
+      <TileImage source={{ uri }} style={StyleSheet.absoluteFill} testID="board-card-cover-image" />
     );
   }
   const colour = coverColour(background?.item);
@@ -107,7 +103,7 @@ function OwnerRow({ owner, onPress }: { owner: BoardOwner; onPress?: () => void 
         accessibilityRole="button"
         testID="board-card-owner"
       >
-        <Image
+        <TileImage
           source={
             typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : config.defaultAvatar
           }
@@ -190,21 +186,20 @@ export const BoardCard = memo(function BoardCard({
   const hasOwnerRow = !isFromModal && owner !== undefined;
   const content = (
     <>
-      <LinearGradient colors={['#232526', 'transparent']} style={styles.titleRow}>
+      <LinearGradient
+        colors={['#232526', 'transparent']}
+        style={[styles.titleRow, !isFromModal && styles.moreRoom]}
+      >
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </AppText>
-        {isFromModal ? null : <View style={styles.moreRoom} />}
       </LinearGradient>
       {description !== '' ? (
         <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail">
           {description}
         </AppText>
       ) : null}
-      <View style={styles.lower}>
-        <LabelChips labels={item.labels} style={styles.labels} />
-        {hasOwnerRow ? <View style={styles.ownerRoom} /> : null}
-      </View>
+      <LabelChips labels={item.labels} style={[styles.labels, hasOwnerRow && styles.ownerRoom]} />
     </>
   );
 
@@ -239,11 +234,7 @@ export const BoardCard = memo(function BoardCard({
           <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
         </Pressable>
       )}
-      {hasOwnerRow ? (
-        <View style={styles.ownerAt}>
-          <OwnerRow owner={owner} onPress={onPressOwner} />
-        </View>
-      ) : null}
+      {hasOwnerRow ? <OwnerRow owner={owner} onPress={onPressOwner} /> : null}
     </View>
   );
 });
@@ -255,17 +246,24 @@ const OWNER_ROW_HEIGHT = 16 + 32 + 8;
 const styles = StyleSheet.create({
   // where the title row drew it: at its right end, 10 in, with a finger-wide press around it
   more: { position: 'absolute', top: 0, right: 10 - MORE_SLOP, padding: MORE_SLOP },
-  moreRoom: { width: MORE_ICON },
-  ownerRoom: { height: OWNER_ROW_HEIGHT },
-  ownerAt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // the title keeps clear of the more-options button, the chips of the owner row
+  moreRoom: { paddingRight: 10 + MORE_ICON },
+  ownerRoom: { marginBottom: OWNER_ROW_HEIGHT },
   card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  lower: { marginTop: 'auto' },
   titleRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   title: { flex: 1, color: '#ffffff', fontSize: 20 },
   description: { color: '#ffffff', fontSize: 12, paddingHorizontal: 10, marginTop: 4 },
-  labels: { paddingHorizontal: 10, paddingBottom: 5 },
-  ownerShade: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },
+  labels: { marginTop: 'auto', paddingHorizontal: 10, paddingBottom: 5 },
+  ownerShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 10,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   ownerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
   ownerName: { color: '#ffffff', fontSize: 14, flex: 1 },

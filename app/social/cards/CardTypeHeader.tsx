@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TileImage } from '../../platform/TileImage';
 import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 
@@ -15,7 +16,9 @@ const KIND_GLYPHS: Readonly<Record<string, string>> = {
 
 function KindIcon({ type }: { type: string | undefined }) {
   if (type === 'BOARD') {
-    return <Image source={BOARD_PICTURE} style={styles.boardPicture} testID="card-type-board" />;
+    return (
+      <TileImage source={BOARD_PICTURE} style={styles.boardPicture} testID="card-type-board" />
+    );
   }
   const glyph = type !== undefined ? KIND_GLYPHS[type] : undefined;
   if (glyph === undefined) return null;

@@ -91,18 +91,20 @@ export function EmotionsSummary({
 
   return (
     <View style={styles.line}>
-      <View style={styles.icons}>
-        {used.map((emotion) => (
-          <Image
-            key={emotion.key}
-            source={emotion.icon}
-            style={styles.icon}
-            accessibilityRole="image"
-            accessibilityLabel={emotion.word}
-          />
-        ))}
-      </View>
-      <AppText style={styles.text} onPress={onPressEmotions} accessibilityRole="button">
+      {used.map((emotion, index) => (
+        <Image
+          key={emotion.key}
+          source={emotion.icon}
+          style={[styles.icon, index === used.length - 1 && styles.lastIcon]}
+          accessibilityRole="image"
+          accessibilityLabel={emotion.word}
+        />
+      ))}
+      <AppText
+        style={[styles.text, used.length === 0 && styles.iconsGap]}
+        onPress={onPressEmotions}
+        accessibilityRole="button"
+      >
         {getInteraction(totalEmotions, FEED.EMOTIONS_TEXT_INFO)}
       </AppText>
       {comments !== undefined && comments !== null ? renderDot() : null}
@@ -126,8 +128,10 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
     backgroundColor: '#ffffff',
   },
-  icons: { flexDirection: 'row', marginRight: 4 },
   icon: { width: 10, height: 10, marginRight: 1 },
+  // the gap after the icons, there or not
+  lastIcon: { marginRight: 5 },
+  iconsGap: { marginLeft: 4 },
   text: { fontSize: 12, color: appColors.text_second_color },
   backdrop: {
     flex: 1,

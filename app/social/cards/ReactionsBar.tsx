@@ -84,16 +84,14 @@ function ActionCell({
 }) {
   return (
     <Pressable
-      style={styles.cell}
+      style={styles.actionCell}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={word}
     >
-      <View style={styles.button}>
-        <Icon family={family} name={glyph} size={size} style={[styles.icon, styles.mirrored]} />
-        <AppText style={styles.word}>{word}</AppText>
-      </View>
+      <Icon family={family} name={glyph} size={size} style={[styles.icon, styles.mirrored]} />
+      <AppText style={styles.word}>{word}</AppText>
     </Pressable>
   );
 }
@@ -273,7 +271,7 @@ export const ReactionsBar = memo(function ReactionsBar({
   if (fromShare) return summary;
 
   return (
-    <View style={styles.bar}>
+    <>
       {summary}
       <View style={styles.actions}>
         <View style={styles.cell} {...responder} testID="reactions-emotion">
@@ -323,14 +321,14 @@ export const ReactionsBar = memo(function ReactionsBar({
         onAddShare={onAddShare}
         navigation={navigation}
       />
-    </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff' },
-  actions: { flexDirection: 'row', height: 40 },
+  actions: { flexDirection: 'row', height: 40, backgroundColor: '#ffffff' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   icon: { color: appColors.text_second_color, marginRight: 6 },
   mirrored: { transform: [{ scaleX: -1 }] },
