@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { REFUSALS, THING_NAMES } from './refusals';
 import { mapPart, type Part } from './db/parts';
 import { entriesOf, type SelfKept } from './keeping';
 import {
@@ -74,7 +75,8 @@ export interface CatalogueFilter {
   label?: string;
 }
 
-const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
+const notFound = (thing: string, detail: Record<string, unknown>) =>
+  apiError(404, 'NOT_FOUND', REFUSALS.missing(thing), detail);
 
 /** Case, accents and surrounding blanks do not count in a search or a label name. */
 export const foldText = (value: string): string =>
@@ -163,7 +165,7 @@ export class Catalogues implements SelfKept {
     const { labels } = this.seed[kind];
     const wanted = foldText(name);
     const label = labels.find((candidate) => foldText(candidate.name) === wanted);
-    if (!label) throw notFound(`The ${kind} label "${name}"`);
+    if (!label) throw notFound(THING_NAMES.CATALOGUE_LABEL, { kind, name });
     return label.related.map((id) => labelRecord(labels.find((other) => other.id === id)!));
   }
 
@@ -172,7 +174,7 @@ export class Catalogues implements SelfKept {
     let found = entries;
     if (filter.label !== undefined) {
       const label = labels.find((candidate) => String(candidate.id) === filter.label);
-      if (!label) throw notFound(`The ${kind} label ${filter.label}`);
+      if (!label) throw notFound(THING_NAMES.CATALOGUE_LABEL, { kind, label: filter.label });
       found = found.filter((entry) => entry.labels.includes(label.id));
     }
     const country = filter.country?.toUpperCase();
@@ -249,7 +251,7 @@ export class Catalogues implements SelfKept {
 
   private entry(kind: CatalogueKind, id: string): SeedCatalogueEntry {
     const entry = this.seed[kind].entries.find((candidate) => String(candidate.id) === id);
-    if (!entry) throw notFound(`The ${kind} entry ${id}`);
+    if (!entry) throw notFound(THING_NAMES[kind], { kind, id });
     return entry;
   }
 

@@ -5,18 +5,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ApiRoute } from './api/routeTable';
 import { apiError, ApiFailure } from './errors';
+import { REFUSALS } from './refusals';
 import type { ClientLimits } from './limits';
 import { emailKey } from './store';
 
 // Far more keys than a test run makes; the oldest go first.
 const MAX_LOCKS = 10_000;
 
-const tooMany = (what: string, untilMs: number, now: number) =>
-  apiError(
-    429,
-    'TOO_MANY_REQUESTS',
-    `Too many ${what}: try again in ${Math.max(1, Math.ceil((untilMs - now) / 60_000))} minutes.`,
-  );
+const tooMany = (sentence: (minutes: number) => string, untilMs: number, now: number) =>
+  apiError(429, 'TOO_MANY_REQUESTS', sentence(Math.max(1, Math.ceil((untilMs - now) / 60_000))));
 
 const emailOf = (request: FastifyRequest): string | null => {
   const email = (request.body as { email?: unknown } | undefined)?.email;
@@ -66,7 +63,7 @@ export async function clientLimits(
       const keys = [`account ${emailOf(call.request)}`, `address ${call.request.ip}`];
       for (const key of keys) {
         const until = lockedUntil(key, now);
-        if (until !== null) throw tooMany('failed sign-ins', until, now);
+        if (until !== null) throw tooMany(REFUSALS.tooManySignIns, until, now);
       }
       try {
         return await route.handler(call);
@@ -88,7 +85,7 @@ export async function clientLimits(
       const counted = await signUps(call.request);
       if (!counted.isAllowed && counted.isExceeded) {
         const now = Date.now();
-        throw tooMany('sign-ups from this address', now + counted.ttl, now);
+        throw tooMany(REFUSALS.tooManySignUps, now + counted.ttl, now);
       }
       return route.handler(call);
     },

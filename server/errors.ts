@@ -47,20 +47,25 @@ export class ApiFailure extends Error {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    /** What the log keeps beside the sentence, such as the id that was not found. */
+    readonly detail?: Record<string, unknown>,
   ) {
     super(typeof body === 'string' ? body : `HTTP ${status}`);
   }
 }
 
-export const apiError = (status: number, code: string, description: string): ApiFailure =>
-  new ApiFailure(status, apiErrorRecord(status, code, description));
+export const apiError = (
+  status: number,
+  code: string,
+  description: string,
+  detail?: Record<string, unknown>,
+): ApiFailure => new ApiFailure(status, apiErrorRecord(status, code, description), detail);
 
 /** The bare JSON text the sign-in and sign-up screens recognise. */
 export const badCredentials = (status: number): ApiFailure =>
   new ApiFailure(status, 'BadCredentials');
 
-export const unauthorized = (): ApiFailure =>
-  apiError(401, 'UNAUTHORIZED', 'A valid session token is required');
+export const unauthorized = (): ApiFailure => apiError(401, 'UNAUTHORIZED', REFUSALS.signedOut);
 
 /** Rewrites values on their way out; see `JSON.stringify`. */
 export type JsonReplacer = (key: string, value: unknown) => unknown;
@@ -91,6 +96,7 @@ const CLIENT_ERROR_CODES: Record<number, string> = { 403: 'FORBIDDEN', 404: 'NOT
 /** Turns every failure into a JSON answer: nothing reaches the client as a crash. */
 export function handleError(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
   if (error instanceof ApiFailure) {
+    if (error.detail) request.log.info({ status: error.status, ...error.detail }, 'refused');
     sendJson(reply, error.status, error.body);
     return;
   }

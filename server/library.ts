@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { REFUSALS, THING_NAMES } from './refusals';
 import { expectKind, numberKey, type Counter, type Part } from './db/parts';
 import { arrayOf, damaged, entriesOf, type SelfKept } from './keeping';
 import { LIMITS } from './limits';
@@ -107,9 +108,10 @@ const statesFor = (
 ): ContentState[] =>
   contents.map((_content, index) => ({ ...defaultContentState(), ...states?.[index] }));
 
-const notFound = (what: string) => apiError(404, 'NOT_FOUND', `${what} does not exist`);
+const notFound = (thing: string, detail: Record<string, unknown>) =>
+  apiError(404, 'NOT_FOUND', REFUSALS.missing(thing), detail);
 
-const tooLarge = (what: string) => apiError(413, 'PAYLOAD_TOO_LARGE', what);
+const tooLarge = (sentence: string) => apiError(413, 'PAYLOAD_TOO_LARGE', sentence);
 
 const MIB = 1024 * 1024;
 // What an entry adds to a listing beside its own data: its id, type and the board's owner.
@@ -303,16 +305,16 @@ export class Library implements SelfKept {
     if (this.seeding) return;
     const usage = this.usageOf(ownerId);
     if (usage.entries + entries > LIMITS.libraryEntries) {
-      throw tooLarge(`A Library holds at most ${LIMITS.libraryEntries} entries`);
+      throw tooLarge(REFUSALS.libraryEntries(LIMITS.libraryEntries));
     }
     if (usage.bytes + bytes > LIMITS.libraryBytes) {
-      throw tooLarge(`A Library holds at most ${LIMITS.libraryBytes / MIB} MiB`);
+      throw tooLarge(REFUSALS.libraryBytes(LIMITS.libraryBytes / MIB));
     }
   }
 
   private checkBoardSize(bytes: number): void {
     if (bytes > LIMITS.boardBytes && !this.seeding) {
-      throw tooLarge(`A board holds at most ${LIMITS.boardBytes / MIB} MiB`);
+      throw tooLarge(REFUSALS.boardBytes(LIMITS.boardBytes / MIB));
     }
   }
 
@@ -412,14 +414,14 @@ export class Library implements SelfKept {
     if (fsId === 0) return this.root(ownerId);
     const node = this.nodes.get(fsId);
     // Another user's entry is answered as a missing one.
-    if (!node || node.ownerId !== ownerId) throw notFound(`Library entry ${fsId}`);
+    if (!node || node.ownerId !== ownerId) throw notFound(THING_NAMES.LIBRARY_ENTRY, { fsId });
     return node;
   }
 
   folder(ownerId: number, fsId: number): FsNode {
     const node = this.entry(ownerId, fsId);
     if (node.type !== 'FOLDER') {
-      throw apiError(400, 'BAD_REQUEST', `Library entry ${fsId} is not a folder`);
+      throw apiError(400, 'BAD_REQUEST', REFUSALS.notAFolder, { fsId });
     }
     return node;
   }
@@ -543,7 +545,7 @@ export class Library implements SelfKept {
   visibleBoard(userId: number, boardId: number): StoredBoard {
     const board = this.boards.get(boardId);
     if (!board || (board.ownerId !== userId && board.publicData === null)) {
-      throw notFound(`Board ${boardId}`);
+      throw notFound(THING_NAMES.BOARD, { boardId });
     }
     return board;
   }
@@ -551,7 +553,7 @@ export class Library implements SelfKept {
   ownBoard(userId: number, boardId: number): StoredBoard {
     const board = this.visibleBoard(userId, boardId);
     if (board.ownerId !== userId) {
-      throw apiError(403, 'FORBIDDEN', `Board ${boardId} belongs to another user`);
+      throw apiError(403, 'FORBIDDEN', REFUSALS.othersBoard, { boardId });
     }
     return board;
   }
@@ -582,7 +584,7 @@ export class Library implements SelfKept {
 
   rename(ownerId: number, fsId: number, label: string): FsNode {
     const node = this.entry(ownerId, fsId);
-    if (node.parentId === null) throw apiError(400, 'BAD_REQUEST', 'The Library root has no name');
+    if (node.parentId === null) throw apiError(400, 'BAD_REQUEST', REFUSALS.rootRenamed);
     if (node.type === 'BOARD') this.boards.get(node.boardId as number)!.label = label;
     else if (node.type === 'CONTENT') (node.content as SavedContent).label = label;
     else node.label = label;
@@ -613,10 +615,10 @@ export class Library implements SelfKept {
   move(ownerId: number, fsIds: readonly number[], target: FsNode): FsNode[] {
     const nodes = [...new Set(fsIds)].map((fsId) => this.entry(ownerId, fsId));
     for (const node of nodes) {
-      if (node.parentId === null) throw apiError(400, 'BAD_REQUEST', 'The Library root stays');
+      if (node.parentId === null) throw apiError(400, 'BAD_REQUEST', REFUSALS.rootMoved);
       // A folder moved into itself or below itself would leave the tree.
       if (this.isWithin(target, node.id)) {
-        throw apiError(400, 'BAD_REQUEST', `Entry ${node.id} cannot go into its own folder tree`);
+        throw apiError(400, 'BAD_REQUEST', REFUSALS.intoItself, { fsId: node.id });
       }
     }
     for (const node of nodes) {
@@ -636,7 +638,7 @@ export class Library implements SelfKept {
       .map((fsId) => this.nodes.get(fsId))
       .filter((node): node is FsNode => node !== undefined && node.ownerId === ownerId);
     if (roots.some((node) => node.parentId === null)) {
-      throw apiError(400, 'BAD_REQUEST', 'The Library root cannot be deleted');
+      throw apiError(400, 'BAD_REQUEST', REFUSALS.rootDeleted);
     }
     const removed = new Set<number>();
     for (const root of roots) {

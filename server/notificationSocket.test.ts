@@ -11,6 +11,7 @@ import { buildServer } from './app';
 import { userRoom } from './notificationSocket';
 import { LIMITS } from './limits';
 import { hashPasswordSync, tokenHash } from './passwords';
+import { REFUSALS } from './refusals';
 import { CHAT_IDS } from './seed/chat';
 import { call, signInAsDemo } from './testSupport';
 
@@ -250,7 +251,7 @@ describe('a session', () => {
     expect(changed.statusCode).toBe(200);
     await waitFor(() => socketsOf(user.id) === 1, 'the other session to close');
     await waitFor(
-      () => JSON.stringify(stale.logged).includes('The session has ended'),
+      () => JSON.stringify(stale.logged).includes(REFUSALS.sessionEnded),
       'the reason of the close',
     );
     expect((await call(app, 'GET', 'user', undefined, other)).statusCode).toBe(401);

@@ -6,6 +6,7 @@ import { Server, type Socket } from 'socket.io';
 import { MAX_MESSAGE_LENGTH, takeStored } from './chat';
 import { LIMITS } from './limits';
 import { tokenHash } from './passwords';
+import { REFUSALS } from './refusals';
 import type { Store } from './store';
 
 export const SOCKET_PATH = '/socket.io';
@@ -79,10 +80,7 @@ class SessionSockets {
     list.push(socket);
     this.bySession.set(hash, list);
     for (const old of list.splice(0, Math.max(0, list.length - LIMITS.socketsPerSession))) {
-      old.emit(
-        'error',
-        refusal('TOO_MANY_CONNECTIONS', 'A newer connection of this session took its place'),
-      );
+      old.emit('error', refusal('TOO_MANY_CONNECTIONS', REFUSALS.replaced));
       old.disconnect(true);
     }
   }
@@ -99,7 +97,7 @@ class SessionSockets {
   end(hashes: readonly string[]): void {
     for (const hash of hashes) {
       for (const socket of this.bySession.get(hash) ?? []) {
-        socket.emit('error', refusal('UNAUTHORIZED', 'The session has ended'));
+        socket.emit('error', refusal('UNAUTHORIZED', REFUSALS.sessionEnded));
         socket.disconnect(true);
       }
       this.bySession.delete(hash);
@@ -133,7 +131,7 @@ function serve(store: Store, socket: Socket, sockets: SessionSockets, limits: So
   const budget = eventBudget(limits);
 
   const helloTimer = setTimeout(() => {
-    refuse(refusal('UNAUTHORIZED', 'No greeting came in time'));
+    refuse(refusal('UNAUTHORIZED', REFUSALS.noGreeting));
     socket.disconnect(true);
   }, limits.helloTimeoutMs);
   socket.on('disconnect', () => {
@@ -145,16 +143,16 @@ function serve(store: Store, socket: Socket, sockets: SessionSockets, limits: So
   socket.use((_event, next) => {
     const allowed = budget.take(Date.now());
     if (allowed === 'drop') {
-      refuse(refusal('TOO_MANY_REQUESTS', 'Too many events: the connection is closed'));
+      refuse(refusal('TOO_MANY_REQUESTS', REFUSALS.eventsDropped));
       socket.disconnect(true);
       return;
     }
     if (!allowed) {
-      refuse(refusal('TOO_MANY_REQUESTS', 'Too many events: wait a moment'));
+      refuse(refusal('TOO_MANY_REQUESTS', REFUSALS.eventsHeld));
       return;
     }
     if (token !== null && !store.sessionUser(token)) {
-      refuse(refusal('UNAUTHORIZED', 'The session has ended'));
+      refuse(refusal('UNAUTHORIZED', REFUSALS.sessionEnded));
       socket.disconnect(true);
       return;
     }
@@ -166,7 +164,7 @@ function serve(store: Store, socket: Socket, sockets: SessionSockets, limits: So
     const offered = tokenFrom(payload);
     const user = offered === null ? undefined : store.sessionUser(offered);
     if (!user || offered === null) {
-      refuse(refusal('UNAUTHORIZED', 'A valid session token is required'));
+      refuse(refusal('UNAUTHORIZED', REFUSALS.signedOut));
       socket.disconnect(true);
       return;
     }
@@ -181,19 +179,19 @@ function serve(store: Store, socket: Socket, sockets: SessionSockets, limits: So
   socket.on('message_sent', (payload: unknown) => {
     const user = token === null ? undefined : store.sessionUser(token);
     if (!user) {
-      refuse(refusal('UNAUTHORIZED', 'Say hello first'));
+      refuse(refusal('UNAUTHORIZED', REFUSALS.signedOut));
       return;
     }
     const sent = messageSentFrom(payload);
     if (!sent) {
-      refuse(refusal('BAD_REQUEST', 'A sent message needs its channel and its text'));
+      refuse(refusal('BAD_REQUEST', REFUSALS.messageIncomplete));
       return;
     }
     // only a message the server stored is announced, once; a conversation without a channel
     // yet names none, and the sender's stored message tells it
     const channel = takeStored(store.chat, user.id, sent.channel, sent.message, store.now());
     if (!channel) {
-      refuse(refusal('NOT_FOUND', 'No such message was sent in this channel'));
+      refuse(refusal('NOT_FOUND', REFUSALS.unknownMessage));
       return;
     }
     // recipients and the sender's name come from the channel, not from what the client claims

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { REFUSALS } from './refusals';
+import { ADDRESS_REFUSALS, REFUSALS, schemaRefusal, THING_NAMES } from './refusals';
+import { DEMO_EMAIL, DEMO_IDS } from './seed/demo';
 import { API, call, signInAsDemo } from './testSupport';
 
 let app: FastifyInstance;
@@ -79,17 +80,99 @@ test('a body that is not JSON is refused in a sentence too', async () => {
   expect(unreadable.json()).toMatchObject({ httpStatus: 400, message: REFUSALS.unreadableBody });
 });
 
+// Every sentence of the table, a function's filled in with a number and with a word.
+const tableSentences = (): [string, string][] =>
+  Object.entries(REFUSALS).flatMap(([name, entry]): [string, string][] =>
+    typeof entry === 'string'
+      ? [[name, entry]]
+      : [
+          [name, (entry as (value: number) => string)(5)],
+          [name, (entry as (value: string) => string)('user')],
+        ],
+  );
+
+const schemaSentences = (): [string, string][] =>
+  [
+    'required',
+    'pattern',
+    'minLength',
+    'maxLength',
+    'maxItems',
+    'minimum',
+    'enum',
+    'type',
+    'format',
+  ].flatMap((keyword) =>
+    ['firstName', 'taggedUsers', 'somethingNew'].map((field): [string, string] => [
+      `${keyword} of ${field}`,
+      schemaRefusal(
+        { keyword, instancePath: `/${field}`, params: { limit: 3, type: 'string', pattern: '^x' } },
+        { [field]: 'y' },
+      ),
+    ]),
+  );
+
+test.each([
+  ...tableSentences(),
+  ...Object.entries(ADDRESS_REFUSALS),
+  ...Object.entries(THING_NAMES).map(([name, thing]): [string, string] => [
+    name,
+    REFUSALS.missing(thing),
+  ]),
+  ...schemaSentences(),
+])('%s reads as a sentence for people: %j', (_name, sentence) => {
+  expect(sentence).toMatch(/^["A-Z].*[.]$/s);
+  // no paths, patterns, records or code words
+  expect(sentence.replace(/https?:\/\//g, '')).not.toMatch(/[{}[\]\\^$<>|_`/]|\b[a-z]+[A-Z]/);
+  expect(sentence.length).toBeLessThan(120);
+});
+
 test.each([
   ['PUT', 'users/999999/LIKE', 404, 'This user does not exist.'],
   ['PUT', 'weblinks/999999/LIKE', 404, 'This web link does not exist.'],
   ['PUT', 'user/friends/5', 409, 'This user has not asked to be your friend.'],
   ['PUT', 'user/friendshipPending/sent/2', 409, 'You are friends already.'],
   ['PUT', 'user/following/users/1', 400, 'That is your own account.'],
+  ['GET', 'user/fs/boards/999999', 404, 'This Library entry does not exist.'],
+  ['GET', `boards/${DEMO_IDS.othersPrivateBoardId}`, 404, 'This board does not exist.'],
+  ['GET', 'user/channels/999999/messages', 404, 'This conversation does not exist.'],
+  ['GET', 'users/999999/friends', 404, 'This user does not exist.'],
+  ['GET', 'raw/radios/999999', 404, 'This radio station does not exist.'],
+  ['GET', 'tilvex/lib/contents/tvs/relatedLabels/Nothing', 404, 'This category does not exist.'],
 ] as const)('%s %s is refused with %i and %j', async (method, path, status, sentence) => {
   const answer = await call(app, method, path, undefined, token);
   expect(answer.statusCode).toBe(status);
   expect(answer.json()).toMatchObject({ description: sentence, message: sentence });
 });
+
+test.each([
+  ['signed out', 'GET', 'user', undefined, undefined, 401, REFUSALS.signedOut],
+  [
+    'a body nested too deep',
+    'PATCH',
+    'user',
+    JSON.parse(`${'{"a":'.repeat(70)}1${'}'.repeat(70)}`) as unknown,
+    'session',
+    400,
+    REFUSALS.tooDeep(64),
+  ],
+  [
+    'a wrong password',
+    'POST',
+    'session',
+    { email: DEMO_EMAIL, password: 'not it' },
+    undefined,
+    401,
+    REFUSALS.wrongPassword,
+  ],
+] as const)(
+  '%s is refused in a sentence',
+  async (_case, method, path, body, who, status, sentence) => {
+    const answer = await call(app, method, path, body, who === 'session' ? token : undefined);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ description: sentence, message: sentence });
+  },
+);
 
 describe('refusals made before any route, in a sentence; the framework text goes to the log', () => {
   const logged: string[] = [];
@@ -122,5 +205,15 @@ describe('refusals made before any route, in a sentence; the framework text goes
       .find((entry) => entry.msg.includes(logText));
     expect(line).toMatchObject({ level: 30 });
     expect(answer.body).not.toContain(logText);
+  });
+
+  test('the id of a missing record goes to the log, not into the sentence', async () => {
+    const session = await signInAsDemo(logging);
+    logged.length = 0;
+    const answer = await call(logging, 'GET', 'user/fs/boards/987654', undefined, session);
+    expect(answer.json()).toMatchObject({ message: 'This Library entry does not exist.' });
+    expect(answer.body).not.toContain('987654');
+    const lines = logged.map((entry) => JSON.parse(entry) as { level: number; fsId?: number });
+    expect(lines).toContainEqual(expect.objectContaining({ level: 30, fsId: 987654 }));
   });
 });

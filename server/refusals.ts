@@ -53,10 +53,51 @@ export const REFUSALS = {
   webCommentsOnly: 'Comments go to web pages with an http or https address only.',
   emailNotValid: 'The e-mail address is not valid.',
   emailTaken: 'Another account uses this e-mail address.',
+  signedOut: 'You are not signed in, or your session has ended.',
+  wrongEmail: 'No account uses this e-mail address.',
+  wrongPassword: 'The password is not correct.',
+  wrongOldPassword: 'The current password is not correct.',
+  facebookExpired: 'The Facebook sign-in is unknown or has expired. Try again.',
+  facebookUnknown: 'No account uses this Facebook identity.',
+  tooManySignIns: (minutes: number) =>
+    `Too many failed sign-ins: try again in ${inMinutes(minutes)}.`,
+  tooManySignUps: (minutes: number) =>
+    `Too many sign-ups from this address: try again in ${inMinutes(minutes)}.`,
+  tooDeep: (levels: number) => `The request nests lists or records more than ${levels} deep.`,
+  notAFolder: 'This Library entry is not a folder.',
+  othersBoard: 'This board belongs to another user.',
+  rootRenamed: 'The Library itself cannot be renamed.',
+  rootMoved: 'The Library itself cannot be moved.',
+  rootDeleted: 'The Library itself cannot be deleted.',
+  intoItself: 'A folder cannot go into itself or into a folder inside it.',
+  libraryEntries: (most: number) => `A Library holds at most ${amount(most)} entries.`,
+  libraryBytes: (mb: number) => `A Library holds at most ${amount(mb)} MB.`,
+  boardBytes: (mb: number) => `A board holds at most ${amount(mb)} MB.`,
+  commentsPerUser: (most: number) => `One user can keep at most ${amount(most)} comments.`,
+  olderOrNewer: 'Ask for older or for newer messages, not both.',
+  friendsOnly: 'You can start a conversation only with your friends.',
+  notKept: 'The server could not save this change, so it was not made. Try again in a moment.',
+  storageFull: 'The server has no room left for more data, so this change was not made.',
+  // the notification socket's
+  sessionEnded: 'Your session has ended: sign in again.',
+  noGreeting: 'The connection closed because the app did not sign in to it in time.',
+  replaced: 'This session connected again elsewhere, so this connection closed.',
+  eventsDropped: 'Too much was sent at once, so the connection closed.',
+  eventsHeld: 'Too much was sent at once. Wait a moment.',
+  messageIncomplete: 'A sent message needs its conversation and its text.',
+  unknownMessage: 'This message was not sent in this conversation.',
 } as const;
 
+function inMinutes(minutes: number): string {
+  return minutes === 1 ? '1 minute' : `${amount(minutes)} minutes`;
+}
+
+function amount(value: number): string {
+  return value.toLocaleString('en-GB');
+}
+
 // The router's refusals, made before any route is found, by the framework's code.
-const ADDRESS_REFUSALS: Record<string, string> = {
+export const ADDRESS_REFUSALS: Record<string, string> = {
   FST_ERR_BAD_URL: 'The address could not be read.',
   FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long.',
 };
@@ -71,6 +112,12 @@ export const THING_NAMES = {
   BOARD: 'board',
   WEBLINK: 'web link',
   APP: 'app',
+  LIBRARY_ENTRY: 'Library entry',
+  CHANNEL: 'conversation',
+  radios: 'radio station',
+  tvs: 'TV channel',
+  games: 'game',
+  CATALOGUE_LABEL: 'category',
 } as const;
 
 /** One failed check of a schema, as the framework reports it. */

@@ -20,6 +20,7 @@ import {
 import { apiError } from './errors';
 import { Library } from './library';
 import { LIMITS } from './limits';
+import { REFUSALS } from './refusals';
 import {
   countKeyOf,
   emptyFeeds,
@@ -406,11 +407,7 @@ export class Store {
     const counts = commentsByUser(this.comments);
     const written = counts.get(userId) ?? 0;
     if (written >= LIMITS.commentsPerUser) {
-      throw apiError(
-        413,
-        'PAYLOAD_TOO_LARGE',
-        `A user keeps at most ${LIMITS.commentsPerUser} comments`,
-      );
+      throw apiError(413, 'PAYLOAD_TOO_LARGE', REFUSALS.commentsPerUser(LIMITS.commentsPerUser));
     }
     const key = commentKey(target);
     const list = this.comments.get(key) ?? [];

@@ -10,6 +10,7 @@ import {
   type StoredMessage,
 } from '../chat';
 import { apiError } from '../errors';
+import { REFUSALS, THING_NAMES } from '../refusals';
 import { areFriends } from '../relations';
 import type { Store } from '../store';
 import { ok, sessionRoute, type ApiRoute } from './routeTable';
@@ -84,7 +85,9 @@ const messageRecord = (store: Store, message: StoredMessage) => ({
 /** A channel the user is in; any other is answered as missing. */
 function memberChannel(store: Store, userId: number, channelId: number): StoredChannel {
   const channel = channelOf(store.chat, userId, channelId);
-  if (!channel) throw apiError(404, 'NOT_FOUND', 'No such channel');
+  if (!channel) {
+    throw apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES.CHANNEL), { channelId });
+  }
   return channel;
 }
 
@@ -112,7 +115,7 @@ export const chatRoutes: ApiRoute[] = [
     handler: ({ store, user, params, query }) => {
       const channel = memberChannel(store, user.id, params.channelId);
       if (query.before !== undefined && query.after !== undefined) {
-        throw apiError(400, 'BAD_REQUEST', 'Ask for older or for newer messages, not both');
+        throw apiError(400, 'BAD_REQUEST', REFUSALS.olderOrNewer);
       }
       const page = messagePage(store.chat, channel.id, {
         ...query,
@@ -135,13 +138,16 @@ export const chatRoutes: ApiRoute[] = [
     path: 'user/channels/contacts/:userId/messages',
     schema: { params: userParams, body: messageBody },
     handler: ({ store, user, params, body }) => {
-      if (params.userId === user.id || !store.users.has(params.userId)) {
-        throw apiError(404, 'NOT_FOUND', 'No such user to write to');
+      if (params.userId === user.id) throw apiError(404, 'NOT_FOUND', REFUSALS.ownAccount);
+      if (!store.users.has(params.userId)) {
+        throw apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES.USER), {
+          userId: params.userId,
+        });
       }
       // Contacts offers friends only; a channel the two already have stays theirs
       const existing = contactChannel(store.chat, user.id, params.userId, false);
       if (!existing && !areFriends(store, user.id, params.userId)) {
-        throw apiError(403, 'FORBIDDEN', 'You can start a conversation only with your friends.');
+        throw apiError(403, 'FORBIDDEN', REFUSALS.friendsOnly);
       }
       const channel = existing ?? contactChannel(store.chat, user.id, params.userId);
       return sent(store, channel, user.id, body.item);
@@ -153,7 +159,11 @@ export const chatRoutes: ApiRoute[] = [
     path: 'users/:userId/friends',
     schema: { params: userParams },
     handler: ({ store, params }) => {
-      if (!store.users.has(params.userId)) throw apiError(404, 'NOT_FOUND', 'No such user');
+      if (!store.users.has(params.userId)) {
+        throw apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES.USER), {
+          userId: params.userId,
+        });
+      }
       const friends = [...(store.friends.get(params.userId) ?? [])];
       return ok(friends.map((friend) => chatUser(store, friend)));
     },

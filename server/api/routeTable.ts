@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { apiError, sendJson, unauthorized, type JsonReplacer } from '../errors';
+import { REFUSALS } from '../refusals';
 import type { Store, StoredUser } from '../store';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -151,7 +152,7 @@ export function registerApiRoutes(
         : undefined,
       preValidation: async (request) => {
         if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
-          throw apiError(400, 'BAD_REQUEST', `The body nests deeper than ${MAX_BODY_DEPTH} levels`);
+          throw apiError(400, 'BAD_REQUEST', REFUSALS.tooDeep(MAX_BODY_DEPTH));
         }
         coerceScalars(request.query, route.schema.querystring);
         coerceScalars(request.params, route.schema.params);

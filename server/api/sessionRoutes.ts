@@ -1,4 +1,5 @@
 import { apiError, badCredentials } from '../errors';
+import { REFUSALS } from '../refusals';
 import { hashPassword, randomToken, verifyPassword } from '../passwords';
 import type { Profile } from '../seed/types';
 import type { FacebookGrant, Store, StoredUser } from '../store';
@@ -23,8 +24,6 @@ interface FacebookSignUpBody {
 }
 
 const authTokenField = text(256, 1);
-
-export const EMAIL_DUPLICATE_DESCRIPTION = 'An account with this e-mail address already exists';
 
 /** The profile of a user who has just registered. */
 function newProfile(email: string, firstName: string, lastName: string): Profile {
@@ -59,8 +58,7 @@ function openFacebookSession(store: Store, grant: FacebookGrant, user: StoredUse
   return sessionAnswer(store, grant.authToken, user);
 }
 
-const invalidFacebookAuth = () =>
-  apiError(401, 'FACEBOOK_AUTH_INVALID', 'The Facebook authorisation is unknown or has expired');
+const invalidFacebookAuth = () => apiError(401, 'FACEBOOK_AUTH_INVALID', REFUSALS.facebookExpired);
 
 // A repeated Facebook request after its session was opened answers that session again.
 function existingSession(store: Store, authToken: string): Envelope | null {
@@ -78,9 +76,9 @@ export const sessionRoutes: ApiRoute[] = [
     handler: async ({ body, store }) => {
       if (!looksLikeEmail(body.email.trim())) throw badCredentials(401);
       const user = store.findUserByEmail(body.email);
-      if (!user) throw apiError(401, 'WRONG_AUTH_EMAIL', 'This e-mail address is not registered');
+      if (!user) throw apiError(401, 'WRONG_AUTH_EMAIL', REFUSALS.wrongEmail);
       if (!user.password || !(await verifyPassword(body.password, user.password))) {
-        throw apiError(401, 'WRONG_PASSWORD', 'The password is not correct');
+        throw apiError(401, 'WRONG_PASSWORD', REFUSALS.wrongPassword);
       }
       return sessionAnswer(store, store.openSession(user.id), user);
     },
@@ -98,7 +96,7 @@ export const sessionRoutes: ApiRoute[] = [
     handler: async ({ body, store }) => {
       const email = body.email.trim();
       if (!looksLikeEmail(email)) throw badCredentials(400);
-      const duplicate = ok({ code: 'EMAIL_DUPLICATE', description: EMAIL_DUPLICATE_DESCRIPTION });
+      const duplicate = ok({ code: 'EMAIL_DUPLICATE', description: REFUSALS.emailTaken });
       if (store.findUserByEmail(email)) return duplicate;
       const password = await hashPassword(body.password);
       // Checked again: another sign-up with this address may have finished while hashing.
@@ -160,7 +158,7 @@ export const sessionRoutes: ApiRoute[] = [
       if (!grant) throw invalidFacebookAuth();
       const user = store.findUserByFacebookId(grant.identity.facebookId);
       if (!user) {
-        throw apiError(401, 'FACEBOOK_NOT_REGISTERED', 'No account uses this Facebook identity');
+        throw apiError(401, 'FACEBOOK_NOT_REGISTERED', REFUSALS.facebookUnknown);
       }
       return openFacebookSession(store, grant, user);
     },
@@ -183,9 +181,9 @@ export const sessionRoutes: ApiRoute[] = [
       const registered = store.findUserByFacebookId(grant.identity.facebookId);
       if (registered) return openFacebookSession(store, grant, registered);
       const email = body.email.trim();
-      if (!looksLikeEmail(email)) throw apiError(400, 'BAD_REQUEST', 'The e-mail is not valid');
+      if (!looksLikeEmail(email)) throw apiError(400, 'BAD_REQUEST', REFUSALS.emailNotValid);
       if (store.findUserByEmail(email)) {
-        throw apiError(409, 'EMAIL_DUPLICATE', EMAIL_DUPLICATE_DESCRIPTION);
+        throw apiError(409, 'EMAIL_DUPLICATE', REFUSALS.emailTaken);
       }
       const user = store.createUser({
         ...newProfile(email, body.firstName, body.lastName),

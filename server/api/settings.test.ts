@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { REFUSALS } from '../refusals';
 import { SETTINGS_PASSWORD, SETTINGS_USERS } from '../seed/settings';
 import { call } from '../testSupport';
 
@@ -52,7 +53,7 @@ describe('PUT user/password', () => {
     expect(answer.statusCode).toBe(400);
     expect(answer.json().data).toEqual({
       code: 'WRONG_PASSWORD',
-      description: 'The old password is not correct',
+      description: REFUSALS.wrongOldPassword,
     });
     expect((await signIn(SETTINGS_PASSWORD)).statusCode).toBe(200);
   });

@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../passwords';
 import { ApiFailure, apiErrorRecord } from '../errors';
+import { REFUSALS } from '../refusals';
 import { ok, openRoute, sessionRoute, type ApiRoute } from './routeTable';
 import { passwordField, record } from './schemas';
 
@@ -34,7 +35,7 @@ export const settingsRoutes: ApiRoute[] = [
     },
     handler: async ({ body, store, user, token }) => {
       if (!user.password || !(await verifyPassword(body.oldPassword, user.password))) {
-        throw refused(400, 'WRONG_PASSWORD', 'The old password is not correct');
+        throw refused(400, 'WRONG_PASSWORD', REFUSALS.wrongOldPassword);
       }
       user.password = await hashPassword(body.newPassword);
       store.changed('users', user.id);

@@ -5,6 +5,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type Database from 'better-sqlite3';
 
 import { apiError } from '../errors';
+import { REFUSALS } from '../refusals';
 import { DamagedData } from '../keeping';
 import { PART_NAMES, type Part, type PartKey, type PartName } from './parts';
 
@@ -17,19 +18,9 @@ interface ChangeSet {
   closed: boolean;
 }
 
-export const notKept = () =>
-  apiError(
-    503,
-    'STORAGE_UNAVAILABLE',
-    'The server could not save this change, so it was not made. Try again in a moment.',
-  );
+export const notKept = () => apiError(503, 'STORAGE_UNAVAILABLE', REFUSALS.notKept);
 
-export const storageFull = () =>
-  apiError(
-    507,
-    'STORAGE_FULL',
-    'The server has no room left for more data, so this change was not made.',
-  );
+export const storageFull = () => apiError(507, 'STORAGE_FULL', REFUSALS.storageFull);
 
 interface Statements {
   get: Database.Statement<[string], string>;
