@@ -39,7 +39,7 @@ export const REFUSALS = {
   tooLarge: 'The request is too large.',
   notFound: 'There is nothing at this address.',
   internal: 'The server could not answer. Try again later.',
-  /** A user, board, web link or app that is not there, or someone else's private board. */
+  /** A thing that is not there, or one its user may not see, such as another's private board. */
   missing: (thing: string) => `This ${thing} does not exist.`,
   ownAccount: 'That is your own account.',
   ownBoard: 'That is your own board.',
@@ -63,7 +63,8 @@ export const REFUSALS = {
     `Too many failed sign-ins: try again in ${inMinutes(minutes)}.`,
   tooManySignUps: (minutes: number) =>
     `Too many sign-ups from this address: try again in ${inMinutes(minutes)}.`,
-  tooDeep: (levels: number) => `The request nests lists or records more than ${levels} deep.`,
+  tooDeep: (levels: number) =>
+    `The request nests lists or records more than ${levels} levels deep.`,
   notAFolder: 'This Library entry is not a folder.',
   othersBoard: 'This board belongs to another user.',
   rootRenamed: 'The Library itself cannot be renamed.',
