@@ -16,6 +16,7 @@ test.each([
   ['/social', [home('Social')]],
   ['/library', [home('Library', { groupId: 0 })]],
   ['/library/12', [home('Library', { groupId: 12 })]],
+  ['/library/12/34/56', [home('Library', { groupId: 56, way: [12, 34] })]],
   ['/board', [home('Board')]],
   ['/notifications', [home('Notifications')]],
   ['/profile', [home('User')]],
@@ -70,10 +71,6 @@ test.each([
   '/signup',
   '/login',
   '/nowhere',
-  '/library/0',
-  '/library/007',
-  '/library/12/13',
-  '/library/99999999999999999999',
   '/profile/me',
   '/profile/3/enemies',
   '/boards/',
@@ -85,6 +82,18 @@ test.each([
   expect(stackForAddress(address, signedIn)).toEqual([
     { name: 'Home', params: { groupId: 0, userId: 1 } },
   ]);
+});
+
+// what is not an id ends the way: the folder above it opens, the root when none is left
+test.each([
+  ['/library/0', { groupId: 0 }],
+  ['/library/007', { groupId: 0 }],
+  ['/library/99999999999999999999', { groupId: 0 }],
+  ['/library/12/x/56', { groupId: 12, way: [] }],
+  ['/library/12/34/-5', { groupId: 34, way: [12] }],
+  [`/library/${'7/'.repeat(60)}`, { groupId: 7, way: Array(47).fill(7) }],
+])('signed in, %s opens the Library on %j', (address, params) => {
+  expect(stackForAddress(address, signedIn)).toEqual([home('Library', params)]);
 });
 
 test('the query and the fragment of an address are not read', () => {
@@ -114,6 +123,16 @@ describe('the address of a root state', () => {
     [
       'the Library tab in a folder',
       [{ name: 'Home', state: tabs(1, { groupId: 7 }) }],
+      '/library/7',
+    ],
+    [
+      'the Library tab in a folder of a known way',
+      [{ name: 'Home', state: tabs(1, { groupId: 7, way: [3, 5] }) }],
+      '/library/3/5/7',
+    ],
+    [
+      'the Library tab on a way that is not one',
+      [{ name: 'Home', state: tabs(1, { groupId: 7, way: [3, 'x'] }) }],
       '/library/7',
     ],
     ['the Library tab at the root', [{ name: 'Home', state: tabs(1, { groupId: 0 }) }], '/library'],

@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { MAX_WAY, wayOf } from '../boards/library/folderWay';
+import { debugLog } from '../platform/debugLog';
 import { isPlainRecord } from '../store/sliceReducer';
 import type { HomeTabParamList, RootStackParamList } from './navigationTypes';
 
@@ -80,8 +82,12 @@ function homePath(home: AnyRoute): string {
     (typeof homeParams.screen === 'string' ? homeParams.screen : 'Board')) as TabName;
   const path = TAB_PATHS[name] ?? TAB_PATHS.Board;
   if (name !== 'Library') return path;
-  const folder = idOf(paramsOf(tab).groupId);
-  return folder === undefined ? path : `${path}/${folder}`;
+  const params = paramsOf(tab);
+  const folder = idOf(params.groupId);
+  if (folder === undefined) return path;
+  // the folders above, so that a reload rebuilds the way up
+  const way = wayOf(params.way) ?? [];
+  return [path, ...way, folder].join('/');
 }
 
 /** The address of one root route, or undefined for a screen that cannot be rebuilt from ids. */
@@ -141,6 +147,23 @@ const home = (session: Session, tab: TabName, tabParams?: object): StackRoutes[n
 
 const stack = (...routes: StackRoutes): StackRoutes => routes;
 
+/**
+ * A Library folder's address: its way down from the root, one id a folder. One id alone is the
+ * folder without its way. Past an id that is not one, the folder above it opens.
+ */
+function libraryParams(ids: string[]): { groupId: number; way?: number[] } {
+  const path: number[] = [];
+  for (const segment of ids.slice(0, MAX_WAY)) {
+    const id = idOf(segment);
+    if (id === undefined) break;
+    path.push(id);
+  }
+  if (path.length < ids.length) debugLog('Library: the address names no folder past', path, ids);
+  const groupId = path.pop();
+  if (groupId === undefined) return { groupId: 0 };
+  return ids.length === 1 ? { groupId } : { groupId, way: path };
+}
+
 function signedInStack(segments: string[], session: Session): StackRoutes | undefined {
   const [first, second, third, ...rest] = segments;
   const own = (userId: number) => userId === session.myselfId;
@@ -155,12 +178,8 @@ function signedInStack(segments: string[], session: Session): StackRoutes | unde
           first === 'social' ? 'Social' : first === 'board' ? 'Board' : 'Notifications',
         ),
       );
-    case 'library': {
-      if (second === undefined) return stack(home(session, 'Library', { groupId: 0 }));
-      const groupId = idOf(second);
-      if (groupId === undefined || third !== undefined) return undefined;
-      return stack(home(session, 'Library', { groupId }));
-    }
+    case 'library':
+      return stack(home(session, 'Library', libraryParams(segments.slice(1))));
     case 'profile': {
       if (second === undefined) return stack(home(session, 'User'));
       const userId = idOf(second);

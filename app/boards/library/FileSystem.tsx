@@ -28,6 +28,7 @@ import { ActionMenu, type ActionMenuChild } from './ActionMenu';
 import { CELL_MARGIN_HORIZONTAL, elementSizes } from './elementSizes';
 import { FileSystemToolbar } from './FileSystemToolbar';
 import { goUpTo, openFolder } from './folderMoves';
+import { type FolderWay, heldDepth, wayNeedsRebuild, wayParamOf } from './folderWay';
 import type { FileSystemNavigation, LibraryNavigation } from './libraryNavigation';
 import { deleteEntries, requestFolder } from './libraryRequests';
 import { buildRows, type LibraryRow, rowHeight } from './libraryRows';
@@ -35,6 +36,7 @@ import { tileForType } from './LibraryTile';
 import { OwnerDirectoryProvider } from './ownerDirectory';
 import { ItemInformation } from './ItemInformation';
 import { FailureView } from './FolderFailureView';
+import { fetchListings, knownIdsOf, storeWay } from './wayLoads';
 
 export { elementSizes } from './elementSizes';
 
@@ -79,7 +81,7 @@ function focusedGroupId(navigation: FileSystemNavigation | undefined): FsId | un
   }
 }
 
-type Failure = { groupId: FsId; first: boolean };
+type Failure = { groupId: FsId; way: FolderWay | undefined; first: boolean };
 
 type RowProps = {
   row: LibraryRow;
@@ -146,15 +148,19 @@ export function FileSystem({
     () => (isSavingBoard ? focusedGroupId(navigation) : undefined) ?? groupIdInput ?? 0,
   );
   const groupId = ownFolder ? ownGroupId : (groupIdOf(route?.params) ?? groupIdInput ?? 0);
+  // the folders above the route's, when its address named them
+  const way = ownFolder ? undefined : wayParamOf(route?.params);
+  const wayRef = useRef(way);
+  wayRef.current = way;
 
   const latestNavigation = useRef(navigation);
   latestNavigation.current = navigation;
   const libraryNavigation = useMemo<LibraryNavigation>(
     () => ({
-      setParams: ({ groupId: next }) => {
+      setParams: ({ groupId: next, way: nextWay }) => {
         if (next === undefined) return;
         if (ownFolder) setOwnGroupId(next);
-        else latestNavigation.current?.setParams({ groupId: next });
+        else latestNavigation.current?.setParams({ groupId: next, way: nextWay });
       },
       openFolder: (next) => {
         const host = latestNavigation.current;
@@ -179,6 +185,7 @@ export function FileSystem({
   const [failure, setFailure] = useState<Failure | null>(null);
   // the folder last loaded here, which a failed load returns to
   const shownRef = useRef<FsId | null>(null);
+  const shownWayRef = useRef<FolderWay | undefined>(undefined);
   // set when this screen puts its folder back, so that the change loads nothing
   const restoringRef = useRef<FsId | null>(null);
   const ownTicket = useRef(0);
@@ -200,7 +207,7 @@ export function FileSystem({
   );
 
   const load = useCallback(
-    async (target: FsId) => {
+    async (target: FsId, targetWay: FolderWay | undefined) => {
       const ticket = ++ownTicket.current;
       setFailure(null);
       setLoadingId(target);
@@ -209,6 +216,7 @@ export function FileSystem({
       setLoadingId(null);
       if (result.status === 'loaded') {
         shownRef.current = target;
+        shownWayRef.current = targetWay;
         if (!ownFolder) leaveChildOffTrail(target);
         setReady(true);
         return;
@@ -225,11 +233,68 @@ export function FileSystem({
         if (breadcrum[breadcrum.length - 1] !== shown) dispatch(updateBreadcrumb(shown));
         dispatch(setCurrentParent(shown));
         restoringRef.current = shown;
-        libraryNavigation.setParams({ groupId: shown });
+        libraryNavigation.setParams({ groupId: shown, way: shownWayRef.current });
       }
-      setFailure({ groupId: target, first: shown === null });
+      setFailure({ groupId: target, way: targetWay, first: shown === null });
     },
     [dispatch, leaveChildOffTrail, libraryNavigation, ownFolder, store],
+  );
+
+  // Opened by its address, the folders above the route's were never loaded: they are, all at
+  // once, and the breadcrumb is rebuilt down as far as each one lists the next.
+  const rebuild = useCallback(
+    async (target: FsId, targetWay: FolderWay | undefined) => {
+      const ticket = ++ownTicket.current;
+      setFailure(null);
+      setLoadingId(target);
+      const chain = [0, ...(targetWay ?? []), target];
+      const knownIds = await dispatch(knownIdsOf(chain));
+      const listings = await fetchListings(chain);
+      if (!mounted.current || ticket !== ownTicket.current) return;
+      setLoadingId(null);
+      const last = chain.length - 1;
+      const held = heldDepth(chain, listings);
+      if (targetWay === undefined && held < last && listings[last]) {
+        // known by its id alone and not in the root: nothing is known above it
+        await dispatch(storeWay([target], [listings[last]], [knownIds[last] ?? []], 0));
+        shownRef.current = target;
+        shownWayRef.current = undefined;
+        setReady(true);
+        return;
+      }
+      if (held < 0) {
+        setFailure({ groupId: target, way: targetWay, first: shownRef.current === null });
+        return;
+      }
+      await dispatch(storeWay(chain, listings, knownIds, held));
+      const shown = chain[held] as FsId;
+      const shownWay = chain.slice(1, Math.max(held, 1));
+      shownRef.current = shown;
+      shownWayRef.current = shownWay;
+      if (held < last) {
+        debugLog('Library: the folders of the address do not hold below', shown, chain);
+        restoringRef.current = shown;
+      }
+      if (held < last || targetWay === undefined) {
+        libraryNavigation.setParams({ groupId: shown, way: shownWay });
+      }
+      setReady(true);
+    },
+    [dispatch, libraryNavigation],
+  );
+
+  const show = useCallback(
+    (target: FsId) => {
+      const targetWay = wayRef.current;
+      const { breadcrum } = store.getState().fileSystem;
+      const first = shownRef.current === null;
+      if (!ownFolder && wayNeedsRebuild(breadcrum, target, targetWay, first)) {
+        void rebuild(target, targetWay);
+      } else {
+        void load(target, targetWay);
+      }
+    },
+    [load, ownFolder, rebuild, store],
   );
 
   useEffect(() => {
@@ -248,8 +313,8 @@ export function FileSystem({
       }
       if (currentParent !== groupId) dispatch(setCurrentParent(groupId));
     }
-    void load(groupId);
-  }, [dispatch, groupId, load, ownFolder, store]);
+    show(groupId);
+  }, [dispatch, groupId, ownFolder, show, store]);
 
   const latestGroupId = useRef(groupId);
   latestGroupId.current = groupId;
@@ -264,12 +329,12 @@ export function FileSystem({
   const retry = useCallback(() => {
     if (!failure) return;
     if (failure.groupId === groupId) {
-      void load(failure.groupId);
+      show(failure.groupId);
       return;
     }
     dispatch(setCurrentParent(failure.groupId));
-    libraryNavigation.setParams({ groupId: failure.groupId });
-  }, [dispatch, failure, groupId, libraryNavigation, load]);
+    libraryNavigation.setParams({ groupId: failure.groupId, way: failure.way });
+  }, [dispatch, failure, groupId, libraryNavigation, show]);
   const dismissFailure = useCallback(() => setFailure(null), []);
 
   const { folders, boards } = useAppSelector(selectCurrentFolder);

@@ -90,6 +90,58 @@ test.each([
 test("a step changes the Library's folder alone: its other params and the other tabs stay", () => {
   const state = tabs(0);
   const opened = folderStateForAction(state, fromLibrary(openFolderAction(10)));
-  expect(opened?.routes[0]?.params).toEqual({ groupId: 10, userId: 1 });
+  expect(opened?.routes[0]?.params).toEqual({ groupId: 10, userId: 1, way: [] });
   expect(opened?.routes[1]).toBe(state.routes[1]);
+});
+
+describe("the Library's route keeps the way of its folder", () => {
+  const params = (state: TabState | null | undefined) => state?.routes[0]?.params;
+  const down = (state: TabState, ...ids: number[]) =>
+    ids.reduce<TabState>(
+      (at, id) => folderStateForAction(at, fromLibrary(openFolderAction(id))) as TabState,
+      state,
+    );
+
+  test('down, up by the arrow and by Back', () => {
+    const deep = down(tabs(0), 10, 11, 12);
+    expect(params(deep)).toEqual({ groupId: 12, userId: 1, way: [10, 11] });
+    expect(params(folderStateForAction(deep, fromLibrary(folderUpAction(11))))).toEqual({
+      groupId: 11,
+      userId: 1,
+      way: [10],
+    });
+    const back = folderStateForAction(deep, { type: 'GO_BACK' });
+    expect(params(back)).toEqual({ groupId: 11, userId: 1, way: [10] });
+    expect(params(folderStateForAction(back as TabState, { type: 'GO_BACK' }))).toEqual({
+      groupId: 10,
+      userId: 1,
+      way: [],
+    });
+  });
+
+  // a route opened by its address, with no steps: the way still leads up
+  test.each([
+    ['to a folder on the way', { groupId: 12, way: [10, 11] }, 10, { groupId: 10, way: [] }],
+    ['to the root', { groupId: 12, way: [10, 11] }, 0, { groupId: 0, way: [] }],
+    ['to a folder off the way', { groupId: 12, way: [10, 11] }, 7, { groupId: 7 }],
+    ['from a folder of no known way', { groupId: 12 }, 11, { groupId: 11 }],
+  ])('the arrow %s', (_case, from, target, expected) => {
+    const state = tabs(0);
+    const opened = {
+      ...state,
+      routes: [{ ...state.routes[0], params: from }, state.routes[1]],
+    } as TabState;
+    expect(params(folderStateForAction(opened, fromLibrary(folderUpAction(target))))).toEqual(
+      expected,
+    );
+  });
+
+  test('below a folder of no known way, the way stays unknown', () => {
+    const state = tabs(0);
+    const opened = {
+      ...state,
+      routes: [{ ...state.routes[0], params: { groupId: 12 } }, state.routes[1]],
+    } as TabState;
+    expect(params(down(opened, 13))).toEqual({ groupId: 13 });
+  });
 });

@@ -7,6 +7,7 @@ import type {
 
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { FsId } from '../../store/types';
+import { type FolderWay, wayBelow, wayParamOf, wayUpTo } from './folderWay';
 
 /**
  * Library folders as steps of the home tabs' history, so that a browser's history holds one
@@ -29,8 +30,8 @@ export const folderUpAction = (groupId: FsId) => ({
   payload: { groupId },
 });
 
-/** The folder a step left, kept beside the tabs' own history entries. */
-type FolderStep = { type: 'folder'; key: string; groupId: FsId };
+/** The folder a step left, and its way, kept beside the tabs' own history entries. */
+type FolderStep = { type: 'folder'; key: string; groupId: FsId; way?: FolderWay };
 type Entry = { type: string; key?: string; groupId?: FsId };
 
 type TabState = TabNavigationState<ParamListBase>;
@@ -43,11 +44,22 @@ function folderOf(params: unknown): FsId {
   return typeof id === 'number' ? id : 0;
 }
 
-function withFolder(state: TabState, index: number, groupId: FsId, history: Entry[]): TabState {
+function paramsWith(params: object | undefined, groupId: FsId, way: FolderWay | undefined) {
+  const { way: _left, ...rest } = (params ?? {}) as { way?: unknown };
+  return way === undefined ? { ...rest, groupId } : { ...rest, groupId, way };
+}
+
+function withFolder(
+  state: TabState,
+  index: number,
+  groupId: FsId,
+  way: FolderWay | undefined,
+  history: Entry[],
+): TabState {
   return {
     ...state,
     routes: state.routes.map((route, at) =>
-      at === index ? { ...route, params: { ...route.params, groupId } } : route,
+      at === index ? { ...route, params: paramsWith(route.params, groupId, way) } : route,
     ),
     history: history as unknown as TabState['history'],
   };
@@ -82,21 +94,26 @@ export function folderStateForAction(
     const groupId = payload?.groupId;
     if (!route || typeof groupId !== 'number') return null;
     const from = folderOf(route.params);
+    const fromWay = wayParamOf(route.params);
     if (type === OPEN_FOLDER) {
-      if (from === groupId) return withFolder(state, index, groupId, entries);
-      const step: FolderStep = { type: 'folder', key: route.key, groupId: from };
-      return withFolder(state, index, groupId, [
+      if (from === groupId) return withFolder(state, index, groupId, fromWay, entries);
+      const step: FolderStep = {
+        type: 'folder',
+        key: route.key,
+        groupId: from,
+        ...(fromWay ? { way: fromWay } : {}),
+      };
+      return withFolder(state, index, groupId, wayBelow(from, fromWay), [
         ...entries.filter(isStep),
         step,
         ...entries.filter((entry) => !isStep(entry)),
       ]);
     }
     const last = lastStep(state);
-    const popped =
-      last && last.step.key === route.key && last.step.groupId === groupId
-        ? without(entries, last.at)
-        : entries;
-    return withFolder(state, index, groupId, popped);
+    const takesStep = last && last.step.key === route.key && last.step.groupId === groupId;
+    const popped = takesStep ? without(entries, last.at) : entries;
+    const way = takesStep ? last.step.way : wayUpTo(groupId, fromWay);
+    return withFolder(state, index, groupId, way, popped);
   }
   if (type !== 'GO_BACK') return undefined;
   const last = lastStep(state);
@@ -105,7 +122,7 @@ export function folderStateForAction(
   // the step's folder is shown on its own tab, whichever tab the Back came from
   const steps = without(entries, last.at).filter(isStep);
   return {
-    ...withFolder(state, index, last.step.groupId, [
+    ...withFolder(state, index, last.step.groupId, last.step.way, [
       ...steps,
       { type: 'route', key: last.step.key },
     ]),

@@ -2,7 +2,7 @@ import type { FsId } from '../../store/types';
 
 /** What a route's navigation offers for moving between folders. */
 export type FolderMoveNavigation = {
-  setParams(params: { groupId?: FsId }): void;
+  setParams(params: { groupId?: FsId; way?: readonly FsId[] }): void;
   dispatch?(action: object): void;
   getState?(): unknown;
 };

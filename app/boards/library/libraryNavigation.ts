@@ -13,7 +13,7 @@ export interface FileSystemNavigation extends FolderMoveNavigation {
  */
 export interface LibraryNavigation {
   /** Puts a folder back in place, as after a failed load. */
-  setParams(params: { groupId?: FsId }): void;
+  setParams(params: { groupId?: FsId; way?: readonly FsId[] }): void;
   /** A folder press: one step down. */
   openFolder(groupId: FsId): void;
   /** The back arrow: up to the folder given. */
