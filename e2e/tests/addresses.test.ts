@@ -31,6 +31,10 @@ const SIGNED_IN: [address: string, shows: (page: Page) => Locator][] = [
   ['/social', (page) => page.getByText('search...', { exact: true })],
   ['/library', tile(DEMO_IDS.travelFolderFsId)],
   [`/library/${DEMO_IDS.europeFolderFsId}`, tile(DEMO_IDS.portugalFolderFsId)],
+  [
+    `/library/${DEMO_IDS.travelFolderFsId}/${DEMO_IDS.europeFolderFsId}`,
+    tile(DEMO_IDS.portugalFolderFsId),
+  ],
   ['/board', (page) => page.getByLabel('Board actions', { exact: true })],
   ['/notifications', text('Requests')],
   ['/profile', button('Edit profile')],
@@ -69,9 +73,23 @@ for (const [address, shows] of SIGNED_IN) {
 
 test('an address that names no screen the user may see opens the first screen of the session', async () => {
   const board = signedIn.getByLabel('Board actions', { exact: true });
-  for (const address of ['/nowhere', '/profile/me', '/library/x', '/signup', '/login']) {
+  for (const address of ['/nowhere', '/profile/me', '/signup', '/login']) {
     await signedIn.goto(`${BASE_URL}${address}`);
     await assertSignedInShows(signedIn, board, '/board');
+  }
+});
+
+test('a Library address whose folders do not hold opens the deepest folder that does', async () => {
+  const { travelFolderFsId: travel, europeFolderFsId: europe, portugalFolderFsId } = DEMO_IDS;
+  const cases: [address: string, shows: (page: Page) => Locator, opens: string][] = [
+    ['/library/x', tile(travel), '/library'],
+    [`/library/${travel}/x/${europe}`, tile(europe), `/library/${travel}`],
+    [`/library/${travel}/987654321`, tile(europe), `/library/${travel}`],
+    [`/library/${europe}/${portugalFolderFsId}`, tile(travel), '/library'],
+  ];
+  for (const [address, shows, opens] of cases) {
+    await signedIn.goto(`${BASE_URL}${address}`);
+    await assertSignedInShows(signedIn, shows(signedIn), opens);
   }
 });
 

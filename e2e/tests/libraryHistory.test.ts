@@ -29,15 +29,22 @@ function inFolder(page: Page) {
   const shows = {
     root: () => assertSignedInShows(page, tile(page, TRAVEL), '/library'),
     travel: () => assertSignedInShows(page, tile(page, EUROPE), `/library/${TRAVEL}`),
-    europe: () => assertSignedInShows(page, tile(page, PORTUGAL), `/library/${EUROPE}`),
+    europe: () => assertSignedInShows(page, tile(page, PORTUGAL), `/library/${TRAVEL}/${EUROPE}`),
     portugal: () =>
       assertSignedInShows(
         page,
         page.getByText('Lisbon in three days', { exact: true }).filter({ visible: true }),
-        `/library/${PORTUGAL}`,
+        `/library/${TRAVEL}/${EUROPE}/${PORTUGAL}`,
       ),
   };
   return shows;
+}
+
+async function openLibrary() {
+  const page = await openPhoneAt('/');
+  await signInHere(page);
+  await page.getByLabel('Library', { exact: true }).first().click();
+  return { page, shows: inFolder(page) };
 }
 
 // the toolbar's arrow, named by its glyph or by what it does
@@ -46,10 +53,7 @@ async function pressBackArrow(page: Page) {
 }
 
 test("Back and Forward walk the Library's folders, where its back arrow goes", async () => {
-  const page = await openPhoneAt('/');
-  await signInHere(page);
-  await page.getByLabel('Library', { exact: true }).first().click();
-  const shows = inFolder(page);
+  const { page, shows } = await openLibrary();
   await shows.root();
   await tile(page, TRAVEL).click();
   await shows.travel();
@@ -86,10 +90,7 @@ test("Back and Forward walk the Library's folders, where its back arrow goes", a
 });
 
 test('a reload in a folder keeps it, and Back then goes up through the folders opened before', async () => {
-  const page = await openPhoneAt('/');
-  await signInHere(page);
-  await page.getByLabel('Library', { exact: true }).first().click();
-  const shows = inFolder(page);
+  const { page, shows } = await openLibrary();
   await tile(page, TRAVEL).click();
   await tile(page, EUROPE).click();
   await tile(page, PORTUGAL).click();
@@ -108,5 +109,34 @@ test('a reload in a folder keeps it, and Back then goes up through the folders o
   // the arrow leads up from here too, not back down to the folder the reload opened
   await pressBackArrow(page);
   await shows.root();
+  await page.context().close();
+});
+
+async function twoFoldersDownReloaded() {
+  const opened = await openLibrary();
+  await tile(opened.page, TRAVEL).click();
+  await tile(opened.page, EUROPE).click();
+  await opened.shows.europe();
+  await opened.page.reload();
+  await opened.shows.europe();
+  return opened;
+}
+
+test('after a reload two folders down, the back arrow and Back both lead to the parent', async () => {
+  // the way up is known again: the arrow goes to the parent, then to the root
+  const arrow = await twoFoldersDownReloaded();
+  await pressBackArrow(arrow.page);
+  await arrow.shows.travel();
+  await pressBackArrow(arrow.page);
+  await arrow.shows.root();
+  await arrow.page.context().close();
+
+  const { page, shows } = await twoFoldersDownReloaded();
+  await page.goBack();
+  await shows.travel();
+  await page.goForward();
+  await shows.europe();
+  await pressBackArrow(page);
+  await shows.travel();
   await page.context().close();
 });
