@@ -24,7 +24,7 @@ import { ActivityCard, type ActivityRecord } from '../cards/ActivityCard';
 import { SocialCard } from '../cards/SocialCard';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { DiscoverFilter, FILTER_ITEMS, markItem, typesOf } from './DiscoverFilter';
-import { FIRST_TYPES, getFeedPage } from './discoverAhead';
+import { FIRST_TYPES, getFeedPage, takeCamePage } from './discoverAhead';
 import { ReportHost } from './ReportHost';
 import {
   activityKey,
@@ -33,7 +33,7 @@ import {
   getInformationByType,
   socialEntityKey,
 } from './feedKinds';
-import { useFeedPages } from './useFeedPages';
+import { FEED_PAGE_SIZE, useFeedPages } from './useFeedPages';
 import { buttonFocus } from '../../platform/buttonFocus';
 
 export type SocialFeedProps = {
@@ -164,6 +164,12 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
       if (request === null) return Promise.reject(new Error('a timeline without a user id'));
       return getFeedPage(request);
     },
+    takeFirstPage: isDiscover
+      ? () => {
+          const request = feedRequest(type, FEED_PAGE_SIZE, 0, { typesToFilter: FIRST_TYPES });
+          return request === null ? undefined : takeCamePage(request);
+        }
+      : undefined,
   });
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { store } from '../../store/store';
 import { setToken } from '../../store/system';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
-import { fetchDiscoverAhead, FIRST_TYPES, getFeedPage } from './discoverAhead';
+import { fetchDiscoverAhead, FIRST_TYPES, getFeedPage, takeCamePage } from './discoverAhead';
 import { feedRequest } from './feedKinds';
 import { FEED_PAGE_SIZE } from './useFeedPages';
 
@@ -32,5 +32,15 @@ test.each([
   fetchDiscoverAhead();
   between();
   await getFeedPage(request);
+  expect(asked()).toBe(2);
+});
+
+test('the page that has come is drawn at once, and only once', async () => {
+  fetchDiscoverAhead();
+  expect(takeCamePage(firstPage())).toBeUndefined();
+  await new Promise((done) => setTimeout(done, 0));
+  expect(takeCamePage(firstPage())).toEqual([{ type: 'BOARD' }]);
+  expect(takeCamePage(firstPage())).toBeUndefined();
+  await getFeedPage(firstPage());
   expect(asked()).toBe(2);
 });
