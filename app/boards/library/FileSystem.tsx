@@ -18,6 +18,7 @@ import { unsetBoardsWithParent } from '../boardsScreen';
 import {
   deleteElement,
   openActionMenuById,
+  saveElements,
   selectCurrentFolder,
   setCurrentParent,
   setSelectionMode,
@@ -256,7 +257,7 @@ export function FileSystem({
       const held = heldDepth(chain, listings);
       if (targetWay === undefined && held < last && listings[last]) {
         // known by its id alone and not in the root: nothing is known above it
-        await dispatch(storeWay([target], [listings[last]], [knownIds[last] ?? []], 0));
+        dispatch(saveElements(listings[last] ?? [], target, false, knownIds[last]));
         shownRef.current = target;
         shownWayRef.current = undefined;
         setReady(true);

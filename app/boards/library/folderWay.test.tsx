@@ -106,12 +106,13 @@ test('a folder of the root opened by its id alone learns its way', async () => {
   expect(routeParams()).toEqual({ groupId: 11, way: [] });
 });
 
-test('a deeper folder opened by its id alone opens as the top of its breadcrumb', async () => {
+test('a deeper folder opened by its id alone opens as before, its back arrow to the root', async () => {
   const { store, routeParams } = openAt({ groupId: 56 });
   expect(await screen.findByText('Lisbon')).toBeTruthy();
-  expect(store.getState().fileSystem).toMatchObject({ breadcrum: [56], currentParent: 56 });
-  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(store.getState().fileSystem).toMatchObject({ breadcrum: [0, 56], currentParent: 56 });
   expect(routeParams()).toEqual({ groupId: 56 });
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByText('Kitchen')).toBeTruthy();
 });
 
 describe('an address whose folders do not hold opens the deepest folder that does', () => {

@@ -40,17 +40,13 @@ export const knownIdsOf =
     );
   };
 
-/**
- * Stores the folders of the chain down to `depth` and makes them the breadcrumb, the last one
- * shown. `start` is the first of them to go on the breadcrumb.
- */
+/** Stores the folders of the chain down to `depth` and makes them the breadcrumb, the last shown. */
 export const storeWay =
   (
     chain: readonly FsId[],
     listings: readonly Listing[],
     knownIds: readonly FsId[][],
     depth: number,
-    start = 0,
   ): FsThunk<void> =>
   async (dispatch, getState) => {
     for (let at = 0; at <= depth; at++) {
@@ -60,6 +56,6 @@ export const storeWay =
     for (let left = getState().fileSystem.breadcrum.length; left > 0; left--) {
       dispatch(updateBreadcrumb(null));
     }
-    for (const id of chain.slice(start, depth + 1)) dispatch(updateBreadcrumb(id));
+    for (const id of chain.slice(0, depth + 1)) dispatch(updateBreadcrumb(id));
     dispatch(setCurrentParent(chain[depth] as FsId));
   };
