@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -38,16 +38,23 @@ export function BoardTabScreen({ navigation, route }: HomeTabScreenProps<'Board'
     dispatch(openBoardInSlider(board, true));
   }, [dispatch, board]);
 
+  // the home screen's header and tabs are drawn first, ready for a press; the board's pages
+  // follow in a drawing that gives way to that press
+  const [pagesDrawn, setPagesDrawn] = useState(false);
+  useEffect(() => startTransition(() => setPagesDrawn(true)), []);
+
   return (
     <View style={styles.container}>
       <StatusBar backgroundColor="grey" />
-      <SliderScreen
-        board={board}
-        showButtons
-        hasHomeTabs
-        navigation={navigation as unknown as ViewerNavigation}
-        routeParams={route.params}
-      />
+      {pagesDrawn ? (
+        <SliderScreen
+          board={board}
+          showButtons
+          hasHomeTabs
+          navigation={navigation as unknown as ViewerNavigation}
+          routeParams={route.params}
+        />
+      ) : null}
       <WebAppsModal
         webAppsModalVisibility={webAppsModalVisibility}
         onRequestClose={hideWebApps}
