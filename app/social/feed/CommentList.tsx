@@ -60,27 +60,18 @@ function textLines(text: string, width: number, count: NonNullable<typeof senten
 const rowHeightFor = (lines: number) =>
   PADDING_Y * 2 + Math.max(AVATAR, LINE + (lines > 0 ? TEXT_GAP + lines * LINE : 0)) + BORDER;
 
-// one style per height, so that a refilled slot keeps its style object
-const heightStyles = new Map<number, ViewStyle>();
-const heightStyle = (height: number) => {
-  let style = heightStyles.get(height);
-  if (style === undefined) {
-    style = { height, overflow: 'hidden' };
-    heightStyles.set(height, style);
-  }
-  return style;
-};
-
 export const CommentRow = memo(function CommentRow({
   comment,
   onOpenProfile,
   style,
+  height,
   lines,
 }: {
   comment: SocialCommentRecord;
   onOpenProfile: (userId: number | string) => void;
   style?: StyleProp<ViewStyle>;
-  /** The lines the text may take, where the list has given the row a height for them. */
+  /** The height the list has given the row, for `lines` lines of text. */
+  height?: number;
   lines?: number;
 }) {
   const user = comment.item?.user;
@@ -89,7 +80,7 @@ export const CommentRow = memo(function CommentRow({
   const open = userId === undefined || userId === null ? undefined : () => onOpenProfile(userId);
   const text = textOf(comment.item?.text);
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style, height !== undefined && { height, overflow: 'hidden' }]}>
       <Pressable onPress={open} disabled={!open} accessibilityRole="button">
         <Image source={avatar ? { uri: avatar } : config.defaultAvatar} style={styles.avatar} />
       </Pressable>
@@ -207,7 +198,8 @@ function SlottedComments(props: CommentListProps & { count: NonNullable<typeof s
         <CommentRow
           comment={row.comment}
           onOpenProfile={onOpenProfile}
-          style={[style, heightStyle(heightOf(row))]}
+          style={style}
+          height={heightOf(row)}
           lines={linesOf(row.comment)}
         />
       ),
