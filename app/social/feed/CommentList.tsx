@@ -79,9 +79,16 @@ export const CommentRow = memo(function CommentRow({
   const userId = user?.id;
   const open = userId === undefined || userId === null ? undefined : () => onOpenProfile(userId);
   const text = textOf(comment.item?.text);
+  const name = `${textOf(user?.firstName)} ${textOf(user?.lastName)}`;
   return (
     <View style={[styles.row, style, height !== undefined && { height, overflow: 'hidden' }]}>
-      <Pressable onPress={open} disabled={!open} accessibilityRole="button">
+      {/* the picture says whose profile it opens */}
+      <Pressable
+        onPress={open}
+        disabled={!open}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      >
         <Image source={avatar ? { uri: avatar } : config.defaultAvatar} style={styles.avatar} />
       </Pressable>
       <View style={styles.rowBody}>
@@ -92,7 +99,7 @@ export const CommentRow = memo(function CommentRow({
           accessibilityRole="button"
         >
           <AppText style={styles.name} numberOfLines={1}>
-            {`${textOf(user?.firstName)} ${textOf(user?.lastName)}`}
+            {name}
           </AppText>
           <AppText style={styles.time}>
             {getDifferenceBetweenNowAndDate(comment.item?.insertedAt)}
