@@ -23,5 +23,3 @@ export { SearchEngine } from '../settings/SearchEngine';
 export { Settings } from '../settings/Settings';
 export { Telephone } from '../settings/Telephone';
 export { Update } from '../settings/Update';
-// not a screen: Discover's first page, asked for at sign-in
-export { fetchDiscoverAhead } from '../social/feed/discoverAhead';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { analytics } from '../analytics/analytics';
 import { apiClient } from '../api/apiClient';
 import { debugLog } from '../platform/debugLog';
-import { loadSignedInScreens, preloadSignedInScreens } from '../shell/lazyScreen';
+import { preloadSignedInScreens } from '../shell/lazyScreen';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { currentSession, enterHome } from '../shell/rootStackReset';
 import { useAppDispatch } from '../store/hooks';
@@ -107,11 +107,6 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
           const user = initialData.user;
           if (!isPlainRecord(user)) throw new Error('sign-in answer without a user');
           dispatchSetMyself(user);
-          // Discover's first page comes while the home screen draws
-          loadSignedInScreens().then(
-            (screens) => screens.fetchDiscoverAhead(),
-            () => {},
-          );
           analytics.createVisitor(user.id);
           analytics.pageView('login/success');
           setReady(false);

@@ -6,7 +6,6 @@ import type { UserRecord } from '../../store/types';
 import { type FakeRequest, fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import type { CardNavigation } from '../cards/cardTypes';
-import { fetchDiscoverAhead } from './discoverAhead';
 import { SocialFeed, type SocialFeedProps } from './SocialFeed';
 
 type Kind = 'BOARD' | 'USER' | 'WEBLINK' | 'APP';
@@ -79,20 +78,6 @@ afterEach(() => {
 });
 
 describe('Discover paging', () => {
-  test('a first page that came at sign-in is drawn at once, and paging goes on after it', async () => {
-    discoverServer(3);
-    fetchDiscoverAhead();
-    await settle();
-    renderFeed();
-    expect(screen.getByText('Board 1')).toBeOnTheScreen();
-    await settle();
-    expect(discoverRequests()).toHaveLength(1);
-    await wait(600);
-    endReached();
-    await settle();
-    expect(discoverRequests().map((request) => request.offset)).toEqual(['0', '10']);
-  });
-
   test('starts filtered to boards, appends pages at the end and stops after an empty page', async () => {
     discoverServer(2);
     renderFeed();

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
+import { apiClient } from '../../api/apiClient';
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserRecord } from '../../store/types';
@@ -24,7 +25,6 @@ import { ActivityCard, type ActivityRecord } from '../cards/ActivityCard';
 import { SocialCard } from '../cards/SocialCard';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { DiscoverFilter, FILTER_ITEMS, markItem, typesOf } from './DiscoverFilter';
-import { FIRST_TYPES, getFeedPage, takeCamePage } from './discoverAhead';
 import { ReportHost } from './ReportHost';
 import {
   activityKey,
@@ -33,7 +33,7 @@ import {
   getInformationByType,
   socialEntityKey,
 } from './feedKinds';
-import { FEED_PAGE_SIZE, useFeedPages } from './useFeedPages';
+import { useFeedPages } from './useFeedPages';
 import { buttonFocus } from '../../platform/buttonFocus';
 
 export type SocialFeedProps = {
@@ -52,6 +52,7 @@ export type SocialFeedProps = {
 type FeedEntry = Record<string, unknown>;
 
 /** Discover starts filtered to boards, although no filter item is marked. */
+const FIRST_TYPES = ['BOARD'];
 
 /**
  * The card of one entry of a feed. Discover entries are social entities; News and Timeline
@@ -162,14 +163,8 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
         ...inputs.current,
       });
       if (request === null) return Promise.reject(new Error('a timeline without a user id'));
-      return getFeedPage(request);
+      return apiClient.get(request.path, request.params);
     },
-    takeFirstPage: isDiscover
-      ? () => {
-          const request = feedRequest(type, FEED_PAGE_SIZE, 0, { typesToFilter: FIRST_TYPES });
-          return request === null ? undefined : takeCamePage(request);
-        }
-      : undefined,
   });
 
   useEffect(() => {

@@ -24,8 +24,6 @@ export type FeedPagesOptions = {
   /** A stable key of a usable entry, or null for an entry to leave out. */
   keyOf: (entry: unknown) => string | null;
   label: string;
-  /** A first page already at hand, drawn at once instead of asked for. */
-  takeFirstPage?: () => unknown[] | undefined;
 };
 
 const initialPages = { ready: false, hasMoreItems: true, refreshing: false, failed: false };
@@ -53,21 +51,11 @@ function usable<T>(page: unknown[], keyOf: (entry: unknown) => string | null, se
  * The paging of a feed: ten at a time, an empty page ends it. Every request is numbered and only
  * the newest one's answer is applied, so a filter or a refresh is never mixed with an older load.
  */
-export function useFeedPages<T>({ fetchPage, keyOf, label, takeFirstPage }: FeedPagesOptions) {
-  const [first] = useState(() => takeFirstPage?.());
-  const [pages, setPages] = useState<FeedPages<T>>(() =>
-    first === undefined
-      ? { ...initialPages, entries: [] }
-      : {
-          ...initialPages,
-          ready: true,
-          hasMoreItems: first.length > 0,
-          entries: usable<T>(first, keyOf, new Set()),
-        },
-  );
+export function useFeedPages<T>({ fetchPage, keyOf, label }: FeedPagesOptions) {
+  const [pages, setPages] = useState<FeedPages<T>>({ ...initialPages, entries: [] });
   const latest = useRef({ fetchPage, keyOf, pages });
   latest.current = { fetchPage, keyOf, pages };
-  const offset = useRef(first === undefined ? 0 : FEED_PAGE_SIZE);
+  const offset = useRef(0);
   const requestNumber = useRef(0);
   const waiting = useRef(false);
   // the request under way, for an end of the list reached meanwhile to wait for
@@ -77,9 +65,7 @@ export function useFeedPages<T>({ fetchPage, keyOf, label, takeFirstPage }: Feed
   });
   const dropHeldEnd = useRef(() => {});
   // whether the answers so far leave pages to ask, ahead of the drawing that shows them
-  const more = useRef(first === undefined || first.length > 0);
-  // the first page at hand is not asked for again
-  const firstTaken = useRef(first !== undefined);
+  const more = useRef(true);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -186,10 +172,5 @@ export function useFeedPages<T>({ fetchPage, keyOf, label, takeFirstPage }: Feed
 
   const retry = useCallback(() => reload('filter'), [reload]);
 
-  const loadFirst = useCallback(() => {
-    if (firstTaken.current) firstTaken.current = false;
-    else retry();
-  }, [retry]);
-
-  return { pages, loadMore, reload, retry, loadFirst };
+  return { pages, loadMore, reload, retry, loadFirst: retry };
 }
