@@ -1,9 +1,9 @@
+import type { ComponentType } from 'react';
+
 export type FeedRefreshButtonProps = {
   refreshing: boolean;
   onRefresh: () => void;
 };
 
-/** Phones refresh a feed by pulling it: no button. */
-export function FeedRefreshButton(_props: FeedRefreshButtonProps) {
-  return null;
-}
+/** Phones refresh a feed by pulling it, so they have no refresh button to draw. */
+export const FeedRefreshButton: ComponentType<FeedRefreshButtonProps> | null = null;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { appColors } from '../theme/colors';
@@ -6,7 +7,7 @@ import type { FeedRefreshButtonProps } from './FeedRefreshButton';
 import { buttonFocus } from './buttonFocus';
 
 /** A browser has no pull to refresh: a button at the top of the feed does it. */
-export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonProps) {
+function RefreshButton({ refreshing, onRefresh }: FeedRefreshButtonProps) {
   return (
     <Pressable
       onPress={refreshing ? undefined : onRefresh}
@@ -24,6 +25,8 @@ export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonPr
     </Pressable>
   );
 }
+
+export const FeedRefreshButton: ComponentType<FeedRefreshButtonProps> | null = RefreshButton;
 
 // a finger wide, taking the room of the 36-point button it was drawn as
 const styles = StyleSheet.create({

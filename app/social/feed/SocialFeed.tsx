@@ -212,7 +212,7 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
   }
   if (!pages.ready) return <LoadingSpinner />;
 
-  const refreshButton = (
+  const refreshButton = FeedRefreshButton && (
     <FeedRefreshButton refreshing={pages.refreshing} onRefresh={handleRefresh} />
   );
   const empty = pages.entries.length === 0;
@@ -253,7 +253,9 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
         onRefresh={handleRefresh}
         scrollEnabled={isScrolling}
         ListHeaderComponent={
-          isDiscover ? undefined : <View style={styles.listTop}>{refreshButton}</View>
+          isDiscover || !refreshButton ? undefined : (
+            <View style={styles.listTop}>{refreshButton}</View>
+          )
         }
         // cards are tall: a screen above and one below are enough to scroll into, and the
         // first cards, which the list never unmounts, are only those of the first screen

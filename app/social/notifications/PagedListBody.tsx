@@ -52,7 +52,7 @@ export function PagedListBody<T>({
   const header = useMemo(
     () => (
       <View style={styles.listTop}>
-        <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+        {FeedRefreshButton && <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
       </View>
     ),
     [refreshing, onRefresh],

@@ -143,7 +143,9 @@ export function UserNav({ route, navigation }: UserNavProps) {
           myself={myself}
           rootNavigation={navigation}
           type="timeline"
-          barAccessory={<FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
+          barAccessory={
+            FeedRefreshButton && <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+          }
         />
       </View>
     </ScrollView>
