@@ -19,6 +19,7 @@ import {
   DataFolderError,
   markDatabase,
   openDatabase,
+  reasonOf,
   unwritableFolder,
 } from './db/database';
 import { Keeper } from './db/keeper';
@@ -52,8 +53,6 @@ export interface DataFolderOptions {
   /** The bound on what is stored; `LIMITS.storeBytes` unless told. */
   maxBytes?: number;
 }
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Renames a database with its journal files, so that they stay one database. */
 function renameDatabase(from: string, to: string): void {

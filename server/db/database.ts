@@ -22,7 +22,11 @@ export const unwritableFolder = (dir: string, reason: string): DataFolderError =
       'is told: it does not start. Free the folder, or choose another with --data <folder>.',
   );
 
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** An error's own words; the native driver's errors need not be of this realm's `Error`. */
+export const reasonOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
 
 // Errors of a file that is not whole, against errors of a folder that refuses writes.
 const DAMAGE_CODES = new Set(['SQLITE_NOTADB', 'SQLITE_CORRUPT', 'SQLITE_FORMAT']);
