@@ -11,9 +11,24 @@ after(closeBrowser);
 const REACTED_BOARD = 30000;
 const SHARED_BOARD = 30001;
 
+/** Opens News and waits until it is the page shown, with its first activities drawn. */
 async function openNews(page: Page) {
   await page.getByLabel('Social', { exact: true }).first().click();
-  await page.getByText('News', { exact: true }).first().click();
+  const tab = page.getByRole('tab', { name: 'News', exact: true });
+  // a press while the top tabs are still settling can be lost: press until it is selected
+  await eventually(async () => {
+    if ((await tab.getAttribute('aria-selected')) !== 'true') {
+      await tab.click();
+      await page.waitForTimeout(200);
+    }
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+  });
+  await page
+    .getByTestId('feed-news')
+    .getByTestId('activity-card')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
 }
 
 /** The activity card whose sentence holds `text`, scrolled into sight: the feed draws only the cards near it. */
@@ -26,7 +41,8 @@ async function activityCard(page: Page, text: string): Promise<Locator> {
     await list.hover();
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(200);
-    throw new Error(`no activity about ${text} yet`);
+    const shown = (await list.innerText()).replace(/\s+/g, ' ').slice(0, 400);
+    throw new Error(`no activity about ${text} yet; News shows: ${shown}`);
   }, 20000);
   await card.scrollIntoViewIfNeeded();
   return card;
