@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { folderHistoryRouter } from '../boards/library/folderHistory';
 import { config } from '../config';
+import { fetchDiscoverAhead } from '../social/feed/discoverAhead';
 import { store } from '../store/store';
 import { appColors } from '../theme/colors';
 import { Icon } from '../theme/icons';
@@ -49,6 +50,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         name="Social"
         component={SocialTab}
         initialParams={initialParams}
+        listeners={{ tabPress: fetchDiscoverAhead }}
         options={{
           tabBarAccessibilityLabel: 'Social',
           tabBarIcon: ({ color }) =>

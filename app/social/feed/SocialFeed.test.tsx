@@ -5,7 +5,10 @@ import { setDebugLogEnabled } from '../../platform/debugLog';
 import type { UserRecord } from '../../store/types';
 import { type FakeRequest, fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { store } from '../../store/store';
+import { setToken } from '../../store/system';
 import type { CardNavigation } from '../cards/cardTypes';
+import { fetchDiscoverAhead } from './discoverAhead';
 import { SocialFeed, type SocialFeedProps } from './SocialFeed';
 
 type Kind = 'BOARD' | 'USER' | 'WEBLINK' | 'APP';
@@ -99,6 +102,34 @@ describe('Discover paging', () => {
     await settle();
     expect(discoverRequests()).toHaveLength(3);
     expect(list().props.data).toHaveLength(20);
+  });
+
+  test('the first page asked at the press that opens Discover is its first page, asked once', async () => {
+    discoverServer();
+    fetchDiscoverAhead();
+    const view = renderFeed();
+    await settle();
+    expect(screen.getByText('Board 1')).toBeOnTheScreen();
+    // a press on the tab of a Discover already there asks nothing
+    fetchDiscoverAhead();
+    await wait(600);
+    endReached();
+    await settle();
+    expect(discoverRequests().map((request) => request.offset)).toEqual(['0', '10']);
+    view.unmount();
+  });
+
+  test.each([
+    ['from another session', () => store.dispatch(setToken('another'))],
+    ['not taken for ten seconds', () => jest.advanceTimersByTime(10000)],
+  ])('a first page asked ahead %s is asked again', async (_case, between) => {
+    discoverServer();
+    fetchDiscoverAhead();
+    await settle();
+    between();
+    renderFeed();
+    await settle();
+    expect(discoverRequests().map((request) => request.offset)).toEqual(['0', '0']);
   });
 
   test('a short page does not end the paging', async () => {

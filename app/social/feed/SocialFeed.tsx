@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
-import { apiClient } from '../../api/apiClient';
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserRecord } from '../../store/types';
@@ -25,6 +24,7 @@ import { ActivityCard, type ActivityRecord } from '../cards/ActivityCard';
 import { SocialCard } from '../cards/SocialCard';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { DiscoverFilter, FILTER_ITEMS, markItem, typesOf } from './DiscoverFilter';
+import { discoverIsShown, FIRST_TYPES, getFeedPage } from './discoverAhead';
 import { ReportHost } from './ReportHost';
 import {
   activityKey,
@@ -50,9 +50,6 @@ export type SocialFeedProps = {
 };
 
 type FeedEntry = Record<string, unknown>;
-
-/** Discover starts filtered to boards, although no filter item is marked. */
-const FIRST_TYPES = ['BOARD'];
 
 /**
  * The card of one entry of a feed. Discover entries are social entities; News and Timeline
@@ -163,9 +160,11 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
         ...inputs.current,
       });
       if (request === null) return Promise.reject(new Error('a timeline without a user id'));
-      return apiClient.get(request.path, request.params);
+      return getFeedPage(request);
     },
   });
+
+  useEffect(() => (isDiscover ? discoverIsShown() : undefined), [isDiscover]);
 
   useEffect(() => {
     dispatch(setOpenMoreOptionsModal(false, null, ''));
