@@ -38,11 +38,20 @@ async function activityCard(page: Page, text: string): Promise<Locator> {
   await list.waitFor({ timeout: 15000 });
   await eventually(async () => {
     if ((await card.count()) > 0) return;
-    await list.hover();
-    await page.mouse.wheel(0, 600);
+    // the list's own scroller rather than the wheel, which goes to whatever lies under the pointer
+    const scrolled = await list.evaluate((node) => {
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      if (scroller === undefined) return 'no scroller';
+      scroller.scrollTop += 600;
+      return `${scroller.scrollTop} of ${scroller.scrollHeight}`;
+    });
     await page.waitForTimeout(200);
-    const shown = (await list.innerText()).replace(/\s+/g, ' ').slice(0, 400);
-    throw new Error(`no activity about ${text} yet; News shows: ${shown}`);
+    const shown = (await list.innerText()).replace(/\s+/g, ' ').slice(0, 300);
+    throw new Error(`no activity about ${text} yet (at ${scrolled}); News shows: ${shown}`);
   }, 20000);
   await card.scrollIntoViewIfNeeded();
   return card;
