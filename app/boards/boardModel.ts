@@ -1,5 +1,4 @@
 import { debugLog } from '../platform/debugLog';
-import type { RootState } from '../store/rootReducer';
 import { isPlainRecord } from '../store/sliceReducer';
 import type {
   BoardContent,
@@ -182,10 +181,6 @@ export function findSearchEngine(searchEngine: unknown): SearchEngineEntry {
     SEARCH_ENGINE_LIST[0]
   );
 }
-
-/** The signed-in user's engine; an entry of the fixed table, so its identity is stable. */
-export const selectSearchEngine = (state: RootState): SearchEngineEntry =>
-  findSearchEngine(state.profileScreen.myself.searchEngine);
 
 /** A one-page board at the engine's home page, with new ids at every call. */
 export function buildDefaultBoard(searchEngine: unknown): BoardRecord {

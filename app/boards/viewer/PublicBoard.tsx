@@ -11,7 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import { isPlainRecord, isUsableId } from '../../store/sliceReducer';
 import type { BoardRecord, VPage } from '../../store/types';
-import { boardSaveBody, buildDefaultBoard, selectSearchEngine } from '../boardModel';
+import { boardSaveBody, buildDefaultBoard, findSearchEngine } from '../boardModel';
 import { boardFromAnswer } from '../boardRecordShape';
 import { saveBoard } from '../fileSystem';
 import { cleanChangesInBoard, openBoardInSlider } from '../sliderScreen';
@@ -53,7 +53,10 @@ export function PublicBoard({ navigation, route }: RootStackScreenProps<'PublicB
   const showButtons = params?.showButtons === true;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [searchEngine] = useState(() => selectSearchEngine(store.getState()));
+  // the signed-in user's engine, as the board opened; an entry of the fixed table
+  const [searchEngine] = useState(() =>
+    findSearchEngine(store.getState().profileScreen.myself.searchEngine),
+  );
   const [webAppsModalVisibility, setVisibility] = useState(false);
   const setWebAppsModalVisibility = useCallback(() => setVisibility((shown) => !shown), []);
   const hideWebApps = useCallback(() => setVisibility(false), []);
