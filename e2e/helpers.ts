@@ -295,3 +295,30 @@ export async function assertSignedInShows(
   const password = page.getByPlaceholder('Password', { exact: true }).filter({ visible: true });
   assert.equal(await password.count(), 0, `the sign-in form shows at ${address}`);
 }
+
+// Roles and elements that take a press; a page's own content inside a board's frame is its own.
+const PRESSES =
+  '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], button, a';
+
+/** Fails, naming each, when a visible, enabled press of the page is under 44 x 44. */
+export async function assertPressesFingerSized(page: Page, where: string): Promise<void> {
+  const small = await page.$$eval(PRESSES, (nodes) =>
+    nodes.flatMap((node) => {
+      const element = node as HTMLElement;
+      if (element.closest('[aria-hidden="true"], [inert]')) return [];
+      if (element.getAttribute('aria-disabled') === 'true') return [];
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return [];
+      if (box.right <= 0 || box.left >= window.innerWidth) return [];
+      if (box.width >= 44 && box.height >= 44) return [];
+      const name =
+        element.getAttribute('aria-label') ||
+        element.innerText.trim().slice(0, 30) ||
+        element.getAttribute('data-testid') ||
+        element.tagName;
+      return [`${name} ${Math.round(box.width)}x${Math.round(box.height)}`];
+    }),
+  );
+  assert.deepEqual(small, [], `${where}: presses under 44 x 44`);
+}
