@@ -95,3 +95,27 @@ export function confirmUnfriend(name: string, onAccept: () => void): void {
     { text: 'Cancel' },
   ]);
 }
+
+/** What a friendship or follow call on another screen changed for one user. */
+export type RelationChange = { friend: FriendshipState } | { following: boolean };
+
+type RelationListener = (userId: number, change: RelationChange) => void;
+const relationListeners = new Set<RelationListener>();
+
+/**
+ * Tells the screens showing `userId` that a dialog over them changed the relation, so that a
+ * profile under the report dialog shows what the user just did.
+ */
+export function announceRelation(userId: SocialId, change: RelationChange): void {
+  const id = Number(userId);
+  if (!Number.isFinite(id)) return;
+  for (const listener of relationListeners) listener(id, change);
+}
+
+/** Listens for `announceRelation`; gives the unlisten. */
+export function listenToRelations(listener: RelationListener): () => void {
+  relationListeners.add(listener);
+  return () => {
+    relationListeners.delete(listener);
+  };
+}

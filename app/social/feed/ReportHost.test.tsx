@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { setOpenMoreOptionsModal } from '../socialScreen';
+import { listenToRelations } from '../cards/friendship';
 import { ReportHost } from './ReportHost';
 
 // as on Android and the web: a feed's own sheet does not dim the window
@@ -68,6 +69,8 @@ async function reportWith(reason: string) {
 
 test('a board whose owner is followed and a friend: both offers, then each one goes', async () => {
   answerOwner({ friend: 'FRIEND', following: true });
+  const announced: unknown[] = [];
+  const unlisten = listenToRelations((...change) => announced.push(change));
   const { openSheet, store } = renderHost();
   openSheet(77, 'boards', 'Night markets');
   expect(screen.getByText('Night markets')).toBeOnTheScreen();
@@ -108,6 +111,12 @@ test('a board whose owner is followed and a friend: both offers, then each one g
   await waitFor(() => expect(screen.queryByTestId('report-dialog')).toBeNull());
   expect(fakeFetch.sent('DELETE', 'user/friends/77')).toHaveLength(0);
   expect(store.getState().profileScreen.myself.friends).toBe(4);
+  // a profile of the owner under the dialog hears of both
+  expect(announced).toEqual([
+    [204, { following: false }],
+    [204, { friend: 'NOT_FRIEND' }],
+  ]);
+  unlisten();
 });
 
 test('a user neither followed nor befriended gets the thanks step; the next report starts over', async () => {

@@ -9,6 +9,7 @@ import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import {
+  announceRelation,
   confirmUnfriend,
   endFriendship,
   type FriendshipState,
@@ -186,6 +187,7 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
     unfollowUser(owner.id, dispatch).then(
       () => {
         setOwner({ ...owner, following: false });
+        announceRelation(owner.id, { following: false });
         if (owner.friends !== 'FRIEND') hide();
       },
       (error: unknown) => debugLog('err', error),
@@ -198,6 +200,7 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
       endFriendship(owner.id, dispatch).then(
         (friends) => {
           setOwner((current) => current && { ...current, friends });
+          announceRelation(owner.id, { friend: friends });
           if (!owner.following) hide();
         },
         (error: unknown) => debugLog('err', error),

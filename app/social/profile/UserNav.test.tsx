@@ -4,6 +4,7 @@ import { setNumberOfFriends } from '../../store/profileScreen';
 import type { UserRecord } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { announceRelation } from '../cards/friendship';
 import { UserNav } from './UserNav';
 
 const ME: UserRecord = {
@@ -160,6 +161,24 @@ describe("another user's profile", () => {
     expect(screen.getByRole('button', { name: '11 Friends' })).toBeOnTheScreen();
     expect(store.getState().profileScreen.myself.friends).toBe(4);
   });
+
+  test.each([
+    ['ends the follow', { following: false }, 'Follow', '12 Friends', '29 Followers'],
+    ['ends the friendship', { friend: 'NOT_FRIEND' }, 'Add friend', '11 Friends', '30 Followers'],
+  ] as const)(
+    'the report dialog over her profile %s: the header shows it',
+    async (_case, change, label, friends, followers) => {
+      renderProfile(7, other('FRIEND', true));
+      await findButton('Following');
+      // another user's change leaves this profile alone
+      act(() => announceRelation(8, change));
+      expect(button('Following')).toBeOnTheScreen();
+      act(() => announceRelation(7, change));
+      expect(await findButton(label)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: friends })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: followers })).toBeOnTheScreen();
+    },
+  );
 
   test('shows the spinner until the user comes, then the name (fullname first)', async () => {
     renderProfile(7, other('NOT_FRIEND', false, { fullname: 'Inês F.' }));

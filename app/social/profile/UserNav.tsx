@@ -16,6 +16,7 @@ import { socialPath } from '../socialPath';
 import { type ProfileNavigation, userIdOf } from './openProfile';
 import { ProfileHeader } from './ProfileHeader';
 import { afterAct, type ProfileAct } from './profileActs';
+import { isFriendState, listenToRelations } from '../cards/friendship';
 import { ProfileTabNavigator } from './ProfileTabNavigator';
 
 export type UserNavProps = {
@@ -96,6 +97,20 @@ export function UserNav({ route, navigation }: UserNavProps) {
   const onAct = useCallback(
     (act: ProfileAct) => setUser((shown) => shown && afterAct(shown, act)),
     [],
+  );
+
+  // the report dialog over this profile ends a follow or a friendship of the shown user
+  useEffect(
+    () =>
+      listenToRelations((changed, change) => {
+        if (isMe || changed !== userId) return;
+        onAct(
+          'following' in change
+            ? { following: change.following, followersToAdd: change.following ? 1 : -1 }
+            : { friend: change.friend, friendsToAdd: isFriendState(change.friend) ? 1 : -1 },
+        );
+      }),
+    [isMe, userId, onAct],
   );
 
   const onRefresh = useCallback(() => {
