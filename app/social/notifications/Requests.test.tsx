@@ -102,3 +102,28 @@ test('Delete declines without counting; a failed answer leaves the buttons', asy
   await waitFor(() => expect(screen.getByText('Confirm')).toBeEnabled());
   expect(store.getState().profileScreen.myself.friends).toBe(3);
 });
+
+test('a refresh asked for after an answer that lists the sender again brings back the buttons', async () => {
+  // first load, then a refresh asked for while Confirm is under way, then one asked for after
+  const pages: ((answer: { body: unknown }) => void)[] = [];
+  fakeFetch.on('GET', LIST, () => new Promise((answer) => pages.push(answer)));
+  const release = fakeFetch.hang('PUT', 'user/friends/7');
+  renderRequests();
+  await waitFor(() => expect(pages).toHaveLength(1));
+  await act(async () => pages[0]({ body: { data: [request(7)] } }));
+  fireEvent.press(await screen.findByText('Confirm'));
+  await pull();
+  await act(async () => release({ body: { data: {} } }));
+  await screen.findByText('Friendship request accepted');
+
+  // the refresh sent before the answer still lists the answered request
+  await act(async () => pages[1]({ body: { data: [request(7)] } }));
+  expect(screen.getByText('Friendship request accepted')).toBeTruthy();
+  expect(screen.queryByText('Confirm')).toBeNull();
+
+  await pull();
+  await act(async () => pages[2]({ body: { data: [request(7)] } }));
+  await screen.findByText('Confirm');
+  expect(screen.getByText('Delete')).toBeTruthy();
+  expect(screen.queryByText('Friendship request accepted')).toBeNull();
+});

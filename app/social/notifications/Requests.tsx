@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
@@ -34,36 +34,58 @@ const isRequest = (value: unknown): value is FriendshipRequest =>
 
 const keyOf = (request: FriendshipRequest) => String(request.id);
 
-type Answer = 'accepted' | 'denied' | null;
+type Outcome = 'accepted' | 'denied';
 
-/** One received request, answered in place; its answer is final for the row. */
+type Answered = {
+  outcome: Outcome;
+  /** The list entry that was answered. */
+  entry: FriendshipRequest;
+  /** The refreshes asked for by the time the answer came. */
+  refreshes: number;
+};
+
+const NO_REFRESHES = () => 0;
+
+/**
+ * One received request, answered in place; its answer is final for the row. The server drops a
+ * request once it is answered, so a refresh asked for after the answer that lists the sender
+ * again brings a new request, which gets its buttons back.
+ */
 export const RequestRow = memo(function RequestRow({
   notification,
   navigation,
+  refreshesAsked = NO_REFRESHES,
 }: {
   notification: { item: FriendshipRequest };
   navigation: SocialNavigation;
+  /** How many refreshes the list has asked for so far. */
+  refreshesAsked?: () => number;
 }) {
   const request = notification.item;
   const dispatch = useAppDispatch();
-  const [answer, setAnswer] = useState<Answer>(null);
+  const [answered, setAnswered] = useState<Answered | null>(null);
   const [busy, setBusy] = useState(false);
+  if (answered && answered.entry !== request) {
+    // only the latest refresh asked for can bring new entries
+    setAnswered(answered.refreshes >= refreshesAsked() ? { ...answered, entry: request } : null);
+  }
+  const answer = answered?.outcome ?? null;
 
   const answerWith = useCallback(
-    async (outcome: Exclude<Answer, null>) => {
+    async (outcome: Outcome) => {
       if (busy) return;
       setBusy(true);
       try {
         if (outcome === 'accepted') await acceptFriendship(request.id, dispatch);
         else await declineFriendshipRequest(request.id);
-        setAnswer(outcome);
+        setAnswered({ outcome, entry: request, refreshes: refreshesAsked() });
       } catch (error) {
         debugLog('RequestRow: answering the request failed', error);
       } finally {
         setBusy(false);
       }
     },
-    [busy, dispatch, request.id],
+    [busy, dispatch, request, refreshesAsked],
   );
 
   const navigateToProfile = useCallback(
@@ -114,10 +136,24 @@ export const RequestRow = memo(function RequestRow({
 
 /** The friendship requests others have sent to the signed-in user. */
 export function Requests({ navigation }: { navigation: SocialNavigation }) {
-  const list = usePagedList('user/friendshipPending/received', PAGE_SIZE, isRequest);
+  const paged = usePagedList('user/friendshipPending/received', PAGE_SIZE, isRequest);
+  const refreshes = useRef(0);
+  const refreshesAsked = useCallback(() => refreshes.current, []);
+  const list = useMemo(
+    () => ({
+      ...paged,
+      refresh: () => {
+        refreshes.current += 1;
+        paged.refresh();
+      },
+    }),
+    [paged],
+  );
   const renderRow = useCallback(
-    (item: FriendshipRequest) => <RequestRow notification={{ item }} navigation={navigation} />,
-    [navigation],
+    (item: FriendshipRequest) => (
+      <RequestRow notification={{ item }} navigation={navigation} refreshesAsked={refreshesAsked} />
+    ),
+    [navigation, refreshesAsked],
   );
   return (
     <PagedListBody
