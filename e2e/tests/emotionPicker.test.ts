@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { FEED_IDS } from '../../server/seed/feeds';
-import { demoRequest, eventually } from '../helpers';
+import { assertFingerSized, demoRequest, eventually } from '../helpers';
 import { centreOf, closePhoneBrowser, discoverCard, openSignedInAt390 } from '../phone';
 
 // the seed's first board of Discover
@@ -22,6 +22,11 @@ const totalOf = async () => {
   };
   return board;
 };
+
+// the pill's own padding above its cells, and its height above the emotion button
+const PILL_PADDING = 5;
+const PICKER_ABOVE_BUTTON = 80;
+const WORDS = ['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD', 'ANGRY'];
 
 const picker = (page: Page) => page.getByTestId('emotion-picker-layer');
 
@@ -127,5 +132,99 @@ test('with the keyboard Enter opens the picker, Tab walks its icons and Enter ch
   await page.keyboard.press('Enter');
   await picker(page).waitFor({ state: 'detached' });
   await eventually(async () => assert.equal((await totalOf()).userEmotion, 'LOVE'));
+  await page.context().close();
+});
+
+// a finger drawn from `from` to `to` in small steps, as a hand moves
+async function drag(
+  page: Page,
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const at = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await page.waitForTimeout(20);
+  }
+}
+
+const iconWidth = (page: Page, word: string) =>
+  page
+    .getByTestId(`emotion-cell-${word}`)
+    .locator('img')
+    .evaluate((image) => image.getBoundingClientRect().width);
+
+for (const [direction, word] of [
+  ['sideways', 'ANGRY'],
+  ['diagonally', 'SAD'],
+] as const) {
+  test(`a finger held on the button and drawn ${direction} onto an icon chooses it, and the page stays`, async () => {
+    const page = await openSignedInAt390({ hasTouch: true });
+    // a page behind this one, for a Back to go to
+    await page.getByLabel('User', { exact: true }).first().click();
+    await page.getByTestId('profile-page').waitFor();
+    const card = await firstCard(page);
+    const url = page.url();
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(() => {
+      const seen = window as unknown as { cancelled: number };
+      seen.cancelled = 0;
+      window.addEventListener('pointercancel', () => (seen.cancelled += 1));
+    });
+
+    const from = await centreOf(card.getByTestId('reactions-emotion-button'));
+    await touch(cdp, 'touchStart', from);
+    await picker(page).waitFor();
+    await page.waitForTimeout(350);
+    const to = await centreOf(page.getByTestId(`emotion-cell-${word}`));
+    await drag(page, cdp, from, to);
+    await page.waitForTimeout(300);
+    const grown = await iconWidth(page, word);
+    const resting = await iconWidth(page, 'LIKE');
+    await touch(cdp, 'touchEnd');
+
+    const cancelled = await page.evaluate(
+      () => (window as unknown as { cancelled: number }).cancelled,
+    );
+    assert.equal(cancelled, 0, 'the browser took the touch');
+    assert.ok(
+      grown > resting * 1.2,
+      `the icon under the finger did not grow (${grown}, ${resting})`,
+    );
+    await eventually(async () => assert.equal((await totalOf()).userEmotion, word));
+    await picker(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), url, 'the browser went Back');
+    await cdp.detach();
+    await page.context().close();
+  });
+}
+
+test('the bar and the picker take presses a finger wide, and the pill stands 80 above the button', async () => {
+  const page = await openSignedInAt390();
+  const card = await firstCard(page);
+  for (const name of ['emotion', 'comment', 'share']) {
+    await assertFingerSized(card.getByRole('button', { name, exact: true }));
+  }
+  const button = card.getByTestId('reactions-emotion-button');
+  // the grown press keeps the drawn button where it was, and the pill where it was
+  const drawn = await button.locator(':scope > div').first().boundingBox();
+  const bar = await card.getByTestId('reactions-emotion').boundingBox();
+  assert.ok(drawn && bar);
+  assert.equal(drawn.y - bar.y, (bar.height - drawn.height) / 2);
+  await button.click();
+  await picker(page).waitFor();
+  for (const word of WORDS) {
+    await assertFingerSized(page.getByTestId(`emotion-cell-${word}`));
+  }
+  const like = await page.getByTestId('emotion-cell-LIKE').boundingBox();
+  // the pill's padding stands between its top and the icon's cell
+  assert.equal(Math.round(like!.y - PILL_PADDING), Math.round(drawn.y - PICKER_ABOVE_BUTTON));
+  await page.keyboard.press('Escape');
   await page.context().close();
 });

@@ -5,6 +5,7 @@ import { keyPress } from '../../platform/keyPress';
 import { measurePage } from '../../platform/measurePage';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { EMOTIONS, pickerSizes, type Rect } from './emotions';
+import { KEEPS_TOUCHES } from './emotionTouch';
 import { Modal } from '../../platform/Modal';
 
 const SIZES = pickerSizes(WINDOW_WIDTH);
@@ -57,7 +58,7 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
         animationType="fade"
         onRequestClose={onRequestClose ?? ignoreBack}
       >
-        <View style={styles.layer} {...responder} testID="emotion-picker-layer">
+        <View style={[styles.layer, KEEPS_TOUCHES]} {...responder} testID="emotion-picker-layer">
           <View style={[styles.pill, { top, left: SIZES.left, width: SIZES.width }]}>
             {EMOTIONS.map((emotion, index) => (
               <View

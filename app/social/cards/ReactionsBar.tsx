@@ -11,6 +11,7 @@ import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon, type IconFamily } from '../../theme/icons';
+import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 import {
   type SocialId,
   setDiscoverShareModalVisibility,
@@ -19,6 +20,7 @@ import {
 } from '../socialScreen';
 import { socialPath } from '../socialPath';
 import { EmotionGesture, type EmotionGestureHost } from './emotionGesture';
+import { KEEPS_TOUCHES } from './emotionTouch';
 import { BACK_CLOSES_PICKER, QUICK_TAP_KEEPS_PICKER } from './emotionTapRule';
 import { EmotionPicker, type EmotionPickerHandle } from './EmotionPicker';
 import {
@@ -55,6 +57,15 @@ export type ReactionsBarProps = {
 
 const FEED = CONTENTS.FEED;
 
+const BAR_HEIGHT = 40;
+// the emotion button as drawn, its icon with the padding around it, takes presses a finger high
+const BUTTON_HEIGHT = 30;
+const BUTTON_HIT = hitArea(MIN_PRESS, BUTTON_HEIGHT);
+const BUTTON_GROWTH_ABOVE = Number(BUTTON_HIT.paddingVertical ?? 0);
+
+// the comment and share presses fill the bar's height, a little under a finger's
+const ACTION_HIT = hitArea(MIN_PRESS, BAR_HEIGHT);
+
 const wordOf = (value: unknown): EmotionWord | null => emotionOfWord(value)?.word ?? null;
 
 const pagePoint = (event: GestureResponderEvent) =>
@@ -84,7 +95,7 @@ function ActionCell({
 }) {
   return (
     <Pressable
-      style={styles.actionCell}
+      style={[styles.actionCell, ACTION_HIT]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -205,7 +216,8 @@ export const ReactionsBar = memo(function ReactionsBar({
       isPickerOpen: () => open.current,
       openPicker: (rect) => {
         open.current = true;
-        setPickerTop(rect.y - PICKER_ABOVE_BUTTON);
+        // the pill stands above the drawn button, not above its grown press
+        setPickerTop(rect.y + BUTTON_GROWTH_ABOVE - PICKER_ABOVE_BUTTON);
         setShowEmotions(true);
       },
       closePicker: () => {
@@ -274,18 +286,25 @@ export const ReactionsBar = memo(function ReactionsBar({
     <>
       {summary}
       <View style={styles.actions}>
-        <View style={styles.cell} {...responder} testID="reactions-emotion">
+        <View style={[styles.cell, KEEPS_TOUCHES]} {...responder} testID="reactions-emotion">
           <View
             ref={button}
             collapsable={false}
-            style={styles.button}
+            style={BUTTON_HIT}
             accessibilityRole="button"
             accessibilityLabel={FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}
             {...keys.open}
             testID="reactions-emotion-button"
           >
-            <Icon family="MaterialIcons" name={FEED.ICONS.EMOTION} size={18} style={styles.icon} />
-            <AppText style={styles.word}>{FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}</AppText>
+            <View style={styles.button}>
+              <Icon
+                family="MaterialIcons"
+                name={FEED.ICONS.EMOTION}
+                size={18}
+                style={styles.icon}
+              />
+              <AppText style={styles.word}>{FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}</AppText>
+            </View>
           </View>
         </View>
         <ActionCell
@@ -326,7 +345,7 @@ export const ReactionsBar = memo(function ReactionsBar({
 });
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', height: 40, backgroundColor: '#ffffff' },
+  actions: { flexDirection: 'row', height: BAR_HEIGHT, backgroundColor: '#ffffff' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
