@@ -7,8 +7,10 @@ import { NETWORK_IDS } from '../../server/seed/network';
 import {
   assertFingerSized,
   assertScrollsInWindow,
+  BASE_URL,
   closeBrowser,
   demoApi,
+  demoRequest,
   eventually,
   openSignedIn,
 } from '../helpers';
@@ -101,5 +103,49 @@ test('confirming a request makes a friend, and the friends counter grows', async
   // the counter opens the A-Z list, where the new friend stands under her letter
   await page.getByRole('button', { name: 'Olga Petrova Maps and metro.' }).waitFor();
   await page.getByText('O', { exact: true }).first().waitFor();
+  await page.context().close();
+});
+
+/** A newly signed-up user, and a way to call the server as them. */
+async function newUser(firstName: string, lastName: string) {
+  const call = async (method: string, path: string, token = 'null', body?: unknown) => {
+    const reply = await fetch(`${BASE_URL}/api/v2/${path}`, {
+      method,
+      headers: { token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(reply.ok, `${method} ${path} answered ${reply.status}`);
+    return (await reply.json()) as { token?: string; data: unknown };
+  };
+  const email = `${firstName.toLowerCase()}-${Date.now()}@tilvex.test`;
+  const { token } = await call('POST', 'signup', 'null', {
+    email,
+    password: 'again-password-1',
+    firstName,
+    lastName,
+  });
+  assert.ok(token);
+  const { id } = (await call('GET', 'user', token)).data as { id: number };
+  return { id, call: (method: string, path: string) => call(method, path, token) };
+}
+
+test('a new request from someone whose earlier one was confirmed shows its buttons after a refresh', async () => {
+  const api = await demoRequest();
+  const me = ((await api('GET', 'user')) as { id: number }).id;
+  const sender = await newUser('Ada', 'Again');
+  await sender.call('PUT', `user/friendshipPending/sent/${me}`);
+  const page = await openNotifications();
+  await page.getByRole('tab', { name: 'Requests' }).first().click();
+  const row = page.getByTestId(`request-row-${sender.id}`);
+  await row.getByText('Confirm', { exact: true }).click();
+  await row.getByText('Friendship request accepted', { exact: true }).waitFor();
+
+  // the friendship ends, and she asks again
+  await api('DELETE', `user/friends/${sender.id}`);
+  await sender.call('PUT', `user/friendshipPending/sent/${me}`);
+
+  await page.getByLabel('Refresh', { exact: true }).first().click();
+  await row.getByText('Confirm', { exact: true }).waitFor({ timeout: 5000 });
+  assert.ok(await row.getByText('Delete', { exact: true }).isVisible());
   await page.context().close();
 });
