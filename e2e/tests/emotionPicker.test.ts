@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { FEED_IDS } from '../../server/seed/feeds';
-import { assertFingerSized, demoRequest, eventually } from '../helpers';
+import { assertPressesFingerSized, demoRequest, eventually } from '../helpers';
 import { centreOf, closePhoneBrowser, discoverCard, openSignedInAt390 } from '../phone';
 
 // the seed's first board of Discover
@@ -26,7 +26,6 @@ const totalOf = async () => {
 // the pill's own padding above its cells, and its height above the emotion button
 const PILL_PADDING = 5;
 const PICKER_ABOVE_BUTTON = 80;
-const WORDS = ['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD', 'ANGRY'];
 
 const picker = (page: Page) => page.getByTestId('emotion-picker-layer');
 
@@ -208,9 +207,7 @@ for (const [direction, word] of [
 test('the bar and the picker take presses a finger wide, and the pill stands 80 above the button', async () => {
   const page = await openSignedInAt390();
   const card = await firstCard(page);
-  for (const name of ['emotion', 'comment', 'share']) {
-    await assertFingerSized(card.getByRole('button', { name, exact: true }));
-  }
+  await assertPressesFingerSized(page, 'Discover');
   const button = card.getByTestId('reactions-emotion-button');
   // the grown press keeps the drawn button where it was, and the pill where it was
   const drawn = await button.locator(':scope > div').first().boundingBox();
@@ -219,9 +216,7 @@ test('the bar and the picker take presses a finger wide, and the pill stands 80 
   assert.equal(drawn.y - bar.y, (bar.height - drawn.height) / 2);
   await button.click();
   await picker(page).waitFor();
-  for (const word of WORDS) {
-    await assertFingerSized(page.getByTestId(`emotion-cell-${word}`));
-  }
+  await assertPressesFingerSized(page, 'the emotion picker');
   const like = await page.getByTestId('emotion-cell-LIKE').boundingBox();
   // the pill's padding stands between its top and the icon's cell
   assert.equal(Math.round(like!.y - PILL_PADDING), Math.round(drawn.y - PICKER_ABOVE_BUTTON));

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { NETWORK_IDS } from '../../server/seed/network';
 import {
   assertFingerSized,
+  assertPressesFingerSized,
   assertScrollsInWindow,
   BASE_URL,
   closeBrowser,
@@ -137,6 +138,8 @@ test('a new request from someone whose earlier one was confirmed shows its butto
   const page = await openNotifications();
   await page.getByRole('tab', { name: 'Requests' }).first().click();
   const row = page.getByTestId(`request-row-${sender.id}`);
+  await row.waitFor();
+  await assertPressesFingerSized(page, 'Requests');
   await row.getByText('Confirm', { exact: true }).click();
   await row.getByText('Friendship request accepted', { exact: true }).waitFor();
 
