@@ -193,7 +193,7 @@ export async function assertScrollsInWindow(locator: Locator): Promise<void> {
 export async function assertFingerSized(locator: Locator): Promise<void> {
   const box = await locator.boundingBox();
   assert.ok(
-    box && box.width >= 40 && box.height >= 40,
+    box && box.width >= 44 && box.height >= 44,
     `${String(locator)} is ${JSON.stringify(box)}`,
   );
 }

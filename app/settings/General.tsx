@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppSelector } from '../store/hooks';
 import { appColors } from '../theme/colors';
-import { LabeledValueRow } from './LabeledRows';
+import { MIN_PRESS } from '../widgets/hitArea';
+import { LabeledValueRow, ROW_HEIGHT } from './LabeledRows';
 import { languageName } from './preferences';
 import { SETTINGS_TEXTS } from './texts';
 
@@ -27,5 +28,11 @@ export function General({ navigation }: RootStackScreenProps<'General'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 30, backgroundColor: appColors.screen_background },
+  screen: {
+    flex: 1,
+    paddingTop: 30,
+    // the two rows' presses reach past them: apart by that much, they never meet
+    rowGap: MIN_PRESS - ROW_HEIGHT,
+    backgroundColor: appColors.screen_background,
+  },
 });

@@ -6,6 +6,7 @@ import { AppText } from '../theme/AppText';
 import { WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { AppTextInput, type AppTextInputProps } from '../widgets/AppTextInput';
+import { hitArea, MIN_PRESS } from '../widgets/hitArea';
 
 export type LabeledTextInputRowProps = {
   placeholder: string;
@@ -74,23 +75,29 @@ export function LabeledValueRow({ placeholder, value, onClick, isDisabled }: Lab
       accessibilityLabel={placeholder}
       disabled={isDisabled}
       onPress={onPress}
-      style={[styles.row, buttonFocus]}
+      style={[styles.press, buttonFocus]}
     >
-      <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {placeholder}
-      </AppText>
-      <View style={styles.right}>
-        <AppText style={styles.value} numberOfLines={1}>
-          {value}
+      <View style={styles.row}>
+        <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+          {placeholder}
         </AppText>
+        <View style={styles.right}>
+          <AppText style={styles.value} numberOfLines={1}>
+            {value}
+          </AppText>
+        </View>
       </View>
     </Pressable>
   );
 }
 
+/** The drawn height of a row; two value rows in a column stand this far less than 44 apart. */
+export const ROW_HEIGHT = 40;
+
 const styles = StyleSheet.create({
+  press: hitArea(MIN_PRESS, ROW_HEIGHT),
   row: {
-    height: 40,
+    height: ROW_HEIGHT,
     width: WINDOW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { WINDOW_HEIGHT } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
+import { hitArea, MIN_PRESS } from '../widgets/hitArea';
 import type { SettingsNavigation } from './headerSave';
 import { onLogOutPress } from './logOut';
 import { SettingsButton } from './SettingsButton';
@@ -40,11 +41,13 @@ export function SettingsMenuRow({
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.menuRow, buttonFocus]}
+      style={[styles.menuPress, buttonFocus]}
     >
-      <AppText style={styles.menuText}>{` ${text} `}</AppText>
-      <View style={styles.menuIcon}>
-        <Icon family="MaterialIcons" name={iconName} size={20} color="#939393" />
+      <View style={styles.menuRow}>
+        <AppText style={styles.menuText}>{` ${text} `}</AppText>
+        <View style={styles.menuIcon}>
+          <Icon family="MaterialIcons" name={iconName} size={20} color="#939393" />
+        </View>
       </View>
     </Pressable>
   );
@@ -68,24 +71,31 @@ export function LogOutButton({ navigation }: { navigation: SettingsNavigation })
 export function Settings({ navigation }: RootStackScreenProps<'Settings'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {MENU.map(({ text, route }) => (
-        <SettingsMenuRow
-          key={route}
-          text={text}
-          iconName={CONTENTS.ICONS.KEYBOARD_ARROW_RIGHT}
-          onPress={() => navigation.navigate(route)}
-        />
-      ))}
+      <View style={styles.menu}>
+        {MENU.map(({ text, route }) => (
+          <SettingsMenuRow
+            key={route}
+            text={text}
+            iconName={CONTENTS.ICONS.KEYBOARD_ARROW_RIGHT}
+            onPress={() => navigation.navigate(route)}
+          />
+        ))}
+      </View>
       <LogOutButton navigation={navigation} />
     </ScrollView>
   );
 }
 
+const ROW_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.screen_background },
   content: { paddingTop: 30 },
+  // the rows stand apart by what their presses reach past them, so that no two presses meet
+  menu: { rowGap: MIN_PRESS - ROW_HEIGHT },
+  menuPress: hitArea(MIN_PRESS, ROW_HEIGHT),
   menuRow: {
-    height: 40,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',

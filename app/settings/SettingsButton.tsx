@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
+import { hitArea, MIN_PRESS } from '../widgets/hitArea';
 
 /** The settings screens' filled, rounded button; while `busy` it shows a spinner and waits. */
 export function SettingsButton({
@@ -23,17 +24,26 @@ export function SettingsButton({
       aria-busy={busy}
       disabled={busy}
       onPress={onPress}
-      style={[styles.button, buttonFocus]}
+      style={[styles.press, buttonFocus]}
     >
-      {busy ? <ActivityIndicator color="#ffffff" /> : <AppText style={styles.text}>{text}</AppText>}
+      <View style={styles.button}>
+        {busy ? (
+          <ActivityIndicator color="#ffffff" />
+        ) : (
+          <AppText style={styles.text}>{text}</AppText>
+        )}
+      </View>
     </Pressable>
   );
 }
 
+const HEIGHT = 40;
+
 const styles = StyleSheet.create({
+  press: hitArea(MIN_PRESS, HEIGHT),
   button: {
     width: (WINDOW_WIDTH * 2) / 3,
-    height: 40,
+    height: HEIGHT,
     borderRadius: 20,
     backgroundColor: appColors.primary,
     alignItems: 'center',

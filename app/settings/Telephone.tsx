@@ -13,6 +13,7 @@ import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
 import { AppTextInput } from '../widgets/AppTextInput';
+import { MIN_PRESS } from '../widgets/hitArea';
 import { type CountryEntry, getCountry, useCountries } from './countries';
 import { patchMyself, type SendNewUserData, useHeaderSave } from './headerSave';
 import { PickerOverlay } from './PickerOverlay';
@@ -158,7 +159,14 @@ const styles = StyleSheet.create({
   number: { flex: 4, height: 50, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minWidth: 0, height: 50, textAlign: 'center', fontSize: 16, outlineWidth: 0 },
   focused: { borderBottomWidth: 1, borderBottomColor: appColors.primary },
-  clear: { paddingHorizontal: 8, height: 50, justifyContent: 'center' },
+  // the glyph keeps its place at the right end; the press reaches over the field's end
+  clear: {
+    paddingLeft: MIN_PRESS - 16 - 8,
+    paddingRight: 8,
+    marginLeft: 8 + 16 + 8 - MIN_PRESS,
+    height: 50,
+    justifyContent: 'center',
+  },
   countryRow: {
     height: 44,
     flexDirection: 'row',

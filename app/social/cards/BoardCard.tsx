@@ -21,6 +21,7 @@ import { socialPath } from '../socialPath';
 import type { CardNavigation } from './cardTypes';
 import { LabelChips } from '../../widgets/LabelChips';
 import { buttonFocus } from '../../platform/buttonFocus';
+import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */
@@ -241,11 +242,20 @@ export const BoardCard = memo(function BoardCard({
 
 const MORE_ICON = 22;
 const MORE_SLOP = 9;
-const OWNER_ROW_HEIGHT = 16 + 32 + 8;
+const OWNER_AVATAR = 32;
+const OWNER_ROW_HEIGHT = 16 + OWNER_AVATAR + 8;
 
 const styles = StyleSheet.create({
-  // where the title row drew it: at its right end, 10 in, with a finger-wide press around it
-  more: { position: 'absolute', top: 0, right: 10 - MORE_SLOP, padding: MORE_SLOP },
+  // where the title row drew it: at its right end, 10 in; the card clips, so the press grows
+  // down and to the left only, keeping the glyph where it was
+  more: {
+    position: 'absolute',
+    top: 0,
+    right: 10 - MORE_SLOP,
+    padding: MORE_SLOP,
+    paddingLeft: MIN_PRESS - MORE_ICON - MORE_SLOP,
+    paddingBottom: MIN_PRESS - MORE_ICON - MORE_SLOP,
+  },
   // the title keeps clear of the more-options button, the chips of the owner row
   moreRoom: { paddingRight: 10 + MORE_ICON },
   ownerRoom: { marginBottom: OWNER_ROW_HEIGHT },
@@ -264,7 +274,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  ownerRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
+  ownerRow: { flexDirection: 'row', alignItems: 'center', ...hitArea(MIN_PRESS, OWNER_AVATAR) },
+  avatar: { width: OWNER_AVATAR, height: OWNER_AVATAR, borderRadius: 16, marginRight: 8 },
   ownerName: { color: '#ffffff', fontSize: 14, flex: 1 },
 });

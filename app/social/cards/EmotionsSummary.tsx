@@ -5,6 +5,7 @@ import { WINDOW_HEIGHT } from '../../theme/barStyles';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import {
   countOf,
   countsOf,
@@ -100,17 +101,19 @@ export function EmotionsSummary({
           accessibilityLabel={emotion.word}
         />
       ))}
-      <AppText
-        style={[styles.text, used.length === 0 && styles.iconsGap]}
+      <Pressable
+        style={[styles.press, used.length === 0 && styles.iconsGap]}
         onPress={onPressEmotions}
         accessibilityRole="button"
       >
-        {getInteraction(totalEmotions, FEED.EMOTIONS_TEXT_INFO)}
-      </AppText>
+        <AppText style={styles.text}>
+          {getInteraction(totalEmotions, FEED.EMOTIONS_TEXT_INFO)}
+        </AppText>
+      </Pressable>
       {comments !== undefined && comments !== null ? renderDot() : null}
-      <AppText style={styles.text} onPress={onPressComments} accessibilityRole="button">
-        {getInteraction(comments, FEED.COMMENTS_TEXT_INFO)}
-      </AppText>
+      <Pressable style={styles.press} onPress={onPressComments} accessibilityRole="button">
+        <AppText style={styles.text}>{getInteraction(comments, FEED.COMMENTS_TEXT_INFO)}</AppText>
+      </Pressable>
       {shares !== undefined && shares !== null ? renderDot() : null}
       <AppText style={styles.text}>{getInteraction(shares, FEED.SHARES_TEXT_INFO)}</AppText>
       {showEmotions ? <EmotionsModal counts={emotionsObject} onClose={closeEmotions} /> : null}
@@ -119,11 +122,12 @@ export function EmotionsSummary({
 }
 
 const styles = StyleSheet.create({
+  // the counts are presses a finger high; the action row's presses below reach 2 into the line
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingBottom: 2,
     borderBottomWidth: WINDOW_HEIGHT > 730 ? 1 : 0.5,
     borderBottomColor: '#E0E0E0',
     backgroundColor: '#ffffff',
@@ -132,6 +136,7 @@ const styles = StyleSheet.create({
   // the gap after the icons, there or not
   lastIcon: { marginRight: 5 },
   iconsGap: { marginLeft: 4 },
+  press: { minHeight: MIN_PRESS, justifyContent: 'center' },
   text: { fontSize: 12, color: appColors.text_second_color },
   backdrop: {
     flex: 1,

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 
 export type PillButtonProps = {
   /** A Material Icons glyph name. */
@@ -31,19 +32,25 @@ export const PillButton = memo(function PillButton({
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
       onPress={onPress}
-      style={[styles.pill, isActive ? styles.active : styles.inactive, style]}
+      style={[styles.press, style]}
     >
-      <Icon family="MaterialIcons" name={icon} size={14} color={tint} />
-      <AppText style={[styles.label, { color: tint }]} numberOfLines={1}>
-        {label}
-      </AppText>
+      <View style={[styles.pill, isActive ? styles.active : styles.inactive]}>
+        <Icon family="MaterialIcons" name={icon} size={14} color={tint} />
+        <AppText style={[styles.label, { color: tint }]} numberOfLines={1}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 });
 
+const HEIGHT = 25;
+
 const styles = StyleSheet.create({
+  // the card's widths are wide enough; the press grows above and below the pill
+  press: hitArea(MIN_PRESS, HEIGHT),
   pill: {
-    height: 25,
+    height: HEIGHT,
     borderRadius: 12.5,
     borderWidth: 1,
     borderColor: appColors.primary,

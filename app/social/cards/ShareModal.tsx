@@ -24,6 +24,7 @@ import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { ReportHost } from '../feed/ReportHost';
 import { socialPath } from '../socialPath';
@@ -248,7 +249,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
           <IconButton
             iconName="close"
             onPressIcon={_closeModal}
-            buttonStyles={styles.topCell}
+            buttonStyles={[styles.topCell, styles.closePress]}
             iconStyles={styles.topIcon}
             accessibilityLabel="Close"
           />
@@ -347,6 +348,8 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
   );
 }
 
+const TOP_CELL = 40;
+
 const styles = StyleSheet.create({
   dialog: {
     flex: 1,
@@ -354,7 +357,16 @@ const styles = StyleSheet.create({
     paddingTop: Platform.OS === 'ios' ? 25 : 0,
   },
   topBar: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  topCell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  topCell: { width: TOP_CELL, height: TOP_CELL, alignItems: 'center', justifyContent: 'center' },
+  // the dialog's top left corner: the press grows right, over the title's end, and down
+  closePress: {
+    width: MIN_PRESS,
+    height: MIN_PRESS,
+    paddingRight: MIN_PRESS - TOP_CELL,
+    paddingBottom: MIN_PRESS - TOP_CELL,
+    marginRight: TOP_CELL - MIN_PRESS,
+    marginBottom: TOP_CELL - MIN_PRESS,
+  },
   topIcon: { fontSize: 24, color: appColors.text_main_color },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: appColors.text_main_color },
   header: { paddingHorizontal: 15 },

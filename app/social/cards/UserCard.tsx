@@ -20,6 +20,7 @@ import {
 } from './friendship';
 import { PillButton } from './PillButton';
 import { touchTarget } from './touchTarget';
+import { MIN_PRESS } from '../../widgets/hitArea';
 
 const TEXTS = CONTENTS.FEED.USER_REQUEST;
 const ICONS = CONTENTS.FEED.ICONS;
@@ -229,7 +230,15 @@ const AVATAR = 80;
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', paddingBottom: 12 },
   cover: { height: 138, backgroundColor: '#E0E0E0' },
-  more: { ...touchTarget(9), position: 'absolute', top: 10, right: 8 },
+  // the glyph where it was; the press grows to the left and down, inside the cover
+  more: {
+    ...touchTarget(9),
+    paddingLeft: MIN_PRESS - 22 - 9,
+    paddingBottom: MIN_PRESS - 22 - 9,
+    position: 'absolute',
+    top: 10,
+    right: 8,
+  },
   middle: {
     flexDirection: 'row',
     alignItems: 'flex-end',

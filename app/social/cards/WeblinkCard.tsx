@@ -8,6 +8,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { RootState } from '../../store/rootReducer';
 import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT } from '../../theme/barStyles';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import type { SocialCardInputs } from './cardTypes';
 import { isWebLinkAddress, openWeblinkBoard } from './weblinkBoard';
 import { buttonFocus } from '../../platform/buttonFocus';
@@ -56,7 +57,7 @@ export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: Socia
           </AppText>
         </View>
       </Pressable>
-      <Pressable onPress={onPress} accessibilityRole="link">
+      <Pressable onPress={onPress} accessibilityRole="link" style={styles.titlePress}>
         <AppText style={styles.title}>{capitalised(title)}</AppText>
       </Pressable>
       <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
@@ -65,6 +66,9 @@ export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: Socia
     </View>
   );
 });
+
+// a title line of 20 under 8: 28 drawn
+const TITLE_GROWTH = MIN_PRESS - 28;
 
 const styles = StyleSheet.create({
   card: { height: WINDOW_HEIGHT / 2, backgroundColor: '#ffffff', paddingBottom: 10 },
@@ -77,6 +81,8 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowRadius: 3,
   },
+  // the cover above opens the same page: the title's press grows down, over the description
+  titlePress: { paddingBottom: TITLE_GROWTH, marginBottom: -TITLE_GROWTH, zIndex: 1 },
   title: { fontSize: 17, color: '#373737', paddingHorizontal: 10, paddingTop: 8 },
   description: { fontSize: 13, color: '#939393', paddingHorizontal: 10, paddingTop: 4 },
 });

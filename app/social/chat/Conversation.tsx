@@ -10,6 +10,7 @@ import {
   Platform,
   StyleSheet,
   TextInput,
+  TouchableOpacity,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -23,7 +24,8 @@ import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
 import { appColors } from '../../theme/colors';
 import { APP_FONT } from '../../theme/fonts';
-import { IconButton } from '../../widgets/IconButton';
+import { Icon } from '../../theme/icons';
+import { hitArea } from '../../widgets/hitArea';
 import {
   changeNavigatorState,
   channelKey,
@@ -266,17 +268,22 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
           underlineColorAndroid="transparent"
           accessibilityLabel="Message"
         />
-        <IconButton
-          iconName="send"
+        <TouchableOpacity
+          style={styles.sendPress}
+          onPress={onSendMessage}
+          accessibilityRole="button"
           accessibilityLabel="Send"
-          iconStyles={styles.sendIcon}
-          buttonStyles={[styles.sendButton, sending && styles.sendButtonBusy]}
-          onPressIcon={onSendMessage}
-        />
+        >
+          <View style={[styles.sendButton, sending && styles.sendButtonBusy]}>
+            <Icon family="MaterialIcons" name="send" style={styles.sendIcon} />
+          </View>
+        </TouchableOpacity>
       </View>
     </KeyboardAvoidingView>
   );
 }
+
+const SEND = 40;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#ffffff' },
@@ -310,10 +317,12 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   fieldFocused: { borderColor: appColors.primary },
+  // the circle stays 40 across; the press around it takes the room of the row and the field
+  sendPress: hitArea(SEND),
   sendButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: SEND,
+    height: SEND,
+    borderRadius: SEND / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#009688',

@@ -7,6 +7,7 @@ import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { buttonFocus } from '../../platform/buttonFocus';
 import { Modal } from '../../platform/Modal';
+import { MIN_PRESS } from '../../widgets/hitArea';
 
 export type FilterItem = { name: string; toRequest: string; isSelected: boolean };
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
   },
-  item: { paddingVertical: 6, paddingHorizontal: 20 },
+  item: { minHeight: MIN_PRESS, justifyContent: 'center', paddingHorizontal: 20 },
   text: { fontSize: 20, color: '#373737' },
   marked: { color: appColors.main },
 });

@@ -19,6 +19,7 @@ import {
 import { socialPath } from '../socialPath';
 import { setOpenReportModal, type SocialId } from '../socialScreen';
 import { Modal } from '../../platform/Modal';
+import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 
 export type ReportType = { type: string; description: string };
 
@@ -78,9 +79,11 @@ function OfferButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.offer}>
-      <Icon family="MaterialIcons" name={icon} size={16} color="#ffffff" />
-      <AppText style={styles.offerText}>{label}</AppText>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.offerPress}>
+      <View style={styles.offer}>
+        <Icon family="MaterialIcons" name={icon} size={16} color="#ffffff" />
+        <AppText style={styles.offerText}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -232,25 +235,31 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
                       accessibilityRole="radio"
                       aria-checked={chosen}
                       onPress={() => setOptionSelected(reason.type)}
-                      style={[styles.reason, chosen && styles.reasonChosen]}
+                      style={styles.reasonPress}
                     >
-                      <AppText style={styles.reasonText}>{reason.description}</AppText>
+                      <View style={[styles.reason, chosen && styles.reasonChosen]}>
+                        <AppText style={styles.reasonText}>{reason.description}</AppText>
+                      </View>
                     </Pressable>
                   );
                 })}
               </ScrollView>
               <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={close} style={styles.outlined}>
-                  <AppText style={styles.outlinedText}>Cancel</AppText>
+                <Pressable accessibilityRole="button" onPress={close} style={styles.outlinedPress}>
+                  <View style={styles.outlined}>
+                    <AppText style={styles.outlinedText}>Cancel</AppText>
+                  </View>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityState={{ disabled: optionSelected === '' }}
                   disabled={optionSelected === ''}
                   onPress={onPressAccept}
-                  style={[styles.filled, optionSelected === '' && styles.disabled]}
+                  style={styles.filledPress}
                 >
-                  <AppText style={styles.filledText}>Accept</AppText>
+                  <View style={[styles.filled, optionSelected === '' && styles.disabled]}>
+                    <AppText style={styles.filledText}>Accept</AppText>
+                  </View>
                 </Pressable>
               </View>
             </>
@@ -279,8 +288,10 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
                 </>
               ) : (
                 <View style={styles.buttons}>
-                  <Pressable accessibilityRole="button" onPress={close} style={styles.filled}>
-                    <AppText style={styles.filledText}>Accept</AppText>
+                  <Pressable accessibilityRole="button" onPress={close} style={styles.filledPress}>
+                    <View style={styles.filled}>
+                      <AppText style={styles.filledText}>Accept</AppText>
+                    </View>
                   </Pressable>
                 </View>
               )}
@@ -291,6 +302,10 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
     </Modal>
   );
 }
+
+// a line of 14 with 7 above and below, and the outlined button's border
+const OUTLINED_HEIGHT = 32;
+const OFFER_GROWTH = 6;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -305,23 +320,25 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, color: '#616161', textAlign: 'center', marginTop: 6 },
   reasons: { flex: 1, marginVertical: 10 },
   reasonList: { alignItems: 'center' },
+  // a finger-high press around each pill; the pills stand a little further apart for it
+  reasonPress: { minHeight: MIN_PRESS, justifyContent: 'center' },
   reason: {
     backgroundColor: '#ededed',
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 7,
-    marginVertical: 4,
   },
   reasonChosen: { backgroundColor: '#BFBFBF' },
   reasonText: { fontSize: 13, color: '#373737' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 12 },
+  outlinedPress: { marginHorizontal: 6, ...hitArea(MIN_PRESS, OUTLINED_HEIGHT) },
+  filledPress: { marginHorizontal: 6, ...hitArea(MIN_PRESS, OUTLINED_HEIGHT - 2) },
   outlined: {
     borderWidth: 1,
     borderColor: appColors.primary,
     borderRadius: 4,
     paddingVertical: 7,
     paddingHorizontal: 18,
-    marginHorizontal: 6,
   },
   outlinedText: { color: appColors.primary, fontSize: 14 },
   filled: {
@@ -329,10 +346,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 7,
     paddingHorizontal: 18,
-    marginHorizontal: 6,
   },
   filledText: { color: '#ffffff', fontSize: 14 },
   disabled: { opacity: 0.5 },
+  // the offers stand 12 apart, so that the press around each reaches none of the other's
+  offerPress: {
+    paddingVertical: OFFER_GROWTH,
+    marginTop: 12 - OFFER_GROWTH,
+    marginBottom: -OFFER_GROWTH,
+  },
   offer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,7 +362,6 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.primary,
     borderRadius: 4,
     paddingVertical: 8,
-    marginTop: 10,
   },
   offerText: { color: '#ffffff', fontSize: 13, marginLeft: 6 },
 });

@@ -10,6 +10,7 @@ import { isPlainRecord } from '../../store/sliceReducer';
 import { appColors } from '../../theme/colors';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { EmptyView } from '../../widgets/EmptyView';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { cardFor } from '../cards/cardRule';
@@ -269,9 +270,12 @@ const styles = StyleSheet.create({
   },
   sendBarFocused: { borderTopColor: appColors.primary, borderTopWidth: 1 },
   field: { flex: 1, height: SEND_BAR_HEIGHT, paddingHorizontal: 12, outlineWidth: 0 },
+  // the bar lies on the window's bottom edge: the press grows up, over the list's last line
   sendButton: {
     width: 48,
-    height: SEND_BAR_HEIGHT,
+    height: MIN_PRESS,
+    paddingTop: MIN_PRESS - SEND_BAR_HEIGHT,
+    marginTop: SEND_BAR_HEIGHT - MIN_PRESS,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,6 +19,7 @@ import { Icon } from '../../theme/icons';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 import type { CardNavigation } from '../cards/cardTypes';
 import { ActivityCard, type ActivityRecord } from '../cards/ActivityCard';
 import { SocialCard } from '../cards/SocialCard';
@@ -94,14 +95,16 @@ function SearchEntry({
   return (
     <View style={styles.searchRow}>
       <Pressable
-        style={[styles.searchField, buttonFocus]}
+        style={[styles.searchPress, buttonFocus]}
         onPress={onPressSearch}
         accessibilityRole="button"
         accessibilityLabel={CONTENTS.ACTIONS.SEARCH}
         testID="discover-search"
       >
-        <Icon family="MaterialIcons" name="search" size={20} color="#979797" />
-        <AppText style={styles.searchText}>{CONTENTS.ACTIONS.SEARCH}</AppText>
+        <View style={styles.searchField}>
+          <Icon family="MaterialIcons" name="search" size={20} color="#979797" />
+          <AppText style={styles.searchText}>{CONTENTS.ACTIONS.SEARCH}</AppText>
+        </View>
       </Pressable>
       <Pressable
         onPress={onPressFilter}
@@ -296,6 +299,8 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
   );
 }
 
+const SEARCH_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.screen_background },
   list: { flex: 1 },
@@ -307,18 +312,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
+  // the grey field stays 36 high; the press around it takes the row's padding
+  searchPress: { flex: 1, ...hitArea(MIN_PRESS, SEARCH_HEIGHT) },
   searchField: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#F2F2F2',
     borderRadius: 18,
-    height: 36,
+    height: SEARCH_HEIGHT,
     paddingHorizontal: 10,
   },
   // 4.5:1 on the field's light grey
   searchText: { color: '#6B6B6B', fontSize: 14, marginLeft: 6 },
-  filterButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // the refresh press beside it reaches 6 past its own place: the filter keeps clear of it
+  filterButton: {
+    width: MIN_PRESS,
+    height: MIN_PRESS,
+    marginVertical: (SEARCH_HEIGHT - MIN_PRESS) / 2,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',

@@ -39,8 +39,8 @@ export function NotificationButton({
 const DARK_GREY = '#4A4A4A';
 
 const styles = StyleSheet.create({
-  // a finger-sized target around the small box
-  target: { marginLeft: 8, paddingVertical: 8 },
+  // a finger-sized target around the small box, reaching 2 past its place in the line
+  target: { marginLeft: 8, paddingVertical: 10, marginVertical: -2 },
   button: {
     width: 70,
     paddingVertical: 4,

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
+import { hitArea } from '../../widgets/hitArea';
 
 // the darkest light grey that small text may take on white (4.5:1)
 export const ROW_GREY = '#767676';
@@ -31,7 +32,12 @@ export function RowAvatar({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.press}
+    >
       <Image
         style={styles.avatar}
         source={typeof uri === 'string' && uri ? { uri } : config.defaultAvatar}
@@ -40,6 +46,9 @@ export function RowAvatar({
   );
 }
 
+const AVATAR = 40;
+
 const styles = StyleSheet.create({
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  press: hitArea(AVATAR),
 });

@@ -38,8 +38,16 @@ export const ProfileActionButton = memo(function ProfileActionButton({
   );
 });
 
+const GROWTH = 1;
+
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
+  // drawn 43 high: the press reaches a point further up and down than its place in the row
+  button: {
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6 + GROWTH,
+    marginVertical: -GROWTH,
+  },
   glyph: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
 });

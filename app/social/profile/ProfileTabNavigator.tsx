@@ -90,10 +90,19 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
   );
 }
 
+const GROWTH = 3;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
   tabs: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  // 41 drawn; the press reaches into the gap above the first entry, the indicator stays put
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: GROWTH,
+    marginBottom: -GROWTH,
+  },
   title: { fontSize: 16, fontWeight: '600', color: '#C7C7C7', paddingBottom: 10 },
   activeTitle: { color: appColors.primary },
   indicator: { alignSelf: 'stretch', height: 1 },

@@ -1,0 +1,115 @@
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { CHAT_IDS } from '../../server/seed/chat';
+import {
+  assertPressesFingerSized,
+  BASE_URL,
+  closeBrowser,
+  navigateTo,
+  openPhoneAt,
+  signInHere,
+} from '../helpers';
+
+after(closeBrowser);
+
+const JONAS = 3;
+const DEMO_USER = 1;
+
+const text = (label: string) => (page: Page) =>
+  page.getByText(label, { exact: true }).filter({ visible: true }).first();
+
+let page: Page;
+before(async () => {
+  page = await openPhoneAt('/');
+  await signInHere(page);
+});
+
+/** Waits for what `where` alone draws, then sweeps its presses. */
+async function sweep(where: string, shows: Locator): Promise<void> {
+  await shows.waitFor();
+  // a press still growing into its place is not yet what the user meets
+  await page.waitForTimeout(300);
+  await assertPressesFingerSized(page, where);
+}
+
+const ADDRESSED: [address: string, shows: (page: Page) => Locator][] = [
+  [`/profile/${JONAS}`, text('Mountains and maps.')],
+  ['/profile', (page) => page.getByRole('button', { name: 'Edit profile', exact: true })],
+  [`/profile/${DEMO_USER}/friends`, (page) => page.getByTestId('network-list')],
+  ['/notifications', text('Zoe Martin')],
+  ['/settings', text('Log out')],
+  ['/settings/account', text('Family Name')],
+  ['/settings/account/telephone', text('Telephone')],
+  ['/settings/general', text('Search engine')],
+  ['/settings/general/language', text('English')],
+  ['/settings/general/search-engine', text('bing')],
+  ['/settings/update', text('UPDATE VERSION')],
+  ['/settings/password', text('CONFIRM NEW PASSWORD')],
+  ['/settings/advanced', text('DELETE LOCAL CONTENT')],
+];
+
+for (const [address, shows] of ADDRESSED) {
+  test(`the presses of ${address} take a finger`, async () => {
+    await page.goto(`${BASE_URL}${address}`);
+    await sweep(address, shows(page));
+  });
+}
+
+test('the friend requests take a finger', async () => {
+  await page.goto(`${BASE_URL}/notifications`);
+  await page.getByRole('tab', { name: 'Requests' }).first().click();
+  await sweep('Requests', page.getByRole('button', { name: 'Confirm', exact: true }).first());
+});
+
+test("Discover, its filter, News, a card's sheets and dialogs take a finger", async () => {
+  await page.goto(`${BASE_URL}/social`);
+  await sweep('Discover', text('Lisbon viewpoints')(page));
+  await page.getByTestId('discover-filter-button').click();
+  await sweep('the Discover filter', text('Webs')(page));
+  await text('Users')(page).click();
+  await sweep('Discover, its users', page.getByRole('button', { name: 'Add Friend' }).first());
+  await page.getByTestId('discover-filter-button').click();
+  await text('Boards')(page).click();
+
+  const card = page
+    .getByTestId(/^social-card-/)
+    .filter({ hasText: 'Lisbon viewpoints' })
+    .first();
+  await card.getByTestId('board-card-more').click();
+  await sweep('the more-options sheet', text('Report this post')(page));
+  await text('Report this post')(page).click();
+  await sweep('the report dialog', page.getByTestId('report-dialog'));
+  await page.getByTestId('report-dialog').getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('report-dialog').waitFor({ state: 'detached' });
+
+  await card.getByText('share', { exact: true }).click();
+  const share = page.getByTestId('share-dialog');
+  await sweep('the share dialog', share);
+  await share.getByLabel('Tag a friend').click();
+  await sweep(
+    'the share dialog with its friend search',
+    share.getByPlaceholder('search a friend...'),
+  );
+  await share.getByLabel('Close', { exact: true }).click();
+  await share.waitFor({ state: 'detached' });
+
+  await card.getByText('comment', { exact: true }).click();
+  await sweep('the comments', page.getByPlaceholder('write a comment...'));
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
+
+  await page.getByRole('tab', { name: 'News', exact: true }).click();
+  await sweep('News', page.getByTestId('feed-news'));
+});
+
+test('the chat list, Contacts and a conversation take a finger', async () => {
+  await page.goto(`${BASE_URL}/social`);
+  await text('Lisbon viewpoints')(page).waitFor();
+  await navigateTo(page, 'Chat');
+  await sweep('the chat list', text('Weekend hike')(page));
+  await navigateTo(page, 'Contacts');
+  await sweep('Contacts', text('Marta Quiroga')(page));
+  await navigateTo(page, 'Conversation', { channelId: CHAT_IDS.sendTestChannelId });
+  await sweep('a conversation', text('Hi Dana!')(page));
+});
