@@ -140,3 +140,16 @@ test('after a reload two folders down, the back arrow and Back both lead to the 
   await shows.travel();
   await page.context().close();
 });
+
+test('after a reload two folders down, Back after the back arrow leaves the parent', async () => {
+  const { page, shows } = await twoFoldersDownReloaded();
+  await pressBackArrow(page);
+  await shows.travel();
+  await page.goBack();
+  await shows.root();
+  await page.goForward();
+  await shows.travel();
+  await page.goForward();
+  await shows.europe();
+  await page.context().close();
+});

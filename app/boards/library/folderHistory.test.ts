@@ -136,6 +136,15 @@ describe("the Library's route keeps the way of its folder", () => {
     );
   });
 
+  test('a folder opened with its way keeps that way, not the one below the folder left', () => {
+    const opened = folderStateForAction(tabs(10), fromLibrary(openFolderAction(44, [12])));
+    expect(params(opened)).toEqual({ groupId: 44, userId: 1, way: [12] });
+    // Back still returns to the folder left
+    expect(params(folderStateForAction(opened as TabState, { type: 'GO_BACK' }))).toMatchObject({
+      groupId: 10,
+    });
+  });
+
   test('below a folder of no known way, the way stays unknown', () => {
     const state = tabs(0);
     const opened = {

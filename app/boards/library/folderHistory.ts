@@ -7,7 +7,7 @@ import type {
 
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { FsId } from '../../store/types';
-import { type FolderWay, wayBelow, wayParamOf, wayUpTo } from './folderWay';
+import { type FolderWay, wayBelow, wayOf, wayParamOf, wayUpTo } from './folderWay';
 
 /**
  * Library folders as steps of the home tabs' history, so that a browser's history holds one
@@ -18,10 +18,10 @@ import { type FolderWay, wayBelow, wayParamOf, wayUpTo } from './folderWay';
 export const OPEN_FOLDER = 'OPEN_FOLDER';
 export const FOLDER_UP = 'FOLDER_UP';
 
-/** Opens a folder of the shown one, as one step further. */
-export const openFolderAction = (groupId: FsId) => ({
+/** Opens a folder as one step further: one of the shown folder's unless `way` leads to it. */
+export const openFolderAction = (groupId: FsId, way?: FolderWay) => ({
   type: OPEN_FOLDER,
-  payload: { groupId },
+  payload: way === undefined ? { groupId } : { groupId, way },
 });
 
 /** Goes up to `groupId`: the last step when it left that folder, else in place. */
@@ -74,9 +74,19 @@ function lastStep(state: TabState): { step: FolderStep; at: number } | undefined
   return undefined;
 }
 
+/** The folder the shown tab's route names, and whether going up to `groupId` takes a step. */
+export function folderUpFrom(state: TabState, groupId: FsId): { from: FsId; takesStep: boolean } {
+  const route = state.routes[state.index];
+  const last = lastStep(state);
+  return {
+    from: folderOf(route?.params),
+    takesStep: !!route && !!last && last.step.key === route.key && last.step.groupId === groupId,
+  };
+}
+
 const without = (entries: Entry[], at: number) => entries.filter((_entry, index) => index !== at);
 
-type FolderAction = NavigationAction & { payload?: { groupId?: unknown } };
+type FolderAction = NavigationAction & { payload?: { groupId?: unknown; way?: unknown } };
 
 /**
  * The home tabs' state after a folder action, or after a Back that takes a folder step; null for
@@ -103,7 +113,8 @@ export function folderStateForAction(
         groupId: from,
         ...(fromWay ? { way: fromWay } : {}),
       };
-      return withFolder(state, index, groupId, wayBelow(from, fromWay), [
+      const way = payload?.way === undefined ? wayBelow(from, fromWay) : wayOf(payload.way);
+      return withFolder(state, index, groupId, way, [
         ...entries.filter(isStep),
         step,
         ...entries.filter((entry) => !isStep(entry)),
