@@ -3,7 +3,18 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demoRequest, eventually, openSignedIn } from '../helpers';
+import { DEMO_IDS } from '../../server/seed/demo';
+import {
+  assertSignedInShows,
+  closeBrowser,
+  demoRequest,
+  eventually,
+  expectSelected,
+  indicator,
+  onScreen,
+  openEveryKindBoardAt,
+  openSignedIn,
+} from '../helpers';
 
 after(closeBrowser);
 
@@ -117,5 +128,28 @@ test('a board is made public and then private through the action menu', async ()
   await accept(page);
   await tile.getByTestId('privacy-lock').waitFor();
   await eventually(async () => assert.equal((await boardOnServer(board.id)).publicData, null));
+  await page.context().close();
+});
+
+test("a folder opened in a board's folder picker is where the Library's address and Back lead", async () => {
+  const kitchen = await folderFsId('Kitchen');
+  // "A bit of everything": a web page, then a sticky note whose menu opens the home menu
+  const page = await openEveryKindBoardAt(2);
+  await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
+  await indicator(page, 1).click();
+  await expectSelected(page, 1);
+  await page.getByText('Save New Board', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Kitchen', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Weekday recipes', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
+
+  const recipes = page.getByText('Weekday recipes', { exact: true }).filter({ visible: true });
+  await assertSignedInShows(page, recipes, `/library/${kitchen}`);
+  await page.reload();
+  await assertSignedInShows(page, recipes, `/library/${kitchen}`);
+  await page.goBack();
+  const travel = page.getByTestId(`library-tile-${DEMO_IDS.travelFolderFsId}`);
+  await assertSignedInShows(page, travel.filter({ visible: true }), '/library');
   await page.context().close();
 });

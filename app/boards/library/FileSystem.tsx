@@ -29,7 +29,7 @@ import { ActionMenu, type ActionMenuChild } from './ActionMenu';
 import { CELL_MARGIN_HORIZONTAL, elementSizes } from './elementSizes';
 import { FileSystemToolbar } from './FileSystemToolbar';
 import { goUpTo, openFolder } from './folderMoves';
-import { type FolderWay, heldDepth, wayNeedsRebuild, wayParamOf } from './folderWay';
+import { type FolderWay, heldDepth, wayNeedsRebuild, wayOnTrail, wayParamOf } from './folderWay';
 import type { FileSystemNavigation, LibraryNavigation } from './libraryNavigation';
 import { deleteEntries, requestFolder } from './libraryRequests';
 import { buildRows, type LibraryRow, rowHeight } from './libraryRows';
@@ -319,6 +319,39 @@ export function FileSystem({
 
   const latestGroupId = useRef(groupId);
   latestGroupId.current = groupId;
+
+  // The folder picker shares the shown folder: one it loaded while this route was away is the
+  // one shown here when it comes back, and the address follows it as one step further.
+  useEffect(() => {
+    if (ownFolder || !navigation?.addListener) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const followShown = () => {
+      const { breadcrum, currentParent } = store.getState().fileSystem;
+      const host = latestNavigation.current;
+      // nothing shown yet: the route's own folder is still on its way
+      if (!host || shownRef.current === null || currentParent === latestGroupId.current) return;
+      const way = wayOnTrail(breadcrum, currentParent);
+      if (way === undefined) {
+        debugLog('Library: the folder shown is not on the breadcrumb', currentParent, breadcrum);
+        return;
+      }
+      for (let left = breadcrum.length; left > 0; left--) dispatch(updateBreadcrumb(null));
+      for (const id of [0, ...way]) dispatch(updateBreadcrumb(id));
+      if (currentParent !== 0) dispatch(updateBreadcrumb(currentParent));
+      openFolder(host, currentParent, way);
+    };
+    const stop = navigation.addListener('focus', () => {
+      // after the move that brought the route back has reached the browser's history, so that
+      // the folder's entry comes above it instead of merging into it
+      clearTimeout(timer);
+      timer = setTimeout(followShown, 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [dispatch, navigation, ownFolder, store]);
+
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -7,7 +7,7 @@ import type { FsElement } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FileSystem } from './FileSystem';
-import { heldDepth, wayNeedsRebuild } from './folderWay';
+import { heldDepth, wayNeedsRebuild, wayOnTrail } from './folderWay';
 import { answerFolder, board, folder, folderPath, MY_ID } from './libraryTestKit';
 
 describe('how far a chain of folders holds', () => {
@@ -40,6 +40,20 @@ describe('whether the breadcrumb is rebuilt', () => {
     ['the root', [], 0, [], true, false],
   ])('%s', (_case, breadcrum, groupId, way, first, rebuild) => {
     expect(wayNeedsRebuild(breadcrum, groupId, way, first)).toBe(rebuild);
+  });
+});
+
+describe('the way of a folder as the breadcrumb last reached it', () => {
+  test.each([
+    ['two down', [0, 11, 41], 41, [11]],
+    ['one down', [0, 12], 12, []],
+    // the picker went back to the root and down again from where the Library was
+    ['down again from the root', [0, 11, 41, 0, 12], 12, []],
+    ['deeper from the root again', [0, 11, 0, 12, 44], 44, [12]],
+    ['the root', [0, 11], 0, []],
+    ['not on the breadcrumb', [0, 11], 41, undefined],
+  ])('%s', (_case, breadcrum, target, way) => {
+    expect(wayOnTrail(breadcrum, target)).toEqual(way);
   });
 });
 

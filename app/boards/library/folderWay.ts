@@ -42,6 +42,18 @@ export function wayUpTo(target: FsId, way: FolderWay | undefined): FsId[] | unde
   return way && at >= 0 ? way.slice(0, at) : undefined;
 }
 
+/**
+ * The way of `target` as the breadcrumb last reached it: the folders after the last root before
+ * it; unknown when it is not on the breadcrumb.
+ */
+export function wayOnTrail(breadcrum: readonly FsId[], target: FsId): FsId[] | undefined {
+  if (target === 0) return [];
+  const at = breadcrum.lastIndexOf(target);
+  if (at < 0) return undefined;
+  const above = breadcrum.slice(0, at);
+  return above.slice(above.lastIndexOf(0) + 1);
+}
+
 const sameIds = (a: readonly FsId[], b: readonly FsId[]) =>
   a.length === b.length && a.every((id, at) => id === b[at]);
 

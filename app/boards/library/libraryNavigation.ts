@@ -5,6 +5,7 @@ import type { FolderMoveNavigation } from './folderMoves';
 /** A navigation handle as a route or a host gives the Library screen. */
 export interface FileSystemNavigation extends FolderMoveNavigation {
   navigate(name: 'PublicBoard', params: RootStackParamList['PublicBoard']): void;
+  addListener?(type: 'focus', listener: () => void): () => void;
 }
 
 /**
