@@ -39,16 +39,13 @@ const ADDRESSED: [address: string, shows: (page: Page) => Locator][] = [
   ['/profile', (page) => page.getByRole('button', { name: 'Edit profile', exact: true })],
   [`/profile/${DEMO_USER}/friends`, (page) => page.getByTestId('network-list')],
   ['/notifications', text('Zoe Martin')],
-  ['/settings', text('Log out')],
-  ['/settings/account', text('Family Name')],
-  ['/settings/account/telephone', text('Telephone')],
-  ['/settings/general', text('Search engine')],
-  ['/settings/general/language', text('English')],
-  ['/settings/general/search-engine', text('bing')],
-  ['/settings/update', text('UPDATE VERSION')],
-  ['/settings/password', text('CONFIRM NEW PASSWORD')],
-  ['/settings/advanced', text('DELETE LOCAL CONTENT')],
 ];
+
+test('the own boards on the own profile take a finger', async () => {
+  await page.goto(`${BASE_URL}/profile`);
+  await page.getByRole('tab', { name: 'My Boards', exact: true }).click();
+  await sweep('My Boards', page.getByLabel('Board information').first());
+});
 
 for (const [address, shows] of ADDRESSED) {
   test(`the presses of ${address} take a finger`, async () => {
@@ -56,6 +53,34 @@ for (const [address, shows] of ADDRESSED) {
     await sweep(address, shows(page));
   });
 }
+
+// each screen of the settings, reached by the press of its row from the one before
+const SETTINGS_WAYS: [rows: string[], shows: (page: Page) => Locator][] = [
+  [[], text('Log out')],
+  [['Account'], text('Family Name')],
+  [['Account', 'Telephone'], (page) => page.getByRole('heading', { name: 'Telephone' })],
+  [['General'], text('Search engine')],
+  [['General', 'Language'], text('English')],
+  [['General', 'Search engine'], text('bing')],
+  [['Update'], text('UPDATE VERSION')],
+  [['Change password'], text('CONFIRM NEW PASSWORD')],
+];
+
+for (const [rows, shows] of SETTINGS_WAYS) {
+  const where = ['Settings', ...rows].join(' > ');
+  test(`the presses of ${where} take a finger`, async () => {
+    await page.goto(`${BASE_URL}/settings`);
+    for (const row of rows) {
+      await page.getByRole('button', { name: row, exact: true }).last().click();
+    }
+    await sweep(where, shows(page));
+  });
+}
+
+test('the presses of the advanced settings take a finger', async () => {
+  await page.goto(`${BASE_URL}/settings/advanced`);
+  await sweep('Advanced', text('DELETE LOCAL CONTENT')(page));
+});
 
 test('the friend requests take a finger', async () => {
   await page.goto(`${BASE_URL}/notifications`);

@@ -245,7 +245,7 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
                 })}
               </ScrollView>
               <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={close} style={styles.outlinedPress}>
+                <Pressable accessibilityRole="button" onPress={close} style={styles.buttonPress}>
                   <View style={styles.outlined}>
                     <AppText style={styles.outlinedText}>Cancel</AppText>
                   </View>
@@ -255,7 +255,7 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
                   accessibilityState={{ disabled: optionSelected === '' }}
                   disabled={optionSelected === ''}
                   onPress={onPressAccept}
-                  style={styles.filledPress}
+                  style={styles.buttonPress}
                 >
                   <View style={[styles.filled, optionSelected === '' && styles.disabled]}>
                     <AppText style={styles.filledText}>Accept</AppText>
@@ -288,7 +288,7 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
                 </>
               ) : (
                 <View style={styles.buttons}>
-                  <Pressable accessibilityRole="button" onPress={close} style={styles.filledPress}>
+                  <Pressable accessibilityRole="button" onPress={close} style={styles.soloPress}>
                     <View style={styles.filled}>
                       <AppText style={styles.filledText}>Accept</AppText>
                     </View>
@@ -331,14 +331,17 @@ const styles = StyleSheet.create({
   reasonChosen: { backgroundColor: '#BFBFBF' },
   reasonText: { fontSize: 13, color: '#373737' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 12 },
-  outlinedPress: { marginHorizontal: 6, ...hitArea(MIN_PRESS, OUTLINED_HEIGHT) },
-  filledPress: { marginHorizontal: 6, ...hitArea(MIN_PRESS, OUTLINED_HEIGHT - 2) },
+  // the buttons of a row are as high as the outlined one, 32; their presses grow above and below
+  buttonPress: { ...hitArea(MIN_PRESS, OUTLINED_HEIGHT), marginHorizontal: 6 },
+  // alone, the filled button has no border beside it to match
+  soloPress: { ...hitArea(MIN_PRESS, OUTLINED_HEIGHT - 2), marginHorizontal: 6 },
   outlined: {
     borderWidth: 1,
     borderColor: appColors.primary,
     borderRadius: 4,
     paddingVertical: 7,
     paddingHorizontal: 18,
+    flexGrow: 1,
   },
   outlinedText: { color: appColors.primary, fontSize: 14 },
   filled: {
@@ -346,6 +349,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 7,
     paddingHorizontal: 18,
+    flexGrow: 1,
   },
   filledText: { color: '#ffffff', fontSize: 14 },
   disabled: { opacity: 0.5 },

@@ -288,6 +288,9 @@ export function PublicBoardTiles({
   );
 }
 
+// the bars are 40 high, their presses 44
+const TOWARD_MIDDLE = 4;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 5 },
   tile: {
@@ -300,8 +303,22 @@ const styles = StyleSheet.create({
   topBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   labelBox: { flex: 1 },
   label: { color: '#ffffff', fontSize: 16 },
-  privacy: { ...touchTarget(11), flexDirection: 'row', alignItems: 'center', marginLeft: -3 },
-  info: touchTarget(10),
+  // the tile clips at its edges: each press grows toward the tile's middle, the glyphs stay put
+  privacy: {
+    ...touchTarget(11),
+    paddingBottom: 11 + TOWARD_MIDDLE,
+    marginBottom: -11 - TOWARD_MIDDLE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: -3,
+  },
+  info: {
+    ...touchTarget(10),
+    paddingTop: 10 + TOWARD_MIDDLE,
+    marginTop: -10 - TOWARD_MIDDLE,
+    paddingLeft: 10 + TOWARD_MIDDLE,
+    marginLeft: -10 - TOWARD_MIDDLE,
+  },
   bottomBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   ownerAvatar: { width: 30, height: 30, borderRadius: 15 },
   ownerBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
