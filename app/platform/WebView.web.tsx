@@ -3,6 +3,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 
 import { Icon } from '../theme/icons';
+import { MIN_PRESS } from '../widgets/hitArea';
 import { debugLog } from './debugLog';
 
 export type { WebViewNavigation, WebViewProps } from 'react-native-webview';
@@ -295,9 +296,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           accessibilityLabel="Open in a new tab"
           accessibilityHint="Some sites cannot be shown inside a board"
           onPress={openInNewTab}
-          style={styles.newTab}
+          style={styles.newTabPress}
         >
-          <Icon family="MaterialIcons" name="open-in-new" size={18} color="#ffffff" />
+          <View style={styles.newTab}>
+            <Icon family="MaterialIcons" name="open-in-new" size={18} color="#ffffff" />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -306,15 +309,23 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+const NEW_TAB_SIZE = 32;
+const NEW_TAB_INSET = 8;
+const NEW_TAB_GROWTH = (MIN_PRESS - NEW_TAB_SIZE) / 2;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  newTab: {
+  // the press is wider than the disc it draws, around the same centre
+  newTabPress: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    top: NEW_TAB_INSET - NEW_TAB_GROWTH,
+    right: NEW_TAB_INSET - NEW_TAB_GROWTH,
+    padding: NEW_TAB_GROWTH,
+  },
+  newTab: {
+    width: NEW_TAB_SIZE,
+    height: NEW_TAB_SIZE,
+    borderRadius: NEW_TAB_SIZE / 2,
     backgroundColor: 'rgba(55, 55, 55, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,6 +16,7 @@ import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { Icon } from '../theme/icons';
+import { MIN_PRESS } from '../widgets/hitArea';
 import { codeFromRedirect, facebookDialogUrl, newDialogState } from './facebookDialog';
 import { isPlainRecord } from '../store/sliceReducer';
 import { Modal } from '../platform/Modal';
@@ -165,18 +166,14 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        onPress={openWebView}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: color },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Icon family="FontAwesome" name={icon} size={22} color="#ffffff" style={styles.icon} />
-        <AppText style={styles.text}>{text}</AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={openWebView}>
+        {({ pressed }) => (
+          // the gap under the button takes the press too
+          <View style={[styles.button, { backgroundColor: color }, pressed && styles.pressed]}>
+            <Icon family="FontAwesome" name={icon} size={22} color="#ffffff" style={styles.icon} />
+            <AppText style={styles.text}>{text}</AppText>
+          </View>
+        )}
       </Pressable>
       <Modal
         visible={modalVisible}
@@ -190,9 +187,11 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => setModalVisible(false)}
-            style={styles.close}
+            style={styles.closeHit}
           >
-            <Icon family="MaterialIcons" name="close" size={18} color="#000000" />
+            <View style={styles.close}>
+              <Icon family="MaterialIcons" name="close" size={18} color="#000000" />
+            </View>
           </Pressable>
           {renderWebview()}
         </View>
@@ -200,6 +199,9 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
     </>
   );
 }
+
+// an icon of 18 with 3 around it
+const CLOSE_SIZE = 24;
 
 const styles = StyleSheet.create({
   button: {
@@ -214,12 +216,19 @@ const styles = StyleSheet.create({
   icon: { position: 'absolute', left: 15 },
   text: { color: '#ffffff', fontWeight: '500', fontSize: 16 },
   modal: { flex: 1, backgroundColor: '#ffffff' },
-  close: {
+  // the close button sits in the corner: its press grows away from it only
+  closeHit: {
     alignSelf: 'flex-start',
+    paddingRight: MIN_PRESS - CLOSE_SIZE,
+    paddingBottom: MIN_PRESS - CLOSE_SIZE,
+    marginRight: CLOSE_SIZE - MIN_PRESS,
+    marginBottom: CLOSE_SIZE - MIN_PRESS,
+    marginTop: Platform.OS === 'ios' ? 25 : 0,
+  },
+  close: {
     backgroundColor: '#ffffff',
     borderRadius: 12,
     padding: 3,
-    marginTop: Platform.OS === 'ios' ? 25 : 0,
   },
   webView: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
 });

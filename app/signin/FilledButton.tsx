@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
+import { MIN_PRESS } from '../widgets/hitArea';
 
 export type FilledButtonProps = {
   buttonBackgroundColor: string;
@@ -17,22 +18,29 @@ export function FilledButton({
   onPress,
 }: FilledButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress()}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: buttonBackgroundColor },
-        pressed && styles.pressed,
-      ]}
-    >
-      <AppText style={[styles.text, { color: buttonTextColor }]}>{text}</AppText>
+    <Pressable accessibilityRole="button" onPress={() => onPress()} style={styles.hit}>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.button,
+            { backgroundColor: buttonBackgroundColor },
+            pressed && styles.pressed,
+          ]}
+        >
+          <AppText style={[styles.text, { color: buttonTextColor }]}>{text}</AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const HEIGHT = 40;
+// the press reaches down into the gap under the button, as a link may sit close above it
+const GROWTH = MIN_PRESS - HEIGHT;
+
 const styles = StyleSheet.create({
-  button: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  hit: { paddingBottom: GROWTH, marginBottom: -GROWTH },
+  button: { height: HEIGHT, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   text: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });

@@ -154,7 +154,11 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
       {ready ? <BusyLayer /> : null}
       <BottomBar>
         <AppText style={signinStyles.bottomText}>{TEXTS.CAN_NOT_ACCESS_ACCOUNT}</AppText>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('SignUp')}
+          style={signinStyles.bottomPress}
+        >
           <AppText style={signinStyles.bottomLink}>{` ${TEXTS.ACTIONS.CREATE_ACCOUNT}`}</AppText>
         </Pressable>
       </BottomBar>
@@ -164,6 +168,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   card: centredCard(CARD_WIDTH, 250),
-  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
+  // grown upwards only: the LOGIN button's press starts right under it
+  forgot: { alignSelf: 'flex-end', paddingTop: 20, paddingBottom: 10, marginTop: -10 },
   forgotText: { color: '#ffffff', fontSize: 12 },
 });

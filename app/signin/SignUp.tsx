@@ -189,7 +189,11 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
       {ready ? <BusyLayer /> : null}
       <BottomBar>
         <AppText style={signinStyles.bottomText}>{TEXTS.ALREADY_USING_TILVEX}</AppText>
-        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.goBack()}
+          style={signinStyles.bottomPress}
+        >
           <AppText style={signinStyles.bottomLink}>{` ${TEXTS.ACTIONS.LOGIN}`}</AppText>
         </Pressable>
       </BottomBar>

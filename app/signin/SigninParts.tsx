@@ -102,7 +102,11 @@ export function TermsNotice({
   return (
     <>
       <AppText style={signinStyles.agreeText}>{agreeText}</AppText>
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('TermsAndConditions')}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('TermsAndConditions')}
+        style={signinStyles.termsPress}
+      >
         <AppText style={signinStyles.termsLink}>{CONTENTS.SIGN_UP.TERMS}</AppText>
       </Pressable>
     </>

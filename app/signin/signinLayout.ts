@@ -3,6 +3,11 @@ import { StyleSheet } from 'react-native';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/barStyles';
 import { appColors } from '../theme/colors';
 import { layoutSelect } from '../platform/layout';
+import { hitArea, MIN_PRESS } from '../widgets/hitArea';
+
+// the links' line of text, and the narrowest of the bottom bar's links (" LOGIN")
+const LINK_HEIGHT = 14;
+const SHORTEST_LINK = 40;
 
 /** The keyboard-avoiding block of the signed-out screens shifts its content by this much. */
 export const KEYBOARD_OFFSET = layoutSelect({ android: -100, ios: 50 });
@@ -25,6 +30,7 @@ export const signinStyles = StyleSheet.create({
   logo: { position: 'absolute', top: 10, left: 10, width: 100, height: 50 },
   fieldBox: { backgroundColor: '#ffffff', borderRadius: 4, marginTop: 15, overflow: 'hidden' },
   agreeText: { fontSize: 12, color: '#DBDBDB', textAlign: 'center', marginTop: 15 },
+  termsPress: hitArea(MIN_PRESS, LINK_HEIGHT),
   termsLink: { fontSize: 12, color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
   busyLayer: { ...StyleSheet.absoluteFillObject },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -35,6 +41,8 @@ export const signinStyles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 15,
   },
+  // the bar's own padding is the room it grows into
+  bottomPress: hitArea(SHORTEST_LINK, LINK_HEIGHT),
   bottomText: { color: '#ffffff', fontSize: 12 },
   bottomLink: { color: appColors.primary, fontWeight: '400', fontSize: 12 },
 });

@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { ElementHandle, Page } from 'playwright-core';
 
-import { closeBrowser, eventually, onScreen, openEveryKindBoardAt } from '../helpers';
+import {
+  closeBrowser,
+  eventually,
+  expectSelected,
+  indicator,
+  onScreen,
+  openEveryKindBoardAt,
+} from '../helpers';
 
 after(closeBrowser);
 
@@ -109,5 +116,55 @@ test("the radio player's bar: a back arrow a finger wide, the volume button at t
   const play = await boxOf(await shown(page, 'Play'));
   const width = page.viewportSize()?.width ?? 0;
   assert.ok(play.x + play.width >= width - 30, `the volume button ends at ${play.x + play.width}`);
+  await page.context().close();
+});
+
+/** What each indicator in sight shows of itself, once cut by the scrollers it lies in. */
+const INDICATORS_SHOWN = `(() => {
+  const strip = [...document.querySelectorAll('[data-testid="page-indicators"]')].pop();
+  return [...strip.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+    let { left, right, top, bottom } = tab.getBoundingClientRect();
+    for (let node = tab.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return right > left && bottom > top
+      ? [{ name: tab.getAttribute('aria-label'), left, right, top, bottom }]
+      : [];
+  });
+})()`;
+
+async function assertIndicatorsClear(page: Page, n: number): Promise<void> {
+  const actions = await boxOf(await shown(page, 'Board actions'));
+  const add = await boxOf(await shown(page, 'Add a web page'));
+  const shownParts = (await page.evaluate(INDICATORS_SHOWN)) as {
+    name: string;
+    left: number;
+    right: number;
+  }[];
+  for (const part of shownParts) {
+    assert.ok(
+      part.left >= actions.x + actions.width && part.right <= add.x,
+      `with page ${n} selected ${part.name} shows from ${part.left} to ${part.right}`,
+    );
+  }
+}
+
+test('no page indicator is drawn under a round button, whichever page is selected', async () => {
+  const page = await openEveryKindBoardAt(1);
+  for (const n of [1, 2, 3, 4, 5]) {
+    await indicator(page, n).click();
+    await expectSelected(page, n);
+    await assertIndicatorsClear(page, n);
+  }
+  // a narrower window, as a phone turned or a browser made smaller
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.waitForTimeout(500);
+  await assertIndicatorsClear(page, 5);
   await page.context().close();
 });

@@ -6,6 +6,7 @@ import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { appColors } from '../../theme/colors';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { itemOperation } from '../boardsScreen';
 import { saveElements, setCurrentParent, updateBreadcrumb } from '../fileSystem';
@@ -91,7 +92,7 @@ export function FileSystemToolbar({
       accessibilityLabel="Back"
       onPressIcon={canGoBack ? onPress : undefined}
       iconStyles={[styles.icon, !canGoBack && styles.disabled]}
-      buttonStyles={styles.button}
+      buttonStyles={styles.back}
     />
   );
 
@@ -113,7 +114,7 @@ export function FileSystemToolbar({
             accessibilityLabel="Paste"
             onPressIcon={onPressPaste}
             iconStyles={styles.icon}
-            buttonStyles={styles.button}
+            buttonStyles={styles.paste}
           />
         ) : null}
         <IconButton
@@ -121,12 +122,16 @@ export function FileSystemToolbar({
           accessibilityLabel="New folder"
           onPressIcon={() => void onPressNewFolder()}
           iconStyles={styles.icon}
-          buttonStyles={styles.button}
+          buttonStyles={styles.newFolder}
         />
       </View>
     </View>
   );
 }
+
+const ICON_SIZE = 28;
+const PADDING = 6;
+const GROWTH = Math.max(0, (MIN_PRESS - ICON_SIZE - 2 * PADDING) / 2);
 
 const styles = StyleSheet.create({
   toolbar: {
@@ -138,7 +143,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   side: { flexDirection: 'row', alignItems: 'center' },
-  button: { padding: 6 },
-  icon: { fontSize: 28, color: appColors.secondary },
+  back: { padding: PADDING + GROWTH, margin: -GROWTH },
+  // side by side, Paste and New folder grow away from each other
+  paste: {
+    padding: PADDING,
+    paddingVertical: PADDING + GROWTH,
+    paddingLeft: PADDING + 2 * GROWTH,
+    marginVertical: -GROWTH,
+    marginLeft: -2 * GROWTH,
+  },
+  newFolder: {
+    padding: PADDING,
+    paddingVertical: PADDING + GROWTH,
+    paddingRight: PADDING + 2 * GROWTH,
+    marginVertical: -GROWTH,
+    marginRight: -2 * GROWTH,
+  },
+  icon: { fontSize: ICON_SIZE, color: appColors.secondary },
   disabled: { color: DISABLED_GREY },
 });

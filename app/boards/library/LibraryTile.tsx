@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
+import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { elementSizes } from './elementSizes';
 import { type TileProps, useTileBehaviour } from './tileBehaviour';
@@ -144,6 +145,7 @@ function createFolderTile(): TileComponent {
           accessibilityLabel="More options"
           onPressIcon={behaviour.onPressMore}
           iconStyles={styles.folderMore}
+          buttonStyles={styles.folderMoreButton}
         />
       </Pressable>
     );
@@ -202,6 +204,11 @@ const TILE_BY_TYPE = new Map<string, TileComponent>([
 export const tileForType = (type: unknown): TileComponent =>
   (typeof type === 'string' ? TILE_BY_TYPE.get(type) : undefined) ?? Unsupported;
 
+const CHECK_SIZE = 32;
+const FOLDER_PADDING = 6;
+const FOLDER_ICON_BUTTON = 30;
+const FOLDER_MORE_SIZE = 22;
+
 const styles = StyleSheet.create({
   frame: {
     width: elementSizes.item_width,
@@ -215,8 +222,8 @@ const styles = StyleSheet.create({
   selectedBody: { opacity: 0.5 },
   body: { ...StyleSheet.absoluteFillObject },
   cutMark: { position: 'absolute', top: BAR_HEIGHT + 4, right: 6 },
-  check: { position: 'absolute', top: BAR_HEIGHT + 4, left: 6 },
-  checkIcon: { fontSize: 32 },
+  check: { position: 'absolute', top: BAR_HEIGHT + 4, left: 6, ...hitArea(CHECK_SIZE) },
+  checkIcon: { fontSize: CHECK_SIZE },
   folder: {
     width: elementSizes.folder_width,
     height: elementSizes.folder_height,
@@ -224,16 +231,26 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: FOLDER_PADDING,
   },
+  // the round press is drawn nowhere, so it can simply be a finger wide
   folderIconButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: MIN_PRESS,
+    height: MIN_PRESS,
+    margin: (FOLDER_ICON_BUTTON - MIN_PRESS) / 2,
+    borderRadius: MIN_PRESS / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   folderIcon: { fontSize: 22 },
   folderLabel: { flex: 1, marginHorizontal: 8, fontSize: 14, color: appColors.text_main_color },
-  folderMore: { fontSize: 22, color: FOLDER_ICON_GREY },
+  folderMore: { fontSize: FOLDER_MORE_SIZE, color: FOLDER_ICON_GREY },
+  // it grows leftwards only, to stay inside the tile
+  folderMoreButton: {
+    ...hitArea(FOLDER_MORE_SIZE),
+    paddingLeft: MIN_PRESS - FOLDER_MORE_SIZE - FOLDER_PADDING,
+    paddingRight: FOLDER_PADDING,
+    marginLeft: FOLDER_PADDING + FOLDER_MORE_SIZE - MIN_PRESS,
+    marginRight: -FOLDER_PADDING,
+  },
 });

@@ -8,6 +8,7 @@ import type { FsElement } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { elementSizes } from './elementSizes';
 import { useOwner } from './ownerDirectory';
@@ -105,6 +106,7 @@ export function TileBars({ kind, element, label, onPressMore, onPressInfo }: Til
         accessibilityLabel="More options"
         onPressIcon={onPressMore}
         iconStyles={[styles.barIcon, barStyles.icon]}
+        buttonStyles={styles.topPress}
       />
     </>
   );
@@ -118,6 +120,7 @@ export function TileBars({ kind, element, label, onPressMore, onPressInfo }: Til
           accessibilityLabel="Information"
           onPressIcon={onPressInfo}
           iconStyles={[styles.barIcon, barStyles.icon]}
+          buttonStyles={styles.bottomPress}
         />
       </>
     ) : null;
@@ -149,6 +152,15 @@ export function TileBars({ kind, element, label, onPressMore, onPressInfo }: Til
   );
 }
 
+const BAR_ICON = 20;
+const BAR_ICON_PADDING = 4;
+const GROW_LEFT = {
+  minWidth: MIN_PRESS,
+  marginLeft: BAR_ICON + 2 * BAR_ICON_PADDING - MIN_PRESS,
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -163,7 +175,23 @@ const styles = StyleSheet.create({
   bars: { ...StyleSheet.absoluteFillObject, justifyContent: 'space-between' },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   label: { flex: 1, fontSize: 13, marginRight: 4 },
-  barIcon: { fontSize: 20, paddingHorizontal: 4 },
+  barIcon: { fontSize: BAR_ICON, paddingHorizontal: BAR_ICON_PADDING },
+  // the tile clips what passes its edges, so the presses grow inwards only: leftwards, and down
+  // from the top bar or up from the bottom one, the icon staying where the bar puts it
+  topPress: {
+    ...GROW_LEFT,
+    alignSelf: 'flex-start',
+    height: MIN_PRESS,
+    paddingBottom: MIN_PRESS - BAR_HEIGHT,
+    marginBottom: BAR_HEIGHT - MIN_PRESS,
+  },
+  bottomPress: {
+    ...GROW_LEFT,
+    alignSelf: 'flex-end',
+    height: MIN_PRESS,
+    paddingTop: MIN_PRESS - BAR_HEIGHT,
+    marginTop: BAR_HEIGHT - MIN_PRESS,
+  },
   ownerAvatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6 },
   // the owner's avatar and name take four fifths of the bar, the name what the avatar leaves
   ownerName: {

@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { barStyles, WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { openHomeMenu } from '../homeScreen';
 
@@ -41,6 +42,7 @@ export const StickyNotePage = memo(function StickyNotePage({ item }: StickyNoteP
           accessibilityLabel="Menu"
           onPressIcon={toggleMenu}
           iconStyles={barStyles.icon}
+          buttonStyles={styles.menuButton}
         />
       </View>
       <View style={styles.card}>
@@ -81,6 +83,9 @@ export const StickyNotePage = memo(function StickyNotePage({ item }: StickyNoteP
   );
 });
 
+const COMMENT_ICON = 22;
+const COMMENT_GROWTH = hitArea(COMMENT_ICON) as { marginVertical: number };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.screen_background },
   topBar: { justifyContent: 'flex-end', paddingHorizontal: 15 },
@@ -99,7 +104,14 @@ const styles = StyleSheet.create({
   details: { alignItems: 'flex-end', marginTop: 8 },
   detail: { fontSize: 10, color: appColors.text_second_color },
   bold: { fontWeight: 'bold' },
-  commentButton: { alignSelf: 'flex-start', marginTop: 6 },
-  commentIcon: { fontSize: 22, color: appColors.text_second_color },
+  // as high as the bar; the icon is 20 wide
+  menuButton: hitArea(20, MIN_PRESS),
+  commentButton: {
+    alignSelf: 'flex-start',
+    ...COMMENT_GROWTH,
+    // the growth's own margin would undo the gap above the icon
+    marginTop: 6 + COMMENT_GROWTH.marginVertical,
+  },
+  commentIcon: { fontSize: COMMENT_ICON, color: appColors.text_second_color },
   notesTitle: { fontWeight: 'bold', marginBottom: 6 },
 });

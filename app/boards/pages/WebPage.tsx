@@ -13,8 +13,10 @@ import { debugLog } from '../../platform/debugLog';
 import { WebView, type WebViewProps } from '../../platform/WebView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CatalogueId } from '../../store/types';
+import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { shownEntry } from '../boardModel';
 import { changeIsBoardSaved, openWebPageInVPage, setHideBoardTabBar } from '../sliderScreen';
@@ -174,16 +176,18 @@ export const WebPage = memo(function WebPage({
   return (
     <Animated.View style={[styles.page, isIOS && { transform: [{ translateY: translateTop }] }]}>
       <View style={styles.topBar}>
-        <TouchableOpacity
-          style={[styles.back, { opacity: canGoBack ? 1 : 0.3 }]}
-          disabled={!canGoBack}
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityState={{ disabled: !canGoBack }}
-        >
-          <Icon family="MaterialIcons" name="keyboard-arrow-left" size={30} color="grey" />
-        </TouchableOpacity>
+        <View style={styles.slot}>
+          <TouchableOpacity
+            style={[styles.press, styles.back, { opacity: canGoBack ? 1 : 0.3 }]}
+            disabled={!canGoBack}
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            accessibilityState={{ disabled: !canGoBack }}
+          >
+            <Icon family="MaterialIcons" name="keyboard-arrow-left" size={30} color="grey" />
+          </TouchableOpacity>
+        </View>
         <AppTextInput
           style={styles.address}
           value={inputText}
@@ -196,13 +200,15 @@ export const WebPage = memo(function WebPage({
           accessibilityLabel="Address"
         />
         {isIOS ? null : (
-          <IconButton
-            iconName="close"
-            accessibilityLabel="Clear address"
-            onPressIcon={clearAddress}
-            buttonStyles={styles.clear}
-            iconStyles={styles.clearIcon}
-          />
+          <View style={styles.slot}>
+            <IconButton
+              iconName="close"
+              accessibilityLabel="Clear address"
+              onPressIcon={clearAddress}
+              buttonStyles={[styles.press, styles.clear]}
+              iconStyles={styles.clearIcon}
+            />
+          </View>
         )}
       </View>
       {isSelected ? (
@@ -235,19 +241,31 @@ export const WebPage = memo(function WebPage({
 });
 
 const ALL_ORIGINS = ['*'];
+const TOP_BAR_HEIGHT = 38;
+// each end slot is about a tenth of the row, a little less for the bar's borders
+const SLOT_GROWTH = Math.max(0, Math.ceil(MIN_PRESS - WINDOW_WIDTH / 10) + 2);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   topBar: {
-    height: 38,
+    height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },
-  back: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the bar's narrow end slots keep their share of the row; the press in each outgrows it
+  // inwards, the icon staying in the middle of the slot
+  slot: { flex: 1, height: TOP_BAR_HEIGHT, justifyContent: 'center' },
+  press: {
+    height: MIN_PRESS,
+    marginVertical: (TOP_BAR_HEIGHT - MIN_PRESS) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { paddingRight: SLOT_GROWTH, marginRight: -SLOT_GROWTH },
+  clear: { paddingLeft: SLOT_GROWTH, marginLeft: -SLOT_GROWTH },
   address: { flex: 8, height: 30, paddingHorizontal: 6 },
-  clear: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { fontSize: 20, color: 'grey' },
   fill: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { Icon } from '../../theme/icons';
 import type { CountryEntry } from './catalogueTypes';
 import { capitalizeName } from './catalogueText';
 import { Modal } from '../../platform/Modal';
+import { MIN_PRESS } from '../../widgets/hitArea';
 
 export type CountryPopupProps = {
   visible: boolean;
@@ -37,7 +38,7 @@ export const CountryPopup = memo(function CountryPopup({
         accessibilityRole="button"
         accessibilityLabel="Close countries"
       >
-        <View style={[styles.list, { left: position.x, top: position.y }]}>
+        <View testID="country-list" style={[styles.list, { left: position.x, top: position.y }]}>
           <ScrollView bounces={false}>
             {[allCountries, ...countries].map((entry, row) => (
               <TouchableOpacity
@@ -54,7 +55,7 @@ export const CountryPopup = memo(function CountryPopup({
                     family="MaterialIcons"
                     name={CONTENTS.ICONS.KEYBOARD_ARROW_UP}
                     size={20}
-                    color="#ffffff"
+                    color={ON_GREY}
                   />
                 ) : null}
               </TouchableOpacity>
@@ -66,6 +67,9 @@ export const CountryPopup = memo(function CountryPopup({
   );
 });
 
+// as on the country button: white on this grey is unreadable
+const ON_GREY = appColors.secondary;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   list: {
@@ -74,6 +78,12 @@ const styles = StyleSheet.create({
     height: WINDOW_HEIGHT / 2,
     backgroundColor: appColors.grey,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
-  name: { flex: 1, color: '#ffffff', fontSize: 13 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_PRESS,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  name: { flex: 1, color: ON_GREY, fontSize: 13 },
 });

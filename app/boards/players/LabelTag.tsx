@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { capitalizeFirst } from './catalogueText';
 
 export type LabelTagProps = {
@@ -17,23 +18,33 @@ export const LabelTag = memo(function LabelTag({ name, onPress }: LabelTagProps)
   const shown = capitalizeFirst(name);
   return (
     <TouchableOpacity
-      style={styles.chip}
+      style={styles.press}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={shown}
     >
-      <AppText style={styles.text}>{shown}</AppText>
+      <View style={styles.chip}>
+        <AppText style={styles.text}>{shown}</AppText>
+      </View>
     </TouchableOpacity>
   );
 });
 
+const CHIP_HEIGHT = 24;
+
 const styles = StyleSheet.create({
+  // the chips' row scrolls sideways and so cuts off what passes it: the row is as high as the
+  // presses, which take the chips' gaps between them
+  press: {
+    minWidth: MIN_PRESS,
+    paddingHorizontal: 4,
+    paddingVertical: (MIN_PRESS - CHIP_HEIGHT) / 2,
+    justifyContent: 'center',
+  },
   chip: {
-    height: 24,
-    borderRadius: 12,
+    height: CHIP_HEIGHT,
+    borderRadius: CHIP_HEIGHT / 2,
     borderWidth: 2,
-    marginHorizontal: 4,
-    marginVertical: 5,
     backgroundColor: appColors.tag,
     borderColor: appColors.tag,
     justifyContent: 'center',

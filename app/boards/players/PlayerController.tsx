@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CatalogueId } from '../../store/types';
 import { barStyles } from '../../theme/barStyles';
 import { Icon } from '../../theme/icons';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { setGameFullScreen } from './gamePlayer';
 import { setIdRadioActive } from './radioPlayer';
 import { setTvFullScreen, setTvPlayerState } from './tvPlayer';
@@ -82,7 +83,7 @@ export const PlayerController = memo(function PlayerController({
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause' : 'Play'}
           onPress={togglePlay}
-          style={styles.button}
+          style={[styles.button, type === 'tv' && styles.besideFullScreen]}
         >
           <Icon
             family="MaterialIcons"
@@ -97,7 +98,7 @@ export const PlayerController = memo(function PlayerController({
           accessibilityRole="button"
           accessibilityLabel="Full screen"
           onPress={toggleFullScreen}
-          style={styles.button}
+          style={[styles.button, styles.fullScreen]}
         >
           <Icon family="MaterialIcons" name="fullscreen" style={barStyles.icon} />
         </Pressable>
@@ -105,6 +106,10 @@ export const PlayerController = memo(function PlayerController({
     </View>
   );
 });
+
+const BUTTON_PADDING = 10;
+// the icon is 20 wide
+const FULL_SCREEN_GROWTH = MIN_PRESS - 20 - 2 * BUTTON_PADDING;
 
 const styles = StyleSheet.create({
   bar: {
@@ -114,5 +119,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  button: { paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
+  // as high as the bar
+  button: {
+    alignSelf: 'stretch',
+    paddingHorizontal: BUTTON_PADDING,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  // full screen grows a finger wide into the sound button's padding, the icons staying put
+  besideFullScreen: { paddingRight: BUTTON_PADDING - FULL_SCREEN_GROWTH },
+  fullScreen: { paddingLeft: BUTTON_PADDING + FULL_SCREEN_GROWTH },
 });

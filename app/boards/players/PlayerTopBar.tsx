@@ -12,6 +12,7 @@ import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { MIN_PRESS } from '../../widgets/hitArea';
 import { HomeMenu } from '../pages/HomeMenu';
 import { changeIsBoardSaved } from '../sliderScreen';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
@@ -186,7 +187,8 @@ export function PlayerTopBar({
   const toggleCountries = useCallback(() => setCountriesModalVisibility((open) => !open), []);
   const onCountryLayout = useCallback((event: LayoutChangeEvent) => {
     const { x, y } = event.nativeEvent.layout;
-    setPopupPosition({ x: x + 10, y: y + 55 });
+    // the press reaches above the button it draws
+    setPopupPosition({ x: x + 10, y: y + COUNTRY_GROWTH + 55 });
   }, []);
 
   const goPrevious = useCallback(() => dispatch(goBackInPlayerPage(index)), [dispatch, index]);
@@ -226,21 +228,25 @@ export function PlayerTopBar({
       ) : null}
       {!needsCommentsScreen ? (
         <TouchableOpacity
-          style={[styles.countryButton, countriesModalVisibility && styles.countryButtonOpen]}
+          style={styles.countryPress}
           onPress={toggleCountries}
           onLayout={onCountryLayout}
           accessibilityRole="button"
           accessibilityLabel="Country filter"
         >
-          <AppText style={styles.countryName} numberOfLines={1} ellipsizeMode="tail">
-            {capitalizeName(filterCountry.name)}
-          </AppText>
-          <Icon
-            family="MaterialIcons"
-            name={CONTENTS.ICONS.KEYBOARD_ARROW_DOWN}
-            size={20}
-            color="#ffffff"
-          />
+          <View
+            style={[styles.countryButton, countriesModalVisibility && styles.countryButtonOpen]}
+          >
+            <AppText style={styles.countryName} numberOfLines={1} ellipsizeMode="tail">
+              {capitalizeName(filterCountry.name)}
+            </AppText>
+            <Icon
+              family="MaterialIcons"
+              name={CONTENTS.ICONS.KEYBOARD_ARROW_DOWN}
+              size={20}
+              color={ON_GREY}
+            />
+          </View>
         </TouchableOpacity>
       ) : null}
       {data ? (
@@ -271,6 +277,11 @@ export function PlayerTopBar({
   );
 }
 
+const COUNTRY_HEIGHT = 28;
+const COUNTRY_GROWTH = (MIN_PRESS - COUNTRY_HEIGHT) / 2;
+// white on the button's grey is unreadable; this dark grey is above 6:1 on it
+const ON_GREY = appColors.secondary;
+
 const styles = StyleSheet.create({
   // the frame around the bar is a row: the bar takes its whole width
   bar: {
@@ -295,10 +306,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   searchInput: { flex: 1, marginLeft: 4, paddingVertical: 0 },
+  countryPress: {
+    marginLeft: 8,
+    paddingVertical: COUNTRY_GROWTH,
+    marginVertical: -COUNTRY_GROWTH,
+  },
   countryButton: {
     width: WINDOW_WIDTH / 3,
-    height: 28,
-    marginLeft: 8,
+    height: COUNTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
@@ -306,6 +321,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   countryButtonOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  countryName: { flex: 1, color: '#ffffff', fontSize: 13 },
+  countryName: { flex: 1, color: ON_GREY, fontSize: 13 },
   controllerSlot: { flex: 5 },
 });

@@ -39,7 +39,8 @@ export const FAN_ARCS: Record<ActionButtonPosition, { start: number; end: number
 };
 
 const MAIN_SIZE = 50;
-const MAIN_TOUCH_SIZE = 40;
+// the whole disc takes the press
+const MAIN_TOUCH_SIZE = MAIN_SIZE;
 const INSET = 10;
 // the items fan out from the main button's centre
 const FAN_ORIGIN = INSET + MAIN_SIZE / 2;

@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
     left: 0,
+    right: 0,
     bottom: 0,
-    width: WINDOW_WIDTH,
     pointerEvents: 'box-none',
   },
 });

@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,7 +18,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord, isUsableId } from '../../store/sliceReducer';
 import type { BoardRecord, VPage } from '../../store/types';
-import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { boardSaveBody, buildDefaultBoard } from '../boardModel';
@@ -60,11 +60,9 @@ const indicatorLayout = (_data: ArrayLike<VPage> | null | undefined, index: numb
   offset: INDICATOR_WIDTH * index,
   index,
 });
-// the selected indicator rests in the middle; with the round buttons the carousel stops short of
-// them, so that no indicator passes under one
-const CAROUSEL_SIDE = (WINDOW_WIDTH - INDICATOR_WIDTH) / 2;
-const BETWEEN_BUTTONS = WINDOW_WIDTH - 2 * STRIP_BUTTON_AREA;
-const CAROUSEL_SIDE_BETWEEN_BUTTONS = (BETWEEN_BUTTONS - INDICATOR_WIDTH) / 2;
+// the selected indicator rests in the middle of the carousel, which, with the round buttons,
+// stops short of them so that no indicator passes under one, however wide the window grows
+const carouselSide = (carouselWidth: number) => Math.max(0, (carouselWidth - INDICATOR_WIDTH) / 2);
 const SAVE_DISABLED_COLOR = '#DAE6E8';
 
 /** The bar at the bottom of an open board: its page indicators and its two buttons. */
@@ -261,6 +259,15 @@ export const BoardTabBar = memo(function BoardTabBar({
   );
 
   const itemIconSize = platformTraits().itemIconSize;
+  const { width: windowWidth } = useWindowDimensions();
+  const carouselContent = useMemo(
+    () => ({
+      paddingHorizontal: carouselSide(
+        showButtons ? windowWidth - 2 * STRIP_BUTTON_AREA : windowWidth,
+      ),
+    }),
+    [showButtons, windowWidth],
+  );
 
   return (
     <View style={styles.bar}>
@@ -284,9 +291,7 @@ export const BoardTabBar = memo(function BoardTabBar({
         extraData={extraData}
         renderItem={renderIndicator}
         style={showButtons ? styles.carouselBetweenButtons : styles.carousel}
-        contentContainerStyle={
-          showButtons ? styles.carouselContentBetweenButtons : styles.carouselContent
-        }
+        contentContainerStyle={[styles.carouselContent, carouselContent]}
         showsHorizontalScrollIndicator={false}
         snapToInterval={INDICATOR_WIDTH}
         decelerationRate="fast"
@@ -361,24 +366,20 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
+    right: 0,
     bottom: 0,
-    width: WINDOW_WIDTH,
     height: BAR_HEIGHT,
     pointerEvents: 'box-none',
   },
   gradient: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
-  carousel: { position: 'absolute', left: 0, bottom: 0, width: WINDOW_WIDTH, height: BAR_HEIGHT },
-  carouselContent: { paddingHorizontal: CAROUSEL_SIDE, alignItems: 'flex-end' },
+  carousel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
+  carouselContent: { alignItems: 'flex-end' },
   carouselBetweenButtons: {
     position: 'absolute',
     left: STRIP_BUTTON_AREA,
+    right: STRIP_BUTTON_AREA,
     bottom: 0,
-    width: BETWEEN_BUTTONS,
     height: BAR_HEIGHT,
-  },
-  carouselContentBetweenButtons: {
-    paddingHorizontal: CAROUSEL_SIDE_BETWEEN_BUTTONS,
-    alignItems: 'flex-end',
   },
   actionsArea: { position: 'absolute', left: 0, bottom: 0 },
   addArea: { position: 'absolute', right: 0, bottom: 0 },

@@ -18,11 +18,13 @@ import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { Icon } from '../../theme/icons';
 import { shownEntry } from '../boardModel';
 import { faviconURL } from '../faviconURL';
+import { MIN_PRESS } from '../../widgets/hitArea';
 
 export const BAR_HEIGHT = 90;
 export const INDICATOR_WIDTH = WINDOW_WIDTH / 6;
 const INDICATOR_HEIGHT = 40;
 const INDICATOR_BOTTOM = 10;
+const GROWTH = Math.max(0, (MIN_PRESS - INDICATOR_HEIGHT) / 2);
 // the room an indicator is dragged up through; a drag that ends past the threshold closes it
 const DRAG_ROOM = 50;
 const CLOSE_DRAG_OFFSET = 30;
@@ -182,8 +184,10 @@ export const PageIndicator = memo(function PageIndicator({
       accessibilityLabel={`Page ${index + 1}`}
       aria-selected={selected}
     >
-      <View style={selected ? styles.shown : styles.notShown}>
-        <PageIcon page={page} searchEngineSrc={searchEngineSrc} />
+      <View style={styles.tileLook}>
+        <View style={selected ? styles.shown : styles.notShown}>
+          <PageIcon page={page} searchEngineSrc={searchEngineSrc} />
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -214,14 +218,18 @@ const styles = StyleSheet.create({
   slot: { width: INDICATOR_WIDTH, height: BAR_HEIGHT, flexGrow: 0 },
   // at rest the indicator sits at the bottom of its slot, with room above the slot to drag it into
   dragContent: {
-    paddingTop: BAR_HEIGHT - INDICATOR_HEIGHT - INDICATOR_BOTTOM,
+    paddingTop: BAR_HEIGHT - INDICATOR_HEIGHT - INDICATOR_BOTTOM - GROWTH,
     paddingBottom: DRAG_ROOM,
   },
+  // the press reaches a little above and below the white tile it draws
   tile: {
     width: INDICATOR_WIDTH,
-    height: INDICATOR_HEIGHT,
+    paddingVertical: GROWTH,
     marginTop: 'auto',
-    marginBottom: INDICATOR_BOTTOM,
+    marginBottom: INDICATOR_BOTTOM - GROWTH,
+  },
+  tileLook: {
+    height: INDICATOR_HEIGHT,
     borderRadius: 4,
     backgroundColor: '#ffffff',
     alignItems: 'center',

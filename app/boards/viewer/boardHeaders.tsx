@@ -3,6 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { APP_FONT } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
+import { MIN_PRESS } from '../../widgets/hitArea';
+
+const ICON_SIZE = 24;
+// the header is 60 high: room for the press to reach above and below the icon
+const GROWTH = (MIN_PRESS - ICON_SIZE) / 2;
 
 /** Shared by both board screens' headers. */
 export const BOARD_HEADER: StackNavigationOptions = {
@@ -27,7 +32,7 @@ export function HeaderIconButton({
       style={styles.button}
       onPress={onPress}
     >
-      <Icon family="MaterialIcons" name={name} size={24} />
+      <Icon family="MaterialIcons" name={name} size={ICON_SIZE} />
     </Pressable>
   );
 }
@@ -41,5 +46,5 @@ export const boardTabOptions: StackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 15 },
+  button: { paddingHorizontal: 15, paddingVertical: GROWTH, marginVertical: -GROWTH },
 });

@@ -2,6 +2,7 @@ import { StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CONTENTS } from '../../../theme/contents';
 import { Icon } from '../../../theme/icons';
+import { MIN_PRESS } from '../../../widgets/hitArea';
 
 /** The way out of full screen, above everything in the top-left corner. */
 export function FullScreenClose({ onPress }: { onPress: () => void }) {
@@ -25,8 +26,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: 30,
-    height: 30,
+    // a finger's press in the corner, the cross drawn where it always was
+    width: MIN_PRESS,
+    height: MIN_PRESS,
     zIndex: 10,
     elevation: 10,
     backgroundColor: 'transparent',
