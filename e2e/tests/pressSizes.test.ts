@@ -10,6 +10,7 @@ import {
   closeBrowser,
   expectSelected,
   indicator,
+  longPress,
   onScreen,
   openPhoneAt,
   signInHere,
@@ -123,5 +124,7 @@ test('the Library and a folder take a finger', async () => {
   await sweep('the Library', page.getByTestId(`library-tile-${DEMO_IDS.travelFolderFsId}`));
   await page.getByTestId(`library-tile-${DEMO_IDS.travelFolderFsId}`).click();
   await sweep('a folder', text('Packing list')(page));
+  await longPress(page, 'Packing list');
+  await sweep('a folder with a selection', text('1 Selected')(page));
   assertNoFaults();
 });

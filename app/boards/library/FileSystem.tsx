@@ -32,6 +32,7 @@ import { goUpTo, openFolder } from './folderMoves';
 import { type FolderWay, heldDepth, wayNeedsRebuild, wayOnTrail, wayParamOf } from './folderWay';
 import type { FileSystemNavigation, LibraryNavigation } from './libraryNavigation';
 import { deleteEntries, requestFolder } from './libraryRequests';
+import { hitArea } from '../../widgets/hitArea';
 import { buildRows, type LibraryRow, rowHeight } from './libraryRows';
 import { tileForType } from './LibraryTile';
 import { OwnerDirectoryProvider } from './ownerDirectory';
@@ -469,6 +470,7 @@ export function FileSystem({
               accessibilityLabel="Delete"
               onPressIcon={() => void onPressDelete()}
               iconStyles={styles.selectionIcon}
+              buttonStyles={SELECTION_PRESS}
             />
           </View>
         ) : null}
@@ -501,6 +503,9 @@ export function FileSystem({
 
 const rowKey = (row: LibraryRow) => row.key;
 const libraryRowHeight = (row: LibraryRow) => rowHeight(row.kind);
+// the 24-point glyph takes a press as high as its bar
+const SELECTION_PRESS = hitArea(24);
+
 // room below the last row, that the selection bar may cover
 const GRID_END_SPACE = 60;
 
