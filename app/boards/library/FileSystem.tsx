@@ -38,7 +38,7 @@ import { tileForType } from './LibraryTile';
 import { OwnerDirectoryProvider } from './ownerDirectory';
 import { ItemInformation } from './ItemInformation';
 import { FailureView } from './FolderFailureView';
-import { fetchListings, knownIdsOf, storeWay } from './wayLoads';
+import { fetchListings, knownIdsOf, replaceBreadcrumb, storeWay } from './wayLoads';
 
 export { elementSizes } from './elementSizes';
 
@@ -336,9 +336,7 @@ export function FileSystem({
         debugLog('Library: the folder shown is not on the breadcrumb', currentParent, breadcrum);
         return;
       }
-      for (let left = breadcrum.length; left > 0; left--) dispatch(updateBreadcrumb(null));
-      for (const id of [0, ...way]) dispatch(updateBreadcrumb(id));
-      if (currentParent !== 0) dispatch(updateBreadcrumb(currentParent));
+      dispatch(replaceBreadcrumb(currentParent === 0 ? [0, ...way] : [0, ...way, currentParent]));
       openFolder(host, currentParent, way);
     };
     const stop = navigation.addListener('focus', () => {

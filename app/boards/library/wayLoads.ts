@@ -48,14 +48,21 @@ export const storeWay =
     knownIds: readonly FsId[][],
     depth: number,
   ): FsThunk<void> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     for (let at = 0; at <= depth; at++) {
       const id = chain[at] as FsId;
       dispatch(saveElements(listings[at] ?? [], id, false, knownIds[at]));
     }
+    dispatch(replaceBreadcrumb(chain.slice(0, depth + 1)));
+    dispatch(setCurrentParent(chain[depth] as FsId));
+  };
+
+/** Makes `chain` the breadcrumb, root first. */
+export const replaceBreadcrumb =
+  (chain: readonly FsId[]): FsThunk<void> =>
+  async (dispatch, getState) => {
     for (let left = getState().fileSystem.breadcrum.length; left > 0; left--) {
       dispatch(updateBreadcrumb(null));
     }
-    for (const id of chain.slice(0, depth + 1)) dispatch(updateBreadcrumb(id));
-    dispatch(setCurrentParent(chain[depth] as FsId));
+    for (const id of chain) dispatch(updateBreadcrumb(id));
   };

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
@@ -136,19 +136,8 @@ export const RequestRow = memo(function RequestRow({
 
 /** The friendship requests others have sent to the signed-in user. */
 export function Requests({ navigation }: { navigation: SocialNavigation }) {
-  const paged = usePagedList('user/friendshipPending/received', PAGE_SIZE, isRequest);
-  const refreshes = useRef(0);
-  const refreshesAsked = useCallback(() => refreshes.current, []);
-  const list = useMemo(
-    () => ({
-      ...paged,
-      refresh: () => {
-        refreshes.current += 1;
-        paged.refresh();
-      },
-    }),
-    [paged],
-  );
+  const list = usePagedList('user/friendshipPending/received', PAGE_SIZE, isRequest);
+  const { refreshesAsked } = list;
   const renderRow = useCallback(
     (item: FriendshipRequest) => (
       <RequestRow notification={{ item }} navigation={navigation} refreshesAsked={refreshesAsked} />

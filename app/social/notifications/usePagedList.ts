@@ -16,6 +16,8 @@ export interface PagedList<T> {
   refresh: () => void;
   /** Runs the first load again after it failed. */
   retry: () => void;
+  /** How many refreshes have been asked for so far, answered or not. */
+  refreshesAsked: () => number;
 }
 
 type Paging = { offset: number; hasMoreItems: boolean; generation: number };
@@ -124,9 +126,10 @@ export function usePagedList<T>(
     setReady(false);
     void first();
   }, [first]);
+  const refreshesAsked = useCallback(() => paging.current.generation, []);
 
   return useMemo(
-    () => ({ ready, failed, items, refreshing, loadMore, refresh, retry }),
-    [ready, failed, items, refreshing, loadMore, refresh, retry],
+    () => ({ ready, failed, items, refreshing, loadMore, refresh, retry, refreshesAsked }),
+    [ready, failed, items, refreshing, loadMore, refresh, retry, refreshesAsked],
   );
 }
