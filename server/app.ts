@@ -15,6 +15,7 @@ import {
   type NetworkLimits,
 } from './limits';
 import { attachNotificationSocket, type SocketLimits } from './notificationSocket';
+import { PasswordChecks } from './passwordChecks';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';
 import { media } from './pages/media';
@@ -34,7 +35,7 @@ export interface ServerOptions {
   /** The web build served at "/"; null serves none. */
   webRoot?: string | null;
   logger?: FastifyServerOptions['logger'];
-  /** The clock, for the expiry of social-login codes. */
+  /** The clock, for the expiry of social-login codes and of failed password checks. */
   now?: () => number;
   /** The folder the data is kept in; none keeps it in a database in memory (for tests). */
   dataDir?: string;
@@ -60,6 +61,7 @@ declare module 'fastify' {
     dataFolder: DataFolder;
     /** Scheme, host and port of this server, for the addresses in answers. */
     publicOrigin: () => string;
+    passwordChecks: PasswordChecks;
   }
 }
 
@@ -152,6 +154,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
   app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);
+  const clients = { ...CLIENT_LIMITS, ...options.clients };
+  app.decorate('passwordChecks', new PasswordChecks(clients, options.now));
   keepInFolder(app, folder);
   attachNotificationSocket(app, store, options.socket);
   app.setErrorHandler(handleError);
@@ -173,7 +177,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(api, {
     prefix: API_ROOT,
     folder,
-    clients: { ...CLIENT_LIMITS, ...options.clients },
+    clients,
   });
   app.register(facebookDialog, { store });
   app.register(media);

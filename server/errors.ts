@@ -61,6 +61,13 @@ export const apiError = (
   detail?: Record<string, unknown>,
 ): ApiFailure => new ApiFailure(status, apiErrorRecord(status, code, description), detail);
 
+/** A refusal whose code and sentence come inside `data` too, where some screens read them. */
+export const apiErrorInData = (status: number, code: string, description: string): ApiFailure =>
+  new ApiFailure(status, {
+    ...apiErrorRecord(status, code, description),
+    data: { code, description },
+  });
+
 /** The bare JSON text the sign-in and sign-up screens recognise. */
 export const badCredentials = (status: number): ApiFailure =>
   new ApiFailure(status, 'BadCredentials');

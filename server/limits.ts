@@ -20,6 +20,8 @@ export const LIMITS = {
   sessionsPerUser: 100,
   /** A session unused this long ends. */
   sessionIdleMs: 30 * 24 * 60 * 60 * 1000,
+  /** The shortest password taken at sign-up and at a password change; older ones still sign in. */
+  passwordMinLength: 8,
   /** Sockets one session keeps open; a new one past it closes the oldest. */
   socketsPerSession: 4,
   /** Everything the server stores but its sessions, as JSON; past it a write answers 507. */
@@ -70,20 +72,29 @@ export function networkOptions(limits: NetworkLimits) {
   };
 }
 
-/** What one client may try in a while, against guessing passwords and mass sign-ups. */
+/**
+ * What one client may try in a while, against guessing passwords and mass sign-ups. A password
+ * is checked at sign-in and at a password change; checks running count as failures until done.
+ */
 export interface ClientLimits {
-  /** Failed sign-ins of one account; past them, every sign-in to it waits out the window. */
+  /** Failed checks of one account's password from one address; past them that address waits. */
+  signInFailuresPerPair: number;
+  /** Failed checks of one account's password from all addresses: far above one address's share. */
   signInFailuresPerAccount: number;
-  /** Failed sign-ins from one address, whichever the accounts. */
+  /** Failed checks from one address, whichever the accounts. */
   signInFailuresPerAddress: number;
+  /** Accounts, addresses and pairs whose failures are remembered; the quietest go first past it. */
+  signInKeys: number;
   /** Sign-ups from one address. */
   signUpsPerAddress: number;
   windowMs: number;
 }
 
 export const CLIENT_LIMITS: ClientLimits = {
-  signInFailuresPerAccount: 10,
+  signInFailuresPerPair: 10,
+  signInFailuresPerAccount: 100,
   signInFailuresPerAddress: 50,
+  signInKeys: 100_000,
   signUpsPerAddress: 20,
   windowMs: 15 * 60 * 1000,
 };

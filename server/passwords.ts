@@ -1,5 +1,7 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { LIMITS } from './limits';
+
 export interface PasswordHash {
   salt: string;
   hash: string;
@@ -31,6 +33,14 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
   const actual = await derive(password, Buffer.from(stored.salt, 'hex'));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+/** Whether two stored passwords are one: each hash has its own salt. */
+export const samePassword = (a: PasswordHash | null, b: PasswordHash | null): boolean =>
+  a !== null && b !== null && a.salt === b.salt && a.hash === b.hash;
+
+/** A new password is long enough when it has this many characters, blanks and emoji included. */
+export const longEnough = (password: string): boolean =>
+  [...password].length >= LIMITS.passwordMinLength;
 
 /** Session tokens, authorisation codes and Facebook auth tokens. */
 export const randomToken = (bytes = 32): string => randomBytes(bytes).toString('hex');

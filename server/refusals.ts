@@ -57,6 +57,10 @@ export const REFUSALS = {
   wrongEmail: 'No account uses this e-mail address.',
   wrongPassword: 'The password is not correct.',
   wrongOldPassword: 'The current password is not correct.',
+  passwordTooShort: (least: number) =>
+    `The password must be at least ${amount(least)} characters long.`,
+  newPasswordTooShort: (least: number) =>
+    `The new password must be at least ${amount(least)} characters long.`,
   facebookExpired: 'The Facebook sign-in is unknown or has expired. Try again.',
   facebookUnknown: 'No account uses this Facebook identity.',
   tooManySignIns: (minutes: number) =>

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { REFUSALS } from '../refusals';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoSeed } from '../seed/demo';
 import { apiErrorOf, call } from '../testSupport';
 
@@ -163,6 +164,35 @@ describe('POST signup', () => {
   });
 });
 
+describe('the length of a new password', () => {
+  const tooShort = {
+    API_ERROR_TYPE: 'HTTP_ERROR',
+    httpStatus: 400,
+    tilvexCode: expect.any(Number),
+    code: 'PASSWORD_TOO_SHORT',
+    description: 'The password must be at least 8 characters long.',
+    message: 'The password must be at least 8 characters long.',
+    data: {
+      code: 'PASSWORD_TOO_SHORT',
+      description: 'The password must be at least 8 characters long.',
+    },
+  };
+
+  test.each([
+    ['3 characters', 'abc', 400],
+    ['7 characters', 'abcdefg', 400],
+    ['7 emoji, 14 code units', '🔑'.repeat(7), 400],
+    ['8 characters', 'abcdefgh', 200],
+    ['8 emoji', '🔑'.repeat(8), 200],
+  ])('a sign-up with %s answers %i', async (_case, password, status) => {
+    const answer = await call(app, 'POST', 'signup', { ...newcomer, password });
+
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) expect(answer.json()).toEqual(tooShort);
+    expect(app.store.users.size).toBe(SEEDED_USERS + (status === 200 ? 1 : 0));
+  });
+});
+
 describe('POST forgotPassword', () => {
   test.each([
     ['a registered address', DEMO_EMAIL, 1],
@@ -217,6 +247,23 @@ describe('limits per client', () => {
       expect((await signIn(limited, `nobody${i}@tilvex.test`, 'guess')).statusCode).toBe(401);
     }
     expect((await signIn(limited, DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(429);
+  });
+
+  test('a failure counts for its window only', async () => {
+    let clock = Date.now();
+    limited = buildServer({
+      webRoot: null,
+      now: () => clock,
+      clients: { signInFailuresPerPair: 2, windowMs: 60_000 },
+    });
+    for (const password of ['wrong 1', 'wrong 2']) {
+      expect((await signIn(limited, DEMO_EMAIL, password)).statusCode).toBe(401);
+    }
+    clock += 30_000;
+    const refused = await signIn(limited, DEMO_EMAIL, DEMO_PASSWORD);
+    expect(refused.json().description).toBe(REFUSALS.tooManySignIns(1));
+    clock += 30_001;
+    expect((await signIn(limited, DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
   test('a right sign-in is never counted', async () => {

@@ -1,6 +1,8 @@
-import { apiError, badCredentials } from '../errors';
+import { apiError, apiErrorInData, badCredentials } from '../errors';
+import { LIMITS } from '../limits';
+import { passwordTry } from '../passwordChecks';
 import { REFUSALS } from '../refusals';
-import { hashPassword, randomToken, verifyPassword } from '../passwords';
+import { hashPassword, longEnough, randomToken, samePassword, verifyPassword } from '../passwords';
 import type { Profile } from '../seed/types';
 import type { FacebookGrant, Store, StoredUser } from '../store';
 import { ok, openRoute, signedIn, type ApiRoute, type Envelope } from './routeTable';
@@ -73,14 +75,21 @@ export const sessionRoutes: ApiRoute[] = [
     schema: {
       body: record({ email: emailField, password: passwordField }, ['email', 'password']),
     },
-    handler: async ({ body, store }) => {
+    handler: async ({ body, store, request }) => {
       if (!looksLikeEmail(body.email.trim())) throw badCredentials(401);
       const user = store.findUserByEmail(body.email);
+      const checked = user?.password ?? null;
+      const right = await request.server.passwordChecks.check(
+        passwordTry(request, user ?? body.email),
+        async () => checked !== null && verifyPassword(body.password, checked),
+      );
       if (!user) throw apiError(401, 'WRONG_AUTH_EMAIL', REFUSALS.wrongEmail);
-      if (!user.password || !(await verifyPassword(body.password, user.password))) {
+      // a password changed while this one was checked opens no session
+      const current = store.users.get(user.id);
+      if (!right || !current || !samePassword(current.password, checked)) {
         throw apiError(401, 'WRONG_PASSWORD', REFUSALS.wrongPassword);
       }
-      return sessionAnswer(store, store.openSession(user.id), user);
+      return sessionAnswer(store, store.openSession(current.id), current);
     },
   }),
 
@@ -96,6 +105,10 @@ export const sessionRoutes: ApiRoute[] = [
     handler: async ({ body, store }) => {
       const email = body.email.trim();
       if (!looksLikeEmail(email)) throw badCredentials(400);
+      if (!longEnough(body.password)) {
+        const sentence = REFUSALS.passwordTooShort(LIMITS.passwordMinLength);
+        throw apiErrorInData(400, 'PASSWORD_TOO_SHORT', sentence);
+      }
       const duplicate = ok({ code: 'EMAIL_DUPLICATE', description: REFUSALS.emailTaken });
       if (store.findUserByEmail(email)) return duplicate;
       const password = await hashPassword(body.password);

@@ -47,7 +47,7 @@ describe('PUT user/password', () => {
       app,
       'PUT',
       'user/password',
-      { oldPassword: 'not it', newPassword: 'x' },
+      { oldPassword: 'not it', newPassword: 'long enough' },
       token,
     );
     expect(answer.statusCode).toBe(400);
@@ -56,6 +56,24 @@ describe('PUT user/password', () => {
       description: REFUSALS.wrongOldPassword,
     });
     expect((await signIn(SETTINGS_PASSWORD)).statusCode).toBe(200);
+  });
+
+  test('a new password shorter than 8 characters is refused with a sentence, the old one kept', async () => {
+    const token = (await signIn(SETTINGS_PASSWORD)).json().token;
+    const answer = await call(
+      app,
+      'PUT',
+      'user/password',
+      { oldPassword: SETTINGS_PASSWORD, newPassword: 'short' },
+      token,
+    );
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().data).toEqual({
+      code: 'PASSWORD_TOO_SHORT',
+      description: 'The new password must be at least 8 characters long.',
+    });
+    expect((await signIn(SETTINGS_PASSWORD)).statusCode).toBe(200);
+    expect((await signIn('short')).statusCode).toBe(401);
   });
 
   test.each([

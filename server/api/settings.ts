@@ -1,5 +1,7 @@
-import { hashPassword, verifyPassword } from '../passwords';
-import { ApiFailure, apiErrorRecord } from '../errors';
+import { hashPassword, longEnough, samePassword, verifyPassword } from '../passwords';
+import { apiErrorInData, unauthorized } from '../errors';
+import { LIMITS } from '../limits';
+import { passwordTry } from '../passwordChecks';
 import { REFUSALS } from '../refusals';
 import { ok, openRoute, sessionRoute, type ApiRoute } from './routeTable';
 import { passwordField, record } from './schemas';
@@ -8,13 +10,6 @@ interface PasswordChange {
   oldPassword: string;
   newPassword: string;
 }
-
-// The app shows the description it finds inside `data`.
-const refused = (status: number, code: string, description: string) =>
-  new ApiFailure(status, {
-    ...apiErrorRecord(status, code, description),
-    data: { code, description },
-  });
 
 export const settingsRoutes: ApiRoute[] = [
   openRoute({
@@ -33,14 +28,29 @@ export const settingsRoutes: ApiRoute[] = [
         'newPassword',
       ]),
     },
-    handler: async ({ body, store, user, token }) => {
-      if (!user.password || !(await verifyPassword(body.oldPassword, user.password))) {
-        throw refused(400, 'WRONG_PASSWORD', REFUSALS.wrongOldPassword);
+    handler: async ({ body, store, user, token, request }) => {
+      if (!longEnough(body.newPassword)) {
+        const sentence = REFUSALS.newPasswordTooShort(LIMITS.passwordMinLength);
+        throw apiErrorInData(400, 'PASSWORD_TOO_SHORT', sentence);
       }
-      user.password = await hashPassword(body.newPassword);
-      store.changed('users', user.id);
+      const checked = user.password;
+      const right = await request.server.passwordChecks.check(
+        passwordTry(request, user),
+        async () => checked !== null && verifyPassword(body.oldPassword, checked),
+        apiErrorInData,
+      );
+      if (!right) throw apiErrorInData(400, 'WRONG_PASSWORD', REFUSALS.wrongOldPassword);
+      const password = await hashPassword(body.newPassword);
+      // another change may have ended this session, or changed the password, meanwhile
+      if (store.sessionUser(token)?.id !== user.id) throw unauthorized();
+      const current = store.users.get(user.id)!;
+      if (!samePassword(current.password, checked)) {
+        throw apiErrorInData(400, 'WRONG_PASSWORD', REFUSALS.wrongOldPassword);
+      }
+      current.password = password;
+      store.changed('users', current.id);
       // whoever else holds a session of the account loses it, sockets included
-      store.endOtherSessions(user.id, token);
+      store.endOtherSessions(current.id, token);
       return ok({});
     },
   }),
