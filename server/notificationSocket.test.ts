@@ -8,6 +8,7 @@ import {
   type NotificationClient,
 } from '../app/social/chat/notificationClient';
 import { buildServer } from './app';
+import { MAX_MESSAGE_LENGTH } from './chat';
 import { userRoom } from './notificationSocket';
 import { LIMITS } from './limits';
 import { hashPasswordSync, tokenHash } from './passwords';
@@ -202,6 +203,38 @@ describe('announcements', () => {
     announce('stored once');
     await waitFor(() => sender.logged.length === 2, 'the second refusal');
     expect(dana.shown.map((shown) => shown.message)).toEqual(['stored once']);
+  });
+
+  test('never of a message the store could not keep', async () => {
+    const dana = await connect(await signInAsDemo(app));
+    await greeted(1);
+    const token = app.store.openSession(2);
+    const sender = await connect(token);
+    await greeted(2);
+    const db = app.dataFolder.keeper.db;
+    const pages = db.pragma('max_page_count', { simple: true });
+    // no page more: as a full disk
+    db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`);
+    let refused: string | null = null;
+    try {
+      for (let i = 0; i < 20 && refused === null; i++) {
+        const text = `${i} `.padEnd(MAX_MESSAGE_LENGTH, 'x');
+        if ((await post(token, martaPath, text)).statusCode === 503) refused = text;
+      }
+    } finally {
+      db.pragma(`max_page_count = ${pages}`);
+    }
+    expect(refused).not.toBeNull();
+
+    sender.client.notifSocketEvents.emitMessageSent({
+      channel: CHAT_IDS.martaChannelId,
+      notify: [],
+      from: '',
+      message: refused!,
+    });
+    await waitFor(() => sender.logged.length === 1, 'the refusal');
+    expect(sender.logged[0][1]).toMatchObject({ code: 'NOT_FOUND' });
+    expect(dana.shown).toEqual([]);
   });
 
   test('past a few a second are refused, and a flood closes the socket', async () => {

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import {
   addMessage,
   channelOf,
@@ -91,11 +93,19 @@ function memberChannel(store: Store, userId: number, channelId: number): StoredC
   return channel;
 }
 
-function sent(store: Store, channel: StoredChannel, userId: number, text: string) {
+function sent(
+  { store, request }: { store: Store; request: FastifyRequest },
+  channel: StoredChannel,
+  userId: number,
+  text: string,
+) {
   const message = addMessage(store.chat, channel, userId, text, store.now());
   store.changed('channels', channel.id);
   store.changed('messages', channel.id);
-  noteStored(store.chat, userId, channel.id, text, store.now());
+  // a message the store could not keep is never announced
+  request.server.dataFolder.keeper.whenKept(() =>
+    noteStored(store.chat, userId, channel.id, text, store.now()),
+  );
   return ok(messageRecord(store, message));
 }
 
@@ -129,15 +139,21 @@ export const chatRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'user/channels/:channelId/messages',
     schema: { params: channelParams, body: messageBody },
-    handler: ({ store, user, params, body }) =>
-      sent(store, memberChannel(store, user.id, params.channelId), user.id, body.item),
+    handler: (call) =>
+      sent(
+        call,
+        memberChannel(call.store, call.user.id, call.params.channelId),
+        call.user.id,
+        call.body.item,
+      ),
   }),
 
   sessionRoute<MessageBody, unknown, UserParams>({
     method: 'POST',
     path: 'user/channels/contacts/:userId/messages',
     schema: { params: userParams, body: messageBody },
-    handler: ({ store, user, params, body }) => {
+    handler: (call) => {
+      const { store, user, params, body } = call;
       if (params.userId === user.id) throw apiError(404, 'NOT_FOUND', REFUSALS.ownAccount);
       if (!store.users.has(params.userId)) {
         throw apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES.USER), {
@@ -150,7 +166,7 @@ export const chatRoutes: ApiRoute[] = [
         throw apiError(403, 'FORBIDDEN', REFUSALS.friendsOnly);
       }
       const channel = existing ?? contactChannel(store.chat, user.id, params.userId);
-      return sent(store, channel, user.id, body.item);
+      return sent(call, channel, user.id, body.item);
     },
   }),
 

@@ -16,6 +16,8 @@ interface ChangeSet {
   /** Another call's failed write took back records this one changed too. */
   broken: boolean;
   closed: boolean;
+  /** Run once the changes are written. */
+  kept: (() => void)[];
 }
 
 export const notKept = () => apiError(503, 'STORAGE_UNAVAILABLE', REFUSALS.notKept);
@@ -103,7 +105,7 @@ export class Keeper {
    * changed is read back from the database and the call fails with 503 (507 past the bound).
    */
   async run<T>(work: () => T | Promise<T>): Promise<T> {
-    const changes: ChangeSet = { keys: new Set(), broken: false, closed: false };
+    const changes: ChangeSet = { keys: new Set(), broken: false, closed: false, kept: [] };
     this.open.add(changes);
     let result: T | undefined;
     let failure: unknown = null;
@@ -129,7 +131,18 @@ export class Keeper {
       throw notKept();
     }
     if (failure !== null) throw failure;
+    for (const then of changes.kept) then();
     return result as T;
+  }
+
+  /**
+   * Runs `then` once the current call's changes are written, and not at all when they are not:
+   * what others learn of a change waits for it. Outside a call, at once.
+   */
+  whenKept(then: () => void): void {
+    const changes = this.context.getStore();
+    if (changes && !changes.closed) changes.kept.push(then);
+    else then();
   }
 
   /** Writes the changes made outside calls; false when they could not be kept. */
