@@ -5,7 +5,7 @@ import path from 'node:path';
 import { registerApiRoutes, type ApiRoute } from './api/routeTable';
 import { apiRoutes } from './api/routes';
 import { DataFolder, keepInFolder } from './dataFolder';
-import { apiErrorRecord, handleError, sendJson } from './errors';
+import { apiError, apiErrorRecord, handleError, sendJson } from './errors';
 import { clientLimits } from './clientLimits';
 import {
   CLIENT_LIMITS,
@@ -24,7 +24,7 @@ import { streams } from './pages/streams';
 import { testPages } from './pages/testPages';
 import { testRoutes, type TestRouteOptions } from './pages/testRoutes';
 import { API_ROOT, registerWebApp } from './pages/webApp';
-import { addressRefusal } from './refusals';
+import { addressRefusal, REFUSALS } from './refusals';
 import { demoSeed } from './seed/demo';
 import type { Seed } from './seed/types';
 import type { Store } from './store';
@@ -119,6 +119,20 @@ function acceptEmptyJson(app: FastifyInstance): void {
   });
 }
 
+/** Calls that come while the server stops are refused: it answers those it has begun. */
+function refuseWhileStopping(app: FastifyInstance): void {
+  let stopping = false;
+  app.addHook('preClose', (done) => {
+    stopping = true;
+    done();
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (!stopping) return;
+    reply.header('Access-Control-Allow-Origin', '*');
+    throw apiError(503, 'SERVICE_UNAVAILABLE', REFUSALS.stopping);
+  });
+}
+
 /** The local API server, ready for `inject` or `listen`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const seed = options.seed ?? demoSeed;
@@ -133,6 +147,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const network = { ...NETWORK_LIMITS, ...options.network };
   const app = Fastify({
     ...networkOptions(network),
+    // answered by the hook below, with the refusal record the app reads
+    return503OnClosing: false,
     logger: options.logger ?? false,
     // Bodies are checked as sent; the route table coerces query and path values itself.
     ajv: { customOptions: { coerceTypes: false } },
@@ -151,6 +167,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }) as unknown as FastifyInstance;
 
   app.server.maxConnections = network.connections;
+  refuseWhileStopping(app);
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
   app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { connect, type Socket } from 'node:net';
 
 import { buildServer } from './app';
+import { REFUSALS } from './refusals';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/demo';
+import { apiErrorOf } from './testSupport';
 
 let app: FastifyInstance;
 let port: number;
@@ -77,4 +80,32 @@ test('connections past the cap are closed at once', async () => {
   held.forEach((socket) => socket.destroy());
   await new Promise((done) => setTimeout(done, 50));
   expect((await fetch(`http://127.0.0.1:${port}/favicon.ico`)).status).toBe(200);
+});
+
+test('a call that comes while the server stops is refused with the refusal record', async () => {
+  const stopping = buildServer({ webRoot: null });
+  await stopping.listen({ port: 0, host: '127.0.0.1' });
+  const socket = connect((stopping.server.address() as { port: number }).port, '127.0.0.1');
+  sockets.push(socket);
+  const closed = closing(socket);
+  const body = JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
+  // a sign-in takes a while, so the connection is busy when the stop begins
+  socket.write(
+    'POST /api/v2/session HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      `Content-Length: ${body.length}\r\n\r\n${body}`,
+  );
+  await new Promise((done) => setTimeout(done, 10));
+  const stopped = stopping.close();
+  await new Promise((done) => setTimeout(done, 5));
+  socket.write('GET /api/v2/countries HTTP/1.1\r\nHost: x\r\n\r\n');
+  await stopped;
+
+  const [begun, refused] = (await closed).text.split(/(?=HTTP\/1\.1 )/);
+  expect(begun).toMatch(/^HTTP\/1\.1 200/);
+  expect(refused).toMatch(/^HTTP\/1\.1 503/);
+  expect(JSON.parse(refused.slice(refused.indexOf('\r\n\r\n')))).toEqual({
+    ...apiErrorOf('SERVICE_UNAVAILABLE', 503),
+    description: REFUSALS.stopping,
+    message: REFUSALS.stopping,
+  });
 });

@@ -83,6 +83,7 @@ export const REFUSALS = {
   friendsOnly: 'You can start a conversation only with your friends.',
   notKept: 'The server could not save this change, so it was not made. Try again in a moment.',
   storageFull: 'The server has no room left for more data, so this change was not made.',
+  stopping: 'The server is stopping. Try again in a moment.',
   // the notification socket's
   sessionEnded: 'Your session has ended: sign in again.',
   noGreeting: 'The connection closed because the app did not sign in to it in time.',
