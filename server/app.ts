@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { registerApiRoutes, type ApiRoute } from './api/routeTable';
 import { apiRoutes } from './api/routes';
+import { guardConnections } from './connections';
 import { DataFolder, keepInFolder } from './dataFolder';
 import { apiErrorRecord, handleError, sendJson } from './errors';
 import { clientLimits } from './clientLimits';
@@ -149,6 +150,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }) as unknown as FastifyInstance;
 
   app.server.maxConnections = network.connections;
+  guardConnections(app.server, network);
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
   app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);

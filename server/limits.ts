@@ -45,6 +45,10 @@ export interface NetworkLimits {
   timeoutCheckMs: number;
   /** Open connections; more are closed at once, so the file descriptors last. */
   connections: number;
+  /** Open connections of one address, well below `connections`, so no one crowds the others out. */
+  connectionsPerAddress: number;
+  /** A connection that has sent nothing yet: it costs its client nothing to hold one idle. */
+  firstByteTimeoutMs: number;
 }
 
 export const NETWORK_LIMITS: NetworkLimits = {
@@ -54,6 +58,8 @@ export const NETWORK_LIMITS: NetworkLimits = {
   keepAliveTimeoutMs: 5_000,
   timeoutCheckMs: 1_000,
   connections: 2_048,
+  connectionsPerAddress: 256,
+  firstByteTimeoutMs: 5_000,
 };
 
 /** The framework's settings for `limits`; the connection cap is set on the server once made. */
