@@ -24,6 +24,12 @@ export const LIMITS = {
   socketsPerSession: 4,
   /** Everything the server stores but its sessions, as JSON; past it a write answers 507. */
   storeBytes: 256 * 1024 * 1024,
+  /**
+   * What one client address may add to the store in `addressWindowMs`, whatever its accounts:
+   * a sixteenth of `storeBytes`, so that no one client fills it for the others.
+   */
+  addressBytes: 16 * 1024 * 1024,
+  addressWindowMs: 60 * 60 * 1000,
   /** Password-reset mails kept for reading in tests; the oldest go first. */
   mails: 1_000,
   /** Analytics hits kept, by number and by size; the oldest go first. */

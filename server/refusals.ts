@@ -79,6 +79,8 @@ export const REFUSALS = {
   friendsOnly: 'You can start a conversation only with your friends.',
   notKept: 'The server could not save this change, so it was not made. Try again in a moment.',
   storageFull: 'The server has no room left for more data, so this change was not made.',
+  addressFull: (minutes: number) =>
+    `Too much was saved from this address in the last hour: try again in ${inMinutes(minutes)}.`,
   // the notification socket's
   sessionEnded: 'Your session has ended: sign in again.',
   noGreeting: 'The connection closed because the app did not sign in to it in time.',
