@@ -1,11 +1,8 @@
-import { apiError, type ApiFailure } from './errors';
-import { REFUSALS } from './refusals';
-
 // What each client address has added to the store in the current hour, so that no single client
 // can fill the shared bound and leave every other user's writes refused.
-
-// Far more addresses than a test run or a local network has; the oldest go first.
-const MAX_ADDRESSES = 10_000;
+import { apiError, type ApiFailure } from './errors';
+import { LIMITS } from './limits';
+import { REFUSALS } from './refusals';
 
 /** What one call may add for its address: asked before the call's write, paid after it. */
 export interface GrowthBudget {
@@ -33,7 +30,8 @@ export class AddressGrowth {
         entry.bytes += bytes;
         this.added.delete(address);
         this.added.set(address, entry);
-        if (this.added.size > MAX_ADDRESSES) this.added.delete(this.added.keys().next().value!);
+        if (this.added.size > LIMITS.addressesCounted)
+          this.added.delete(this.added.keys().next().value!);
       },
       refusal: () => {
         const leftMs = this.current(address).since + this.windowMs - this.now();

@@ -11,11 +11,12 @@ import { apiErrorRecord, handleError, sendJson } from './errors';
 import { clientLimits } from './clientLimits';
 import {
   CLIENT_LIMITS,
+  type ClientLimits,
   LIMITS,
   NETWORK_LIMITS,
-  networkOptions,
-  type ClientLimits,
   type NetworkLimits,
+  networkOptions,
+  REQUEST_LIMITS,
 } from './limits';
 import { attachNotificationSocket, type SocketLimits } from './notificationSocket';
 import { analytics } from './pages/analytics';
@@ -146,7 +147,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: true,
-      maxParamLength: 8192,
+      maxParamLength: REQUEST_LIMITS.pathSegment,
     },
     frameworkErrors: (error, request, reply) => {
       // the framework's text quotes the address: the log keeps it, the caller gets a sentence
