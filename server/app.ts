@@ -4,15 +4,19 @@ import path from 'node:path';
 
 import { registerApiRoutes, type ApiRoute } from './api/routeTable';
 import { apiRoutes } from './api/routes';
+import { AddressGrowth } from './addressGrowth';
+import { guardConnections } from './connections';
 import { DataFolder, keepInFolder } from './dataFolder';
 import { apiError, apiErrorRecord, handleError, sendJson } from './errors';
 import { clientLimits } from './clientLimits';
 import {
   CLIENT_LIMITS,
-  NETWORK_LIMITS,
-  networkOptions,
   type ClientLimits,
+  LIMITS,
+  NETWORK_LIMITS,
   type NetworkLimits,
+  networkOptions,
+  REQUEST_LIMITS,
 } from './limits';
 import { attachNotificationSocket, type SocketLimits } from './notificationSocket';
 import { PasswordChecks } from './passwordChecks';
@@ -41,6 +45,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** The bound on what the server stores; `LIMITS.storeBytes` unless told. */
   maxStoreBytes?: number;
+  /** What one address may add to the store in an hour; `LIMITS.addressBytes` unless told. */
+  maxAddressBytes?: number;
   /** Starts the data folder from the seed. */
   fresh?: boolean;
   /** Routes under /__test/ for tests to read what the server saw; none when left out. */
@@ -80,19 +86,22 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const ALLOWED_HEADERS = 'token, content-type, accept';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
-/** The route with its changes written before it is answered, and its session's use noted. */
-const keptRoute = (folder: DataFolder, route: ApiRoute): ApiRoute => ({
+/**
+ * The route with its changes written before it is answered, within what its address may still
+ * add, and its session's use noted.
+ */
+const keptRoute = (folder: DataFolder, growth: AddressGrowth, route: ApiRoute): ApiRoute => ({
   ...route,
   handler: (call) =>
     folder.keeper.run(() => {
       if (route.session) folder.store.useSession(call.token);
       return route.handler(call);
-    }),
+    }, growth.of(call.request.ip)),
 });
 
 async function api(
   app: FastifyInstance,
-  { folder, clients }: { folder: DataFolder; clients: ClientLimits },
+  { folder, clients, growth }: { folder: DataFolder; clients: ClientLimits; growth: AddressGrowth },
 ) {
   // Long listings (a catalogue label, a large folder) go out compressed, as from a production host.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
@@ -102,7 +111,7 @@ async function api(
   registerApiRoutes(
     app,
     folder.store,
-    apiRoutes.map((route) => keptRoute(folder, limited(route))),
+    apiRoutes.map((route) => keptRoute(folder, growth, limited(route))),
   );
 }
 
@@ -156,7 +165,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: true,
-      maxParamLength: 8192,
+      maxParamLength: REQUEST_LIMITS.pathSegment,
     },
     frameworkErrors: (error, request, reply) => {
       // the framework's text quotes the address: the log keeps it, the caller gets a sentence
@@ -168,6 +177,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.server.maxConnections = network.connections;
   refuseWhileStopping(app);
+  guardConnections(app.server, network);
   app.decorate('store', store);
   app.decorate('dataFolder', folder);
   app.decorate('publicOrigin', () => options.origin ?? listeningOrigin(app) ?? UNLISTENED_ORIGIN);
@@ -195,6 +205,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: API_ROOT,
     folder,
     clients,
+    growth: new AddressGrowth(
+      options.maxAddressBytes ?? LIMITS.addressBytes,
+      LIMITS.addressWindowMs,
+      options.now,
+    ),
   });
   app.register(facebookDialog, { store });
   app.register(media);

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { spawn } from 'node:child_process';
 import {
+  chmodSync,
   existsSync,
   mkdtempSync,
   readFileSync,
@@ -13,7 +15,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { DATA_FILE, DataFileError, DataFolderError, TAKEN_OVER_SUFFIX } from './dataFolder';
+import {
+  DATA_FILE,
+  DataFileError,
+  DataFolderError,
+  TAKEN_OVER_SUFFIX,
+  type StartStep,
+} from './dataFolder';
 import { JSON_FILE } from './db/takeover';
 import { call, mountScratch, signInAsDemo } from './testSupport';
 
@@ -113,13 +121,30 @@ test('the seed is written once into an empty folder, and --fresh starts from it 
   expect(server.dataFolder.previous).toBe(`${file}.previous`);
 });
 
-test('only its owner may read the folder and its files', async () => {
-  const server = start();
+const modeOf = (name: string) => statSync(name).mode & 0o7777;
+
+test('only its owner may read the folders and files it makes', async () => {
+  dir = path.join(dir, 'made', 'data');
+  file = path.join(dir, DATA_FILE);
+  await start().close();
+  const server = await restart(true);
   await signInAsDemo(server);
-  expect(statSync(dir).mode & 0o777).toBe(0o700);
-  for (const name of [DATA_FILE, `${DATA_FILE}-wal`]) {
-    expect(statSync(path.join(dir, name)).mode & 0o777).toBe(0o600);
+  expect(modeOf(dir)).toBe(0o700);
+  expect(modeOf(path.dirname(dir))).toBe(0o700);
+  for (const name of [DATA_FILE, `${DATA_FILE}-wal`, `${DATA_FILE}.previous`]) {
+    expect(modeOf(path.join(dir, name))).toBe(0o600);
   }
+  rmSync(path.dirname(dir), { recursive: true, force: true });
+});
+
+test.each([
+  ['1777', 0o1777],
+  ['755', 0o755],
+])('a folder that is there keeps its mode %s', async (_mode, mode) => {
+  chmodSync(dir, mode);
+  await signInAsDemo(start());
+  expect(modeOf(dir)).toBe(mode);
+  expect(modeOf(file)).toBe(0o600);
 });
 
 test.each([
@@ -172,6 +197,11 @@ describe('the JSON data file of before', () => {
       200,
     );
     expect(readFileSync(file).includes('old-session-token')).toBe(false);
+    // the copy keeps what it held but the tokens, for its owner only
+    const copy = readFileSync(json() + TAKEN_OVER_SUFFIX, 'utf8');
+    expect(copy).not.toContain('old-session-token');
+    expect(JSON.parse(copy).fields.mails[0].subject).toBe('Kept');
+    expect(modeOf(json() + TAKEN_OVER_SUFFIX)).toBe(0o600);
 
     server = await restart();
     expect(server.dataFolder.opened).toBe('read');
@@ -247,4 +277,84 @@ test('a change made outside any call that cannot be written makes the closing fa
   // what `npm run server` makes its exit code of
   expect(server.dataFolder.close()).toBe(false);
   expect(server.store.mails.some((mail) => mail.subject.startsWith('xxx'))).toBe(false);
+});
+
+describe('a start killed while it makes the data file', () => {
+  const ROOT = path.resolve(__dirname, '..');
+  // the folder opened in a process of its own, which kills itself at the step
+  const CHILD = `
+    const { DataFolder } = require('./server/dataFolder');
+    const { demoSeed } = require('./server/seed/demo');
+    const [dir, fresh, at] = process.argv.slice(1);
+    const atStep = (step) => step === at && process.kill(process.pid, 'SIGKILL');
+    new DataFolder({ dir, seed: demoSeed, fresh: fresh === 'fresh', atStep }).close();
+  `;
+  const startKilledAt = (step: StartStep, fresh: boolean) =>
+    new Promise<string | null>((done) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '-e', CHILD, dir, fresh ? 'fresh' : 'read', step],
+        { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+      );
+      child.on('exit', (_code, signal) => done(signal));
+    });
+
+  /** Rows per table, the seed's as written by a start that was not cut short. */
+  const rowsOf = (db: Database.Database) =>
+    Object.fromEntries(
+      (db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").pluck().all() as string[])
+        .sort()
+        .map((table) => [table, db.prepare(`SELECT count(*) FROM "${table}"`).pluck().get()]),
+    );
+  let seededRows: Record<string, unknown>;
+  beforeAll(() => {
+    const server = buildServer({ webRoot: null });
+    seededRows = rowsOf(server.dataFolder.keeper.db);
+    void server.close();
+  });
+
+  const kept = { email: 'kept@tilvex.test', password: 'secret-12', firstName: 'K', lastName: 'U' };
+  const signInKept = async (server: FastifyInstance) =>
+    (await call(server, 'POST', 'session', { email: kept.email, password: kept.password }))
+      .statusCode;
+
+  test.each<StartStep>(['writing', 'written'])(
+    'a first start killed at "%s" leaves no data file, and the next start makes it whole',
+    async (step) => {
+      expect(await startKilledAt(step, false)).toBe('SIGKILL');
+      expect(existsSync(file)).toBe(false);
+
+      const server = start();
+      expect(server.dataFolder.opened).toBe('seeded');
+      expect(rowsOf(server.dataFolder.keeper.db)).toEqual(seededRows);
+      expect(existsSync(`${file}.new`)).toBe(false);
+    },
+  );
+
+  test.each<[StartStep, 'old' | 'new']>([
+    ['writing', 'old'],
+    ['written', 'old'],
+    ['old kept aside', 'old'],
+    ['in place', 'new'],
+  ])('a --fresh start killed at "%s" leaves the %s data whole', async (step, left) => {
+    const before = start();
+    expect((await call(before, 'POST', 'signup', kept)).statusCode).toBe(200);
+    // left open, as by a crash: the journal still holds the last write
+    await startKilledAt(step, true);
+
+    const server = start();
+    expect(server.dataFolder.opened).toBe('read');
+    if (left === 'old') {
+      expect(await signInKept(server)).toBe(200);
+    } else {
+      expect(rowsOf(server.dataFolder.keeper.db)).toEqual(seededRows);
+      expect(await signInKept(server)).toBe(401);
+      const previous = new Database(`${file}.previous`, { readonly: true });
+      expect(JSON.stringify(previous.prepare('SELECT value FROM users').pluck().all())).toContain(
+        kept.email,
+      );
+      previous.close();
+    }
+    await before.close();
+  });
 });

@@ -1,13 +1,19 @@
+import Database from 'better-sqlite3';
 import {
   accessSync,
   chmodSync,
   closeSync,
   constants,
   existsSync,
+  fsyncSync,
+  linkSync,
   mkdirSync,
   openSync,
+  readFileSync,
   renameSync,
   rmSync,
+  statSync,
+  writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
 
@@ -52,7 +58,12 @@ export interface DataFolderOptions {
   fresh?: boolean;
   /** The bound on what is stored; `LIMITS.storeBytes` unless told. */
   maxBytes?: number;
+  /** Told each step of making a new data file, for tests that crash the start at one. */
+  atStep?: (step: StartStep) => void;
 }
+
+/** The steps of making a new data file; a crash at any of them leaves the old data or the new. */
+export type StartStep = 'writing' | 'written' | 'old kept aside' | 'in place';
 
 /** Renames a database with its journal files, so that they stay one database. */
 function renameDatabase(from: string, to: string): void {
@@ -63,6 +74,42 @@ function renameDatabase(from: string, to: string): void {
 
 function removeDatabase(file: string): void {
   for (const suffix of ['', ...COMPANIONS]) rmSync(file + suffix, { force: true });
+}
+
+/** Makes a rename in the folder last through a power cut too. */
+function syncFolder(dir: string): void {
+  const fd = openSync(dir, 'r');
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Writes a file of the server's own, whole or not at all. */
+function writeOwnFile(file: string, text: string): void {
+  const temporary = `${file}.new`;
+  rmSync(temporary, { force: true });
+  writeFileSync(temporary, text, { mode: FILE_MODE });
+  renameSync(temporary, file);
+}
+
+/**
+ * Moves what the old database's journal holds into its file, so that the file alone is the whole
+ * database; false when it cannot be opened as one (a damaged file is kept aside as it is).
+ */
+function checkpoint(file: string): boolean {
+  try {
+    const db = new Database(file);
+    try {
+      const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+      return result?.busy === 0;
+    } finally {
+      db.close();
+    }
+  } catch {
+    return false;
+  }
 }
 
 /** The store kept in an SQLite database in a folder, which only its owner may read. */
@@ -81,50 +128,43 @@ export class DataFolder {
   constructor(options: DataFolderOptions) {
     const dir = options.dir === null ? null : path.resolve(options.dir);
     this.file = dir === null ? IN_MEMORY : path.join(dir, DATA_FILE);
-    let takenOver: Store | null = null;
+    let made: 'seeded' | 'taken over' | null = null;
     if (dir !== null) {
       prepareFolder(dir);
       const json = path.join(dir, JSON_FILE);
-      if (options.fresh) {
-        if (existsSync(json)) {
-          this.previous = `${json}.previous`;
-          renameSync(json, this.previous);
-        }
-        if (existsSync(this.file)) {
-          this.previous = `${this.file}.previous`;
-          renameDatabase(this.file, this.previous);
-        }
+      if (options.fresh && existsSync(json)) {
+        this.previous = `${json}.previous`;
+        renameSync(json, this.previous);
       }
-      if (existsSync(json)) {
-        if (!existsSync(this.file)) {
-          takenOver = storeFromFile(json, options.seed, options.now);
-          this.writeNewDatabase(dir, takenOver, options);
-        }
-        // kept beside, renamed, so that it is never taken over twice
-        this.takenOver = json + TAKEN_OVER_SUFFIX;
-        renameSync(json, this.takenOver);
+      if (existsSync(json) && !hasData(this.file)) {
+        this.replaceDatabase(dir, storeFromFile(json, options.seed, options.now), options);
+        made = 'taken over';
       }
-      if (!existsSync(this.file)) closeSync(openSync(this.file, 'a', FILE_MODE));
-    }
-    const { db, empty } = openDatabase(this.file, dir ?? IN_MEMORY);
-    if (dir !== null) {
+      if (existsSync(json)) this.takenOver = keepTakenOver(json);
+      if (options.fresh || !hasData(this.file)) {
+        const kept = this.replaceDatabase(dir, seededStore(options.seed, options.now), options);
+        this.previous = kept ?? this.previous;
+        made = 'seeded';
+      }
       for (const suffix of ['', ...COMPANIONS]) {
         if (existsSync(this.file + suffix)) chmodSync(this.file + suffix, FILE_MODE);
       }
     }
+    const { db, empty } = openDatabase(this.file, dir ?? IN_MEMORY);
     try {
-      this.store = takenOver ?? seededStore(options.seed, options.now);
+      this.store = seededStore(options.seed, options.now);
       this.keeper = this.keeperOf(db, this.store, options);
-      if (!empty) this.keeper.load();
-      markDatabase(db, dir ?? IN_MEMORY);
+      // only a database in memory is filled in place: a file is made whole beside, then renamed
       if (empty) this.keeper.writeAll();
+      else this.keeper.load();
+      markDatabase(db, dir ?? IN_MEMORY);
     } catch (error) {
       db.close();
       if (error instanceof DamagedData) throw damagedFile(this.file, error.message);
       if (error instanceof DataFileError || error instanceof DataFolderError) throw error;
       throw unwritableFolder(dir ?? IN_MEMORY, reasonOf(error));
     }
-    this.opened = takenOver ? 'taken over' : empty ? 'seeded' : 'read';
+    this.opened = dir === null ? 'seeded' : (made ?? 'read');
     this.store.trackChanges((part, key) => this.keeper.changed(part, key));
     this.store.endIdleSessions();
     this.keeper.keepLoose();
@@ -141,19 +181,44 @@ export class DataFolder {
     });
   }
 
-  /** The store of the JSON file, written into a database that appears whole or not at all. */
-  private writeNewDatabase(dir: string, store: Store, options: DataFolderOptions): void {
+  /**
+   * Writes the store into a new database beside the data file and renames it in place of the
+   * file, so that a crash leaves the old database or the whole new one. Returns where the old
+   * one is kept, when it held data.
+   */
+  private replaceDatabase(dir: string, store: Store, options: DataFolderOptions): string | null {
+    const step = options.atStep ?? (() => {});
     const temporary = `${this.file}.new`;
     removeDatabase(temporary);
     closeSync(openSync(temporary, 'a', FILE_MODE));
     const { db } = openDatabase(temporary, dir);
     try {
-      markDatabase(db, dir);
-      this.keeperOf(db, store, options).writeAll();
-    } finally {
+      db.transaction(() => {
+        markDatabase(db, dir);
+        const keeper = this.keeperOf(db, store, options);
+        step('writing');
+        keeper.writeAll();
+      })();
+    } catch (error) {
       db.close();
+      throw unwritableFolder(dir, reasonOf(error));
     }
-    renameDatabase(temporary, this.file);
+    db.close();
+    step('written');
+    let kept: string | null = null;
+    if (hasData(this.file)) {
+      kept = `${this.file}.previous`;
+      removeDatabase(kept);
+      // a file whose journal cannot be folded into it is moved with its journal, as it is
+      if (checkpoint(this.file)) linkSync(this.file, kept);
+      else renameDatabase(this.file, kept);
+      step('old kept aside');
+    }
+    for (const suffix of COMPANIONS) rmSync(this.file + suffix, { force: true });
+    renameSync(temporary, this.file);
+    syncFolder(dir);
+    step('in place');
+    return kept;
   }
 
   /** Writes what changed outside calls and closes the database; false when something was lost. */
@@ -166,12 +231,32 @@ export class DataFolder {
   }
 }
 
+/** The data file is there and is not empty (a crash of an older version could leave it so). */
+const hasData = (file: string): boolean => existsSync(file) && statSync(file).size > 0;
+
+/**
+ * Keeps the taken-over JSON file beside, renamed so that it is never taken over twice, and
+ * without its sessions: their tokens were in clear, and the database holds them as hashes.
+ */
+function keepTakenOver(json: string): string {
+  const kept = json + TAKEN_OVER_SUFFIX;
+  try {
+    const data = JSON.parse(readFileSync(json, 'utf8')) as { fields?: Record<string, unknown> };
+    delete data.fields?.sessions;
+    writeOwnFile(kept, JSON.stringify(data));
+    rmSync(json);
+  } catch (error) {
+    throw unwritableFolder(path.dirname(json), reasonOf(error));
+  }
+  return kept;
+}
+
 function prepareFolder(dir: string): void {
   try {
+    // a folder that is there keeps its mode: it may be shared, or a home
     mkdirSync(dir, { recursive: true, mode: FOLDER_MODE });
-    chmodSync(dir, FOLDER_MODE);
     accessSync(dir, constants.W_OK);
-    // a write cut short by a crash while taking a JSON file over
+    // a new database cut short by a crash
     removeDatabase(path.join(dir, `${DATA_FILE}.new`));
   } catch (error) {
     throw unwritableFolder(dir, reasonOf(error));

@@ -1,3 +1,4 @@
+import { LIMITS } from './limits';
 import { type FeedKind, type FeedRef, kindWordOf, type StoredActivity } from './model';
 import { userEmotion } from './reactions';
 import { userRecordFor } from './relations';
@@ -93,7 +94,7 @@ export function discoverPage(
     if (item) entries.push({ type: ref.type, item });
   }
   if (entries.length === limit) {
-    if (hints.size >= MAX_PAGE_STARTS) hints.delete(hints.keys().next().value as number);
+    if (hints.size >= LIMITS.feedPageStarts) hints.delete(hints.keys().next().value as number);
     hints.set(offset + limit, at);
   }
   return entries;
@@ -103,7 +104,6 @@ export function discoverPage(
 // page before it: paging through the feed costs each page its own entries. A list replaced or
 // grown starts afresh; an entry hidden meanwhile shifts a later page by one, as it would any
 // page asked by offset.
-const MAX_PAGE_STARTS = 1000;
 const pageStartsOf = new WeakMap<
   readonly FeedRef[],
   { length: number; byViewer: Map<string, Map<number, number>> }

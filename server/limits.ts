@@ -26,11 +26,73 @@ export const LIMITS = {
   socketsPerSession: 4,
   /** Everything the server stores but its sessions, as JSON; past it a write answers 507. */
   storeBytes: 256 * 1024 * 1024,
+  /**
+   * What one client address may add to the store in `addressWindowMs`, whatever its accounts:
+   * a sixteenth of `storeBytes`, so that no one client fills it for the others.
+   */
+  addressBytes: 16 * 1024 * 1024,
+  addressWindowMs: 60 * 60 * 1000,
   /** Password-reset mails kept for reading in tests; the oldest go first. */
   mails: 1_000,
   /** Analytics hits kept, by number and by size; the oldest go first. */
   hits: 5_000,
   hitBytes: 4 * 1024 * 1024,
+  /** Reports of users and posts kept; the oldest go first. */
+  reports: 10_000,
+  /** Notifications kept, of all users; the oldest go first. */
+  notifications: 20_000,
+  /** Shares and feed activities kept; the oldest go first. */
+  shares: 5_000,
+  activities: 5_000,
+  /** Where Discover's pages start, learnt per viewer and kinds; the oldest go first. */
+  feedPageStarts: 1_000,
+  /** Made-up streams and images kept made in memory; the oldest go first. */
+  cachedStreams: 64,
+  cachedImages: 256,
+  /** Client addresses whose additions of the hour are counted; the oldest go first. */
+  addressesCounted: 10_000,
+} as const;
+
+/** What one call may ask for or send; past it the call is refused with 400. */
+export const REQUEST_LIMITS = {
+  /** Entries of one page, per list. */
+  feedPage: 50,
+  chatPage: 50,
+  catalogueSearchPage: 50,
+  networkPage: 100,
+  reactionPage: 100,
+  /** How far into a list a page may start. */
+  pageOffset: 1_000_000,
+  /** Friends one search finds. */
+  friendsFound: 20,
+  /** Library levels one listing goes down; deeper levels are left out. */
+  childrenDepth: 20,
+  /** Library entries one call makes or moves, and deletes. */
+  itemsPerCall: 100,
+  deletionsPerCall: 5_000,
+  /** Pages of one board, and topics of one board. */
+  boardContents: 500,
+  boardTopics: 50,
+  /** Labels of one profile. */
+  profileLabels: 100,
+  /** Characters of texts and addresses. */
+  urlLength: 4_096,
+  commentLength: 5_000,
+  shareTextLength: 5_000,
+  searchTermLength: 200,
+  labelNameLength: 200,
+  /** Characters of the kinds a feed or a network list is asked for. */
+  feedTypesLength: 200,
+  networkTypesLength: 64,
+  /** Users tagged in one share. */
+  taggedUsers: 100,
+  /** Levels of lists and records in a body; deeper would overflow the stack when copied. */
+  bodyDepth: 64,
+  /** Characters of one address segment: a web page's whole address, percent-encoded. */
+  pathSegment: 8_192,
+  /** Fields of one analytics hit, and of one test form. */
+  hitFields: 64,
+  formFields: 50,
 } as const;
 
 /** How long the server waits on a client, and how many it serves at once. */
@@ -47,6 +109,10 @@ export interface NetworkLimits {
   timeoutCheckMs: number;
   /** Open connections; more are closed at once, so the file descriptors last. */
   connections: number;
+  /** Open connections of one address, well below `connections`, so no one crowds the others out. */
+  connectionsPerAddress: number;
+  /** A connection that has sent nothing yet: it costs its client nothing to hold one idle. */
+  firstByteTimeoutMs: number;
 }
 
 export const NETWORK_LIMITS: NetworkLimits = {
@@ -56,6 +122,8 @@ export const NETWORK_LIMITS: NetworkLimits = {
   keepAliveTimeoutMs: 5_000,
   timeoutCheckMs: 1_000,
   connections: 2_048,
+  connectionsPerAddress: 256,
+  firstByteTimeoutMs: 5_000,
 };
 
 /** The framework's settings for `limits`; the connection cap is set on the server once made. */

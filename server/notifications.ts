@@ -1,8 +1,6 @@
+import { LIMITS } from './limits';
 import type { FeedKind, NotifiedKind, StoredNotification } from './model';
 import type { Store } from './store';
-
-// Far more than a test run makes; the oldest go first.
-export const MAX_NOTIFICATIONS = 20_000;
 
 const EMOTIONS = new Set(['LIKE', 'LOVE', 'FUN', 'WOW', 'SAD', 'ANGRY']);
 const ANSWERS = new Set(['FRIENDSHIP_ACCEPTED', 'FRIEND', 'NOT_FRIEND']);
@@ -47,7 +45,7 @@ export function notify(
   const at = list.findIndex((old) => old.published <= published);
   list.splice(at === -1 ? list.length : at, 0, stored);
   store.changed('notifications', notice.userId);
-  for (const gone of list.splice(MAX_NOTIFICATIONS)) store.changed('notifications', gone.userId);
+  for (const gone of list.splice(LIMITS.notifications)) store.changed('notifications', gone.userId);
   store.notifications = list;
 }
 

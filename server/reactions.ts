@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { LIMITS } from './limits';
 import { REFUSALS, THING_NAMES } from './refusals';
 import {
   CONTENT_TYPES,
@@ -14,9 +15,6 @@ import {
 import { notify, notifyOwner } from './notifications';
 import type { Seed, SeedReactions } from './seed/types';
 import { Store, type StoredComment } from './store';
-
-export const MAX_SHARES = 5000;
-export const MAX_ACTIVITIES = 5000;
 
 const notFound = (kind: SocialKindWord) =>
   apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES[CONTENT_TYPES[kind]]));
@@ -124,7 +122,7 @@ export function recordActivity(
   };
   store.feeds.activities.unshift(activity);
   store.changed('activities', activity.id);
-  for (const gone of store.feeds.activities.splice(MAX_ACTIVITIES)) {
+  for (const gone of store.feeds.activities.splice(LIMITS.activities)) {
     store.changed('activities', gone.id);
   }
 }
@@ -138,8 +136,8 @@ export function recordShare(
   const stored: StoredShare = { ...share, id: state.nextShareId++, sharedAt };
   state.shares.push(stored);
   store.changed('shares', stored.id);
-  if (state.shares.length > MAX_SHARES) {
-    for (const gone of state.shares.splice(0, state.shares.length - MAX_SHARES)) {
+  if (state.shares.length > LIMITS.shares) {
+    for (const gone of state.shares.splice(0, state.shares.length - LIMITS.shares)) {
       store.changed('shares', gone.id);
     }
   }

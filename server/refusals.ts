@@ -84,6 +84,8 @@ export const REFUSALS = {
   notKept: 'The server could not save this change, so it was not made. Try again in a moment.',
   storageFull: 'The server has no room left for more data, so this change was not made.',
   stopping: 'The server is stopping. Try again in a moment.',
+  addressFull: (minutes: number) =>
+    `Too much was saved from this address in the last hour: try again in ${inMinutes(minutes)}.`,
   // the notification socket's
   sessionEnded: 'Your session has ended: sign in again.',
   noGreeting: 'The connection closed because the app did not sign in to it in time.',

@@ -1,4 +1,5 @@
 import { apiError } from './errors';
+import { LIMITS } from './limits';
 import { REFUSALS } from './refusals';
 import type { StoredReport } from './model';
 import { notify } from './notifications';
@@ -6,9 +7,6 @@ import type { Store, StoredUser } from './store';
 
 export type FriendshipState =
   'NOT_FRIEND' | 'FRIEND' | 'FRIENDSHIP_REQUEST_SENT' | 'FRIENDSHIP_REQUEST_RECEIVED';
-
-// Far more than a test run makes; the oldest go first.
-export const MAX_REPORTS = 10000;
 
 /** The other user of a friendship or follow call; never the caller. */
 export function otherUser(store: Store, me: StoredUser, id: number): StoredUser {
@@ -136,8 +134,8 @@ export function addReport(
   const gone = relations.reports.filter(replaced);
   relations.reports = relations.reports.filter((old) => !replaced(old));
   relations.reports.push(stored);
-  if (relations.reports.length > MAX_REPORTS) {
-    gone.push(...relations.reports.splice(0, relations.reports.length - MAX_REPORTS));
+  if (relations.reports.length > LIMITS.reports) {
+    gone.push(...relations.reports.splice(0, relations.reports.length - LIMITS.reports));
   }
   for (const old of [...gone, stored]) store.changed('reports', old.id);
   return stored;

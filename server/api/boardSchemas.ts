@@ -1,10 +1,7 @@
+import { REQUEST_LIMITS } from '../limits';
 import type { BoardBackground, BoardContent } from '../seed/types';
 import type { JsonSchema } from './routeTable';
 import { nameText, optionalNameText, record, text, webAddress } from './schemas';
-
-export const MAX_CONTENTS = 500;
-export const MAX_ITEMS_PER_CALL = 100;
-export const MAX_URL_LENGTH = 4096;
 
 export const labelField = optionalNameText(200);
 export const descriptionField = text(2000);
@@ -36,7 +33,10 @@ export const boardContent: JsonSchema = {
           type: 'object',
           required: ['externalUrl'],
           properties: {
-            externalUrl: { type: 'object', properties: { url: webAddress(MAX_URL_LENGTH) } },
+            externalUrl: {
+              type: 'object',
+              properties: { url: webAddress(REQUEST_LIMITS.urlLength) },
+            },
           },
         },
       },
@@ -50,13 +50,13 @@ export const boardContent: JsonSchema = {
 
 export const boardContents: JsonSchema = {
   type: 'array',
-  maxItems: MAX_CONTENTS,
+  maxItems: REQUEST_LIMITS.boardContents,
   items: boardContent,
 };
 
 export const contentsState: JsonSchema = {
   type: 'array',
-  maxItems: MAX_CONTENTS,
+  maxItems: REQUEST_LIMITS.boardContents,
   items: record({
     style: { type: 'object' },
     isMuted: { type: 'boolean' },
@@ -95,7 +95,10 @@ export const background: JsonSchema = {
           item: {
             type: 'object',
             required: ['sm', 'm'],
-            properties: { sm: webAddress(MAX_URL_LENGTH), m: webAddress(MAX_URL_LENGTH) },
+            properties: {
+              sm: webAddress(REQUEST_LIMITS.urlLength),
+              m: webAddress(REQUEST_LIMITS.urlLength),
+            },
           },
         },
       },
@@ -106,7 +109,7 @@ export const background: JsonSchema = {
 /** Topics arrive as names or, from the board modal, as {name} records. */
 export const topics: JsonSchema = {
   type: 'array',
-  maxItems: 50,
+  maxItems: REQUEST_LIMITS.boardTopics,
   items: {
     anyOf: [
       nameText(100),

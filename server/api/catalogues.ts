@@ -1,11 +1,8 @@
 import { DEFAULT_SEARCH_LIMIT } from '../catalogue';
+import { REQUEST_LIMITS } from '../limits';
 import { CATALOGUE_KINDS, type CatalogueKind } from '../seed/types';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema } from './routeTable';
 import { record, text } from './schemas';
-
-export const MAX_SEARCH_LIMIT = 50;
-export const MAX_SEARCH_TERM_LENGTH = 200;
-export const MAX_LABEL_NAME_LENGTH = 200;
 
 type ListQuery = { country?: string; label?: string };
 type SearchQuery = { searchTerm?: string; limit?: number; country?: string };
@@ -17,11 +14,11 @@ const idField: JsonSchema = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' }
 
 const listQuery = record({ country: countryField, label: idField });
 const searchQuery = record({
-  searchTerm: text(MAX_SEARCH_TERM_LENGTH),
-  limit: { type: 'integer', minimum: 1, maximum: MAX_SEARCH_LIMIT },
+  searchTerm: text(REQUEST_LIMITS.searchTermLength),
+  limit: { type: 'integer', minimum: 1, maximum: REQUEST_LIMITS.catalogueSearchPage },
   country: countryField,
 });
-const labelNameParams = record({ name: text(MAX_LABEL_NAME_LENGTH, 1) }, ['name']);
+const labelNameParams = record({ name: text(REQUEST_LIMITS.labelNameLength, 1) }, ['name']);
 const entryParams = record({ kind: { type: 'string', enum: [...CATALOGUE_KINDS] }, id: idField }, [
   'kind',
   'id',

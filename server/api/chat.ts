@@ -12,6 +12,7 @@ import {
   type StoredMessage,
 } from '../chat';
 import { apiError } from '../errors';
+import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS, THING_NAMES } from '../refusals';
 import { areFriends } from '../relations';
 import type { Store } from '../store';
@@ -19,7 +20,6 @@ import { ok, sessionRoute, type ApiRoute } from './routeTable';
 import { record, text } from './schemas';
 
 export const DEFAULT_PAGE = 20;
-export const MAX_PAGE = 50;
 
 const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 
@@ -33,7 +33,7 @@ const userParams = record({ userId: id }, ['userId']);
 const pageQuery = record({
   before: id,
   after: id,
-  limit: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
+  limit: { type: 'integer', minimum: 1, maximum: REQUEST_LIMITS.chatPage },
 });
 // the app sends the text as a plain string, blanks included
 const messageBody = record(

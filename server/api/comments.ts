@@ -1,8 +1,8 @@
 import { apiError } from '../errors';
+import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS } from '../refusals';
 import { CATALOGUE_KINDS, type CatalogueKind, type CommentTarget } from '../seed/types';
 import type { Store, StoredComment } from '../store';
-import { MAX_URL_LENGTH } from './boardSchemas';
 import {
   ok,
   originOf,
@@ -13,13 +13,11 @@ import {
 } from './routeTable';
 import { isWebAddress, nameText, record, text } from './schemas';
 
-export const MAX_COMMENT_LENGTH = 5000;
-
 type WebParams = { url: string };
 type RawParams = { kind: CatalogueKind; id: string };
 type CommentBody = { type: 'TEXT'; item: { text: string } };
 
-const webParams = record({ url: text(MAX_URL_LENGTH, 1) }, ['url']);
+const webParams = record({ url: text(REQUEST_LIMITS.urlLength, 1) }, ['url']);
 const rawParams = record(
   {
     kind: { type: 'string', enum: [...CATALOGUE_KINDS] },
@@ -30,7 +28,7 @@ const rawParams = record(
 const commentBody = record(
   {
     type: { type: 'string', enum: ['TEXT'] },
-    item: record({ text: nameText(MAX_COMMENT_LENGTH) }, ['text']),
+    item: record({ text: nameText(REQUEST_LIMITS.commentLength) }, ['text']),
   },
   ['type', 'item'],
 );

@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS } from '../refusals';
 import { activityPage, discoverPage } from '../feeds';
 import { FEED_KINDS, type FeedKind } from '../model';
@@ -9,16 +10,15 @@ type Paging = { limit?: number; offset?: number };
 type DiscoverQuery = Paging & { types?: string };
 type UserParams = { userId: number };
 
-const MAX_LIMIT = 50;
 const paging = {
-  limit: { type: 'integer', minimum: 1, maximum: MAX_LIMIT },
-  offset: { type: 'integer', minimum: 0, maximum: 1_000_000 },
+  limit: { type: 'integer', minimum: 1, maximum: REQUEST_LIMITS.feedPage },
+  offset: { type: 'integer', minimum: 0, maximum: REQUEST_LIMITS.pageOffset },
 };
 const pagingQuery: JsonSchema = record(paging);
 // the app writes a list as "[BOARD,USER]"; "[]" asks for every kind
 const discoverQuery: JsonSchema = record({
   ...paging,
-  types: { type: 'string', maxLength: 200, pattern: '^\\[[A-Z_,]*\\]$' },
+  types: { type: 'string', maxLength: REQUEST_LIMITS.feedTypesLength, pattern: '^\\[[A-Z_,]*\\]$' },
 });
 const userParams: JsonSchema = record(
   { userId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },

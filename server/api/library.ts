@@ -1,4 +1,5 @@
 import type { FsNode, Library, SavedContent } from '../library';
+import { REQUEST_LIMITS } from '../limits';
 import type { BoardBackground, BoardContent } from '../seed/types';
 import {
   background,
@@ -8,8 +9,6 @@ import {
   contentsState,
   descriptionField,
   labelField,
-  MAX_ITEMS_PER_CALL,
-  MAX_URL_LENGTH,
   topicNames,
   topics,
   type Topic,
@@ -17,8 +16,6 @@ import {
 import { ok, sessionRoute, type ApiRoute, type JsonSchema, type SessionCall } from './routeTable';
 import { record, text, webAddress } from './schemas';
 
-/** Deep enough for any folder tree the app shows; deeper levels are left out. */
-export const MAX_CHILDREN_DEPTH = 20;
 export const DEFAULT_BOARD_COLOR = '#2E86AB';
 
 interface NewFolderItem {
@@ -83,7 +80,10 @@ const contentItem = record(
         item: {
           type: 'object',
           properties: {
-            externalUrl: { type: 'object', properties: { url: webAddress(MAX_URL_LENGTH) } },
+            externalUrl: {
+              type: 'object',
+              properties: { url: webAddress(REQUEST_LIMITS.urlLength) },
+            },
           },
         },
       },
@@ -97,7 +97,7 @@ const contentItem = record(
 const itemsOf = (kinds: Record<string, JsonSchema>): JsonSchema => ({
   type: 'array',
   minItems: 1,
-  maxItems: MAX_ITEMS_PER_CALL,
+  maxItems: REQUEST_LIMITS.itemsPerCall,
   items: {
     type: 'object',
     required: ['type', 'item'],
@@ -113,7 +113,7 @@ const fsBody: JsonSchema = {
   ...record(
     {
       type: { type: 'string', enum: ['CREATE', 'MOVE'] },
-      items: { type: 'array', minItems: 1, maxItems: MAX_ITEMS_PER_CALL },
+      items: { type: 'array', minItems: 1, maxItems: REQUEST_LIMITS.itemsPerCall },
     },
     ['type', 'items'],
   ),
@@ -135,7 +135,7 @@ const contentsBody = record(
 );
 
 const depthQuery = record({
-  childrenDepth: { type: 'integer', minimum: 0, maximum: MAX_CHILDREN_DEPTH },
+  childrenDepth: { type: 'integer', minimum: 0, maximum: REQUEST_LIMITS.childrenDepth },
 });
 
 const randomColor = (): string =>
@@ -239,7 +239,7 @@ export const libraryRoutes: ApiRoute[] = [
           itemsIds: {
             type: 'array',
             minItems: 1,
-            maxItems: 5000,
+            maxItems: REQUEST_LIMITS.deletionsPerCall,
             items: { ...fsIdParam, minimum: 1 },
           },
         },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 
 import { buildServer } from '../app';
 import { LIMITS } from '../limits';
@@ -288,6 +289,98 @@ describe('what the server stores in all', () => {
     expect(listing.statusCode).toBe(200);
     expect(JSON.stringify(listing.json())).not.toContain('Lost');
     expect(bounded.dataFolder.keeper.differences()).toEqual([]);
+  });
+});
+
+describe('what one address may add', () => {
+  let listening: FastifyInstance;
+  afterEach(() => listening?.close());
+
+  /** A JSON call over a connection from `from`: each address of 127/8 is another client. */
+  const callFrom = (
+    from: string,
+    port: number,
+    method: string,
+    path: string,
+    body: unknown,
+    token: string | null = null,
+  ) =>
+    new Promise<{ status: number; json: { token?: string; description?: string } }>(
+      (done, fail) => {
+        const sent = request(
+          {
+            host: '127.0.0.1',
+            port,
+            localAddress: from,
+            method,
+            path: `/api/v2/${path}`,
+            headers: { 'content-type': 'application/json', token: String(token) },
+          },
+          (answer) => {
+            let text = '';
+            answer.on('data', (chunk) => (text += chunk));
+            answer.on('end', () => done({ status: answer.statusCode!, json: JSON.parse(text) }));
+          },
+        );
+        sent.on('error', fail);
+        sent.end(JSON.stringify(body));
+      },
+    );
+
+  test('is bounded per hour far below the shared bound, and other clients still write', async () => {
+    let now = Date.now();
+    const probe = buildServer({ webRoot: null });
+    const stored = probe.dataFolder.keeper.storedBytes();
+    await probe.close();
+    listening = buildServer({
+      webRoot: null,
+      now: () => now,
+      maxStoreBytes: stored + 4 * 1024 * 1024,
+      maxAddressBytes: 1024 * 1024,
+    });
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.server.address() as { port: number };
+    const signUp = (from: string, name: string) =>
+      callFrom(from, port, 'POST', 'signup', {
+        email: `${name}@tilvex.test`,
+        password: 'secret-12',
+        firstName: name,
+        lastName: 'User',
+      });
+    const board = (from: string, owner: string, label: string) =>
+      callFrom(
+        from,
+        port,
+        'POST',
+        'user/fs/boards',
+        {
+          type: 'CREATE',
+          items: [boardOf(200, label)],
+        },
+        owner,
+      );
+
+    // one client's accounts, each making boards at once
+    const tokens = (
+      await Promise.all(['a', 'b', 'c'].map((name) => signUp('127.0.0.2', name)))
+    ).map((answer) => answer.json.token!);
+    const burst = await Promise.all(
+      tokens.flatMap((owner) => [1, 2, 3].map((i) => board('127.0.0.2', owner, `Big ${i}`))),
+    );
+    const accepted = burst.filter((answer) => answer.status === 200).length;
+    expect(accepted).toBeGreaterThan(0);
+    expect(burst.filter((answer) => answer.status === 429)).toHaveLength(9 - accepted);
+    expect(burst.find((answer) => answer.status === 429)!.json.description).toBe(
+      REFUSALS.addressFull(60),
+    );
+    expect(listening.dataFolder.keeper.storedBytes() - stored).toBeLessThan(1024 * 1024);
+    expect(listening.dataFolder.keeper.differences()).toEqual([]);
+
+    // another client is not held back by it, and the first one writes again after the hour
+    const other = (await signUp('127.0.0.3', 'other')).json.token!;
+    expect((await board('127.0.0.3', other, 'Mine')).status).toBe(200);
+    now += LIMITS.addressWindowMs;
+    expect((await board('127.0.0.2', tokens[0], 'Later')).status).toBe(200);
   });
 });
 

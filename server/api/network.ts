@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS } from '../refusals';
 import { notificationPage } from '../notifications';
 import { requestsTo, statusOf } from '../relations';
@@ -13,10 +14,9 @@ type SearchQuery = PageQuery & { qTerm?: string; types?: string };
 
 const idField = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 const userParams: JsonSchema = record({ userId: idField }, ['userId']);
-const MAX_PAGE = 100;
 const pageFields = {
-  limit: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
-  offset: { type: 'integer', minimum: 0, maximum: 1_000_000 },
+  limit: { type: 'integer', minimum: 1, maximum: REQUEST_LIMITS.networkPage },
+  offset: { type: 'integer', minimum: 0, maximum: REQUEST_LIMITS.pageOffset },
 };
 const pageQuery = record(pageFields);
 const SEARCH_KINDS = ['USER', 'BOARD', 'WEBLINK', 'APP'] as const;
@@ -24,7 +24,11 @@ const searchQuery = record({
   ...pageFields,
   qTerm: text(200),
   // "[BOARD]", "[BOARD,USER]" or "[]" for every kind
-  types: { type: 'string', maxLength: 64, pattern: '^\\[([A-Z]+(,[A-Z]+)*)?\\]$' },
+  types: {
+    type: 'string',
+    maxLength: REQUEST_LIMITS.networkTypesLength,
+    pattern: '^\\[([A-Z]+(,[A-Z]+)*)?\\]$',
+  },
 });
 
 function page<T>(list: readonly T[], { limit = 20, offset = 0 }: PageQuery): T[] {

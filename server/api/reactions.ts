@@ -1,16 +1,11 @@
 import { apiError } from '../errors';
+import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS } from '../refusals';
 import { EMOTION_WORDS, type EmotionWord, SOCIAL_KINDS, type SocialKindWord } from '../model';
 import { commentOn, countsOf, react, recordActivity, shareThing, userSummary } from '../reactions';
 import type { StoredComment } from '../store';
-import { MAX_COMMENT_LENGTH } from './comments';
 import { ok, sessionRoute, type ApiRoute, type JsonSchema, type SessionCall } from './routeTable';
 import { nameText, record, text } from './schemas';
-
-export const MAX_SHARE_TEXT = 5000;
-export const MAX_TAGGED_USERS = 100;
-export const MAX_PAGE = 100;
-export const MAX_FRIENDS_FOUND = 20;
 
 type EntityParams = { id: string };
 type EmotionParams = EntityParams & { word: EmotionWord };
@@ -27,20 +22,20 @@ const emotionParams = record({ id: idField, word: { type: 'string', enum: [...EM
 ]);
 const shareBody = record(
   {
-    text: text(MAX_SHARE_TEXT),
-    taggedUsers: { type: 'array', maxItems: MAX_TAGGED_USERS, items: userIdField },
+    text: text(REQUEST_LIMITS.shareTextLength),
+    taggedUsers: { type: 'array', maxItems: REQUEST_LIMITS.taggedUsers, items: userIdField },
   },
   ['text', 'taggedUsers'],
 );
 const commentBody = record(
   {
     type: { type: 'string', enum: ['TEXT'] },
-    item: record({ text: nameText(MAX_COMMENT_LENGTH) }, ['text']),
+    item: record({ text: nameText(REQUEST_LIMITS.commentLength) }, ['text']),
   },
   ['type', 'item'],
 );
 const pageQuery = record({
-  limit: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
+  limit: { type: 'integer', minimum: 1, maximum: REQUEST_LIMITS.reactionPage },
   offset: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
 });
 const friendQuery = record({ qTerm: text(100) });
@@ -149,7 +144,7 @@ export const reactionRoutes: ApiRoute[] = [
         .filter((friend) => friend !== undefined)
         .filter((friend) => nameOf(friend).includes(term))
         .sort((a, b) => nameOf(a).localeCompare(nameOf(b)))
-        .slice(0, MAX_FRIENDS_FOUND);
+        .slice(0, REQUEST_LIMITS.friendsFound);
       return ok(found.map((friend) => userSummary(store, friend.id)));
     },
   }),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { apiError, sendJson, unauthorized, type JsonReplacer } from '../errors';
+import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS } from '../refusals';
 import type { Store, StoredUser } from '../store';
 
@@ -105,9 +106,6 @@ export const absolutizeMedia =
   (_key, value) =>
     typeof value === 'string' && MEDIA_PATH.test(value) ? origin + value : value;
 
-/** Deeper than any record the app sends; deeper bodies would overflow the stack when copied. */
-export const MAX_BODY_DEPTH = 64;
-
 export function nestsDeeperThan(value: unknown, limit: number): boolean {
   const pending: [unknown, number][] = [[value, 0]];
   while (pending.length > 0) {
@@ -151,8 +149,8 @@ export function registerApiRoutes(
           }
         : undefined,
       preValidation: async (request) => {
-        if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
-          throw apiError(400, 'BAD_REQUEST', REFUSALS.tooDeep(MAX_BODY_DEPTH));
+        if (nestsDeeperThan(request.body, REQUEST_LIMITS.bodyDepth)) {
+          throw apiError(400, 'BAD_REQUEST', REFUSALS.tooDeep(REQUEST_LIMITS.bodyDepth));
         }
         coerceScalars(request.query, route.schema.querystring);
         coerceScalars(request.params, route.schema.params);

@@ -1,4 +1,5 @@
 import { apiError } from '../errors';
+import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS } from '../refusals';
 import { GENDERS, SEARCH_ENGINE_LABELS, type Gender, type SearchEngineLabel } from '../seed/types';
 import { ok, sessionRoute, type ApiRoute } from './routeTable';
@@ -23,7 +24,7 @@ const userChanges = record({
   email: emailField,
   description: nullable(text(2000)),
   country: nullable(text(8)),
-  labels: { type: 'array', maxItems: 100, items: nameText(100) },
+  labels: { type: 'array', maxItems: REQUEST_LIMITS.profileLabels, items: nameText(100) },
   gender: { type: ['string', 'null'], enum: [...GENDERS, null] },
   tel: record({ dialCode: nullable(text(8)), localNumber: nullable(text(32)) }),
   language: text(16, 1),

@@ -4,7 +4,8 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 import type Database from 'better-sqlite3';
 
-import { apiError } from '../errors';
+import type { GrowthBudget } from '../addressGrowth';
+import { apiError, ApiFailure } from '../errors';
 import { REFUSALS } from '../refusals';
 import { DamagedData } from '../keeping';
 import { PART_NAMES, type Part, type PartKey, type PartName } from './parts';
@@ -102,9 +103,10 @@ export class Keeper {
 
   /**
    * Runs a call's work, then writes what it changed. When that cannot be written, what it
-   * changed is read back from the database and the call fails with 503 (507 past the bound).
+   * changed is read back from the database and the call fails with 503 (507 past the bound,
+   * 429 past what its client may add).
    */
-  async run<T>(work: () => T | Promise<T>): Promise<T> {
+  async run<T>(work: () => T | Promise<T>, budget?: GrowthBudget): Promise<T> {
     const changes: ChangeSet = { keys: new Set(), broken: false, closed: false, kept: [] };
     this.open.add(changes);
     let result: T | undefined;
@@ -123,10 +125,11 @@ export class Keeper {
       throw notKept();
     }
     try {
-      this.write(changes.keys);
+      this.write(changes.keys, budget);
     } catch (error) {
       this.takeBack(changes.keys);
       if (error instanceof Error && error.message === 'STORAGE_FULL') throw storageFull();
+      if (error instanceof ApiFailure) throw error;
       this.onError(error);
       throw notKept();
     }
@@ -166,7 +169,7 @@ export class Keeper {
     return this.boundedBytes;
   }
 
-  private write(keys: Set<string>): void {
+  private write(keys: Set<string>, budget?: GrowthBudget): void {
     // ids taken by a call that was taken back need no writing: their records are not there
     if (keys.size === 0) return;
     const writes: [PartName, string, string | null][] = [];
@@ -188,6 +191,7 @@ export class Keeper {
     if (growth > 0 && this.boundedBytes + growth > this.options.maxBytes) {
       throw new Error('STORAGE_FULL');
     }
+    if (growth > 0 && budget && !budget.allows(growth)) throw budget.refusal();
     this.db.transaction(() => {
       for (const [part, key, text] of writes) {
         if (text === null) this.statements[part].remove.run(key);
@@ -196,6 +200,7 @@ export class Keeper {
       for (const [name, text] of counters) this.statements.counters.upsert.run(name, text);
     })();
     this.boundedBytes += growth;
+    if (growth > 0) budget?.spend(growth);
     for (const [name, text] of counters) this.counters.set(name, text);
   }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { text } from '../api/schemas';
+import { REQUEST_LIMITS } from '../limits';
 import type { Store } from '../store';
 import { parseForm } from './forms';
 
@@ -8,7 +9,7 @@ export const COLLECT_PATH = '/collect';
 
 const hitFields = {
   type: 'object',
-  maxProperties: 64,
+  maxProperties: REQUEST_LIMITS.hitFields,
   additionalProperties: text(8192),
 };
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { text } from '../api/schemas';
+import { LIMITS } from '../limits';
 import { pictureFor } from '../png';
 
 export const FAVICONS_PATH = '/favicons';
@@ -11,8 +12,6 @@ const SIZES = {
   thumbnails: { width: 160, height: 160 },
 } as const;
 
-const MAX_CACHED = 256;
-
 /** The favicon service and the demo pictures named in the seed. */
 export async function media(app: FastifyInstance) {
   const cache = new Map<string, Buffer>();
@@ -20,7 +19,7 @@ export async function media(app: FastifyInstance) {
     let png = cache.get(key);
     if (!png) {
       png = pictureFor(key, width, height);
-      if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
+      if (cache.size >= LIMITS.cachedImages) cache.delete(cache.keys().next().value as string);
       cache.set(key, png);
     }
     return png;

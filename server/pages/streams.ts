@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { LIMITS } from '../limits';
 import { toneFor } from '../wav';
 
 export const STREAMS_PATH = '/media/streams';
-const MAX_CACHED = 64;
 
 type ByteRange = { start: number; end: number };
 
@@ -51,7 +51,7 @@ export async function streams(app: FastifyInstance) {
     let wav = cache.get(name);
     if (!wav) {
       wav = toneFor(name);
-      if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
+      if (cache.size >= LIMITS.cachedStreams) cache.delete(cache.keys().next().value as string);
       cache.set(name, wav);
     }
     return wav;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { text } from '../api/schemas';
+import { REQUEST_LIMITS } from '../limits';
 import { parseForm } from './forms';
 import { escapeHtml, htmlPage } from './html';
 
@@ -123,7 +124,7 @@ export async function testPages(app: FastifyInstance) {
         body: {
           type: 'object',
           additionalProperties: text(4096),
-          maxProperties: 50,
+          maxProperties: REQUEST_LIMITS.formFields,
         },
       },
     },
