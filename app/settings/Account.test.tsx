@@ -5,7 +5,7 @@ import type { UserRecord } from '../store/types';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { accountBody, getGender, heldProfileOf } from './Account';
 import { toggleLabel } from './pointsOfInterest';
-import { pressHeader, renderSettings, sentBodies, settle } from './settingsTestSupport';
+import { pressHeader, renderSettings, sentBodies, settle } from '../testing/settingsKit';
 
 const COUNTRIES = [
   { iso2: 'ES', name: 'Spain', dialCode: '+34' },

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
-import { renderSettings, sentBodies, settle } from './settingsTestSupport';
+import { renderSettings, sentBodies, settle } from '../testing/settingsKit';
 
 afterEach(settle);
 beforeEach(installFakeFetch);

@@ -6,7 +6,7 @@ import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { createTestStore } from '../testing/renderWithStore';
 import { LabeledValueRow } from './LabeledRows';
 import { onLogOutPress } from './logOut';
-import { renderSettings, settle } from './settingsTestSupport';
+import { renderSettings, settle } from '../testing/settingsKit';
 
 const me = { id: 5, firstName: 'Ada', searchEngine: 'google' };
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { getCountry } from './countries';
-import { pressHeader, renderSettings, sentBodies, settle } from './settingsTestSupport';
+import { pressHeader, renderSettings, sentBodies, settle } from '../testing/settingsKit';
 
 const COUNTRIES = [
   { iso2: 'CA', name: 'Canada', dialCode: '+1' },

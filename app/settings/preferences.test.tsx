@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
-import { pressHeader, renderSettings, sentBodies, settle } from './settingsTestSupport';
+import { pressHeader, renderSettings, sentBodies, settle } from '../testing/settingsKit';
 
 const me = { id: 5, firstName: 'Ada', language: 'en', searchEngine: 'google' };
 

@@ -10,7 +10,7 @@ import { fakeFetch, installFakeFetch, type FakeAnswer } from '../testing/fakeFet
 import { renderWithStore } from '../testing/renderWithStore';
 import { loadIconFonts } from '../theme/icons';
 import { FacebookLoginButton } from './FacebookLoginButton';
-import { homeOnly } from './signinTestSupport';
+import { homeOnly } from '../testing/signinKit';
 
 const host = config.facebookHost;
 const redirect = `${host}/connect/login_success.html`;

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetAlerts, visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { ForgotPassword } from './ForgotPassword';
-import { renderSigninScreen } from './signinTestSupport';
+import { renderSigninScreen } from '../testing/signinKit';
 
 const renderRecovery = () => renderSigninScreen(ForgotPassword, 'ForgotPassword').navigation;
 

@@ -5,7 +5,7 @@ import { config } from '../config';
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { Login } from './Login';
-import { busy, homeOnly, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
+import { busy, homeOnly, renderSigninScreen, setUpSigninFormTests } from '../testing/signinKit';
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' };
 

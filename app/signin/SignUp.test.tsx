@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '../analytics/analytics';
 import { resetAlerts, visibleAlert } from '../platform/alert';
 import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { busy, homeOnly, renderSigninScreen, setUpSigninFormTests } from './signinTestSupport';
+import { busy, homeOnly, renderSigninScreen, setUpSigninFormTests } from '../testing/signinKit';
 import { SignUp } from './SignUp';
 
 type Fields = { first?: string; last?: string; email?: string; password?: string };

@@ -7,7 +7,14 @@ import type { RootStackParamList, RootStackScreenProps } from '../../shell/navig
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FileSystem } from './FileSystem';
-import { answerFolder, board, folder, folderPath, MY_ID, renderLibrary } from './libraryTestKit';
+import {
+  answerFolder,
+  board,
+  folder,
+  folderPath,
+  MY_ID,
+  renderLibrary,
+} from '../../testing/libraryKit';
 
 const ROOT = [board(21, 'Trip'), folder(11, 'Travel'), board(22, 'Recipes'), folder(12, 'Kitchen')];
 

@@ -4,7 +4,14 @@ import type { FsElement } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { eventBus } from './eventBus';
-import { answerFolder, board, folder, folderPath, MY_ID, renderLibrary } from './libraryTestKit';
+import {
+  answerFolder,
+  board,
+  folder,
+  folderPath,
+  MY_ID,
+  renderLibrary,
+} from '../../testing/libraryKit';
 import {
   Board,
   ExternalApp,

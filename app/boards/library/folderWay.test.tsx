@@ -8,7 +8,7 @@ import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FileSystem } from './FileSystem';
 import { heldDepth, wayNeedsRebuild, wayOnTrail } from './folderWay';
-import { answerFolder, board, folder, folderPath, MY_ID } from './libraryTestKit';
+import { answerFolder, board, folder, folderPath, MY_ID } from '../../testing/libraryKit';
 
 describe('how far a chain of folders holds', () => {
   const listing = (...folders: number[]): FsElement[] =>

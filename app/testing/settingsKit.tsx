@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../shell/navigationTypes';
 import type { UserRecord } from '../store/types';
-import { renderWithStore } from '../testing/renderWithStore';
-import { Account } from './Account';
-import { ChangePassword } from './ChangePassword';
-import { General } from './General';
-import { Language } from './Language';
-import { SearchEngine } from './SearchEngine';
-import { Settings } from './Settings';
-import { Telephone } from './Telephone';
+import { renderWithStore } from './renderWithStore';
+import { Account } from '../settings/Account';
+import { ChangePassword } from '../settings/ChangePassword';
+import { General } from '../settings/General';
+import { Language } from '../settings/Language';
+import { SearchEngine } from '../settings/SearchEngine';
+import { Settings } from '../settings/Settings';
+import { Telephone } from '../settings/Telephone';
 
 type Route =
   'Settings' | 'Account' | 'General' | 'Language' | 'SearchEngine' | 'Telephone' | 'ChangePassword';

@@ -5,8 +5,8 @@ import { ActivityIndicator } from 'react-native';
 import { analytics } from '../analytics/analytics';
 import { resetAlerts } from '../platform/alert';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
-import { installFakeFetch } from '../testing/fakeFetch';
-import { renderWithStore } from '../testing/renderWithStore';
+import { installFakeFetch } from './fakeFetch';
+import { renderWithStore } from './renderWithStore';
 import { loadIconFonts } from '../theme/icons';
 
 type SigninRoute = 'Login' | 'SignUp' | 'ForgotPassword';

@@ -3,11 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RootStackScreenProps } from '../../shell/navigationTypes';
-import type { FsElement } from '../../store/types';
-import { fakeFetch } from '../../testing/fakeFetch';
-import { type PreloadedSlices, renderWithStore } from '../../testing/renderWithStore';
-import { FileSystem } from './FileSystem';
+import type { RootStackParamList, RootStackScreenProps } from '../shell/navigationTypes';
+import type { FsElement } from '../store/types';
+import { fakeFetch } from './fakeFetch';
+import { type PreloadedSlices, renderWithStore } from './renderWithStore';
+import { FileSystem } from '../boards/library/FileSystem';
 
 export const MY_ID = 5;
 
