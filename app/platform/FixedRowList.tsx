@@ -1,36 +1,10 @@
-import {
-  type ReactElement,
-  type RefObject,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-} from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList } from 'react-native';
 
+import { END_REACHED_SCREENS, type FixedRowListProps } from './fixedRowListParts';
 import { rowStarts } from './rowWindow';
 
-export type FixedRowListProps<Row> = {
-  rows: readonly Row[];
-  rowKey: (row: Row) => string;
-  /** Each row's height, known before it is drawn. */
-  rowHeight: (row: Row) => number;
-  /** Draws a row; the row's outermost view takes `style`. */
-  renderRow: (row: Row, style: StyleProp<ViewStyle>) => ReactElement;
-  /** Empty space after the last row. */
-  endSpace?: number;
-  /** Called once per length of the list when its end comes within half a screen. */
-  onEndReached?: () => void;
-  /** Moves the list back to its first row. */
-  handle?: RefObject<FixedRowListHandle | null>;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export type FixedRowListHandle = { scrollToTop: () => void };
-
-/** How near the end, in screens, the end counts as reached. */
-export const END_REACHED_SCREENS = 0.5;
+export type { FixedRowListHandle, FixedRowListProps } from './fixedRowListParts';
 
 /** A vertical list of rows of known heights, drawing only the rows near the screen. */
 export function FixedRowList<Row>({

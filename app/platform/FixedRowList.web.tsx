@@ -11,10 +11,10 @@ import {
 import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { END_REACHED_SCREENS, type FixedRowListProps } from './FixedRowList';
+import { END_REACHED_SCREENS, type FixedRowListProps } from './fixedRowListParts';
 import { heldRows, mostRowsMeeting, rowsMeeting, rowStarts, slotRows } from './rowWindow';
 
-export type { FixedRowListHandle, FixedRowListProps } from './FixedRowList';
+export type { FixedRowListHandle, FixedRowListProps } from './fixedRowListParts';
 
 // the rows drawn beyond each edge of the screen, as a share of the screen's height
 const MARGIN_SHARE = 0.5;

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PROFILE_IDS } from '../../server/seed/profiles';
 import { REACTION_IDS } from '../../server/seed/reactions';
 import { closeBrowser, demoApi, eventually, navigateTo, openSignedIn } from '../helpers';
 
@@ -72,5 +73,48 @@ test('the comments of a board page on to their end as the list is scrolled', asy
     assert.ok(offsets.includes(String(Math.ceil(total / 10) * 10)), `asked ${offsets.join(', ')}`);
   }, 15000);
   await page.getByText(all[total - 1].item.text, { exact: true }).waitFor();
+  await page.context().close();
+});
+
+/** Answers every page of `path` in full, as for a user with thousands of entries. */
+async function endlessPages(
+  page: Page,
+  path: string,
+  entry: (id: string) => unknown,
+  size: number,
+) {
+  await page.route(`**/api/v2/${path}?**`, (route) => {
+    const offset = Number(new URL(route.request().url()).searchParams.get('offset'));
+    const data = Array.from({ length: size }, (_, index) => entry(`${offset + index + 1}`));
+    return route.fulfill({ json: { data } });
+  });
+}
+
+test('an unscrolled list asks for its first page only', async () => {
+  const api = await demoApi();
+  const [notification] = (await api('user/notifications?limit=1&offset=0')) as object[];
+  const user = await api(`users/${PROFILE_IDS.friendId}`);
+  const page = await openSignedIn();
+  await endlessPages(page, 'user/notifications', (id) => ({ ...notification, id }), 20);
+  const text = 'A comment long enough to take a few lines of the row, '.repeat(10);
+  await endlessPages(
+    page,
+    `users/${PROFILE_IDS.friendId}/comments`,
+    (id) => ({ id, item: { text, insertedAt: '2024-06-20T10:00:00Z', user } }),
+    10,
+  );
+  const notifications = watchOffsets(page, '/user/notifications');
+  const comments = watchOffsets(page, `/users/${PROFILE_IDS.friendId}/comments`);
+
+  await page.getByLabel('Notifications', { exact: true }).first().click();
+  await page.getByTestId('notifications-list').waitFor();
+  // long enough for every page to have come, were each asked as the list grows
+  await page.waitForTimeout(2000);
+  assert.deepEqual(notifications, ['0']);
+
+  await navigateTo(page, 'SocialComments', { item: user, type: 'USER' });
+  await page.getByTestId('comments-list').getByText(text.trim()).first().waitFor();
+  await page.waitForTimeout(2000);
+  assert.deepEqual(comments, ['0']);
   await page.context().close();
 });
