@@ -1,7 +1,7 @@
 import { installFakeFetch } from '../testing/fakeFetch';
 import { createTestStore } from '../testing/renderWithStore';
 import type { FsElement } from '../store/types';
-import { loadBoardChildren, loadFolder } from './fileSystemThunks';
+import { FOLDER_GONE, loadBoardChildren, loadFolder } from './fileSystemThunks';
 
 const folderAnswer = (id: number, children: FsElement[]) => ({
   body: { data: { id, type: 'FOLDER', item: { label: `F${id}` }, children } },
@@ -104,6 +104,17 @@ test.each([
   const store = createTestStore();
   const before = store.getState().fileSystem;
   await expect(store.dispatch(loadFolder(1))).resolves.toBeNull();
+  expect(store.getState().fileSystem).toBe(before);
+});
+
+test('a folder the server does not know resolves as gone and changes nothing', async () => {
+  fake.on('GET', 'user/fs/boards/1', {
+    status: 404,
+    body: { API_ERROR_TYPE: 'HTTP_ERROR', httpStatus: 404, code: 'NOT_FOUND' },
+  });
+  const store = createTestStore();
+  const before = store.getState().fileSystem;
+  await expect(store.dispatch(loadFolder(1))).resolves.toBe(FOLDER_GONE);
   expect(store.getState().fileSystem).toBe(before);
 });
 

@@ -24,13 +24,19 @@ const childrenOf = (answer: unknown): FsElement[] | undefined =>
 let latestFolderLoad = 0;
 let latestBoardChildrenLoad = 0;
 
+/** What a folder load resolves with when the server has no such folder (any more). */
+export const FOLDER_GONE = 'gone';
+
+const isNotFound = (error: unknown) => isPlainRecord(error) && error.httpStatus === 404;
+
 /**
  * Loads the folder `groupId` into `fileSystem` and makes it the current folder. Resolves with its
- * entries once stored, or null when the load failed or a later folder load began meanwhile.
- * Without `isModalMove` the move mode at the answer's arrival decides which breadcrumb grows.
+ * entries once stored, `FOLDER_GONE` when the server knows no such folder, or null when the load
+ * failed otherwise or a later folder load began meanwhile. Without `isModalMove` the move mode
+ * at the answer's arrival decides which breadcrumb grows.
  */
 export const loadFolder =
-  (groupId: FsId, isModalMove?: boolean): FsThunk<FsElement[] | null> =>
+  (groupId: FsId, isModalMove?: boolean): FsThunk<FsElement[] | typeof FOLDER_GONE | null> =>
   async (dispatch, getState) => {
     const ticket = ++latestFolderLoad;
     // what the folder held when asked for: whatever of it the answer lacks is gone from it
@@ -42,7 +48,7 @@ export const loadFolder =
       answer = await apiClient.get(folderPath(groupId));
     } catch (error) {
       debugLog('loading folder failed', groupId, error);
-      return null;
+      return isNotFound(error) && ticket === latestFolderLoad ? FOLDER_GONE : null;
     }
     if (ticket !== latestFolderLoad) {
       debugLog('dropped the answer for folder', groupId, 'as a later folder was asked for');

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { FixedRowList } from '../../platform/FixedRowList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -82,6 +83,8 @@ function focusedGroupId(navigation: FileSystemNavigation | undefined): FsId | un
     return undefined;
   }
 }
+
+const FOLDER_GONE = 'This folder no longer exists.';
 
 type Failure = { groupId: FsId; way: FolderWay | undefined; first: boolean };
 
@@ -208,44 +211,11 @@ export function FileSystem({
     [dispatch, store],
   );
 
-  const load = useCallback(
-    async (target: FsId, targetWay: FolderWay | undefined) => {
-      const ticket = ++ownTicket.current;
-      setFailure(null);
-      setLoadingId(target);
-      const result = await dispatch(requestFolder(target));
-      if (!mounted.current || ticket !== ownTicket.current) return;
-      setLoadingId(null);
-      if (result.status === 'loaded') {
-        shownRef.current = target;
-        shownWayRef.current = targetWay;
-        if (!ownFolder) leaveChildOffTrail(target);
-        setReady(true);
-        return;
-      }
-      if (result.status === 'superseded') {
-        // another Library screen loaded a folder meanwhile; this one shows what it stored
-        setReady(true);
-        return;
-      }
-      const shown = shownRef.current;
-      if (shown !== null && shown !== target) {
-        // back where the user was: the folder, its place on the breadcrumb and in the route
-        const { breadcrum } = store.getState().fileSystem;
-        if (breadcrum[breadcrum.length - 1] !== shown) dispatch(updateBreadcrumb(shown));
-        dispatch(setCurrentParent(shown));
-        restoringRef.current = shown;
-        libraryNavigation.setParams({ groupId: shown, way: shownWayRef.current });
-      }
-      setFailure({ groupId: target, way: targetWay, first: shown === null });
-    },
-    [dispatch, leaveChildOffTrail, libraryNavigation, ownFolder, store],
-  );
-
   // Opened by its address, the folders above the route's were never loaded: they are, all at
-  // once, and the breadcrumb is rebuilt down as far as each one lists the next.
+  // once, and the breadcrumb is rebuilt down as far as each one lists the next. `sayGone`: a
+  // folder of the way that does not hold was there before (come back to by Back or Forward).
   const rebuild = useCallback(
-    async (target: FsId, targetWay: FolderWay | undefined) => {
+    async (target: FsId, targetWay: FolderWay | undefined, sayGone: boolean) => {
       const ticket = ++ownTicket.current;
       setFailure(null);
       setLoadingId(target);
@@ -276,6 +246,7 @@ export function FileSystem({
       if (held < last) {
         debugLog('Library: the folders of the address do not hold below', shown, chain);
         restoringRef.current = shown;
+        if (sayGone) showAlert(FOLDER_GONE);
       }
       if (held < last || targetWay === undefined) {
         libraryNavigation.setParams({ groupId: shown, way: shownWay });
@@ -285,13 +256,56 @@ export function FileSystem({
     [dispatch, libraryNavigation],
   );
 
+  const load = useCallback(
+    async (target: FsId, targetWay: FolderWay | undefined) => {
+      const ticket = ++ownTicket.current;
+      setFailure(null);
+      setLoadingId(target);
+      const result = await dispatch(requestFolder(target));
+      if (!mounted.current || ticket !== ownTicket.current) return;
+      setLoadingId(null);
+      if (result.status === 'loaded') {
+        shownRef.current = target;
+        shownWayRef.current = targetWay;
+        if (!ownFolder) leaveChildOffTrail(target);
+        setReady(true);
+        return;
+      }
+      if (result.status === 'superseded') {
+        // another Library screen loaded a folder meanwhile; this one shows what it stored
+        setReady(true);
+        return;
+      }
+      const shown = shownRef.current;
+      const gone = result.status === 'gone';
+      if (gone && !ownFolder) {
+        // the deepest folder of its way that is still there, as its address would open
+        void rebuild(target, targetWay ?? [], true);
+        return;
+      }
+      if (gone) showAlert(FOLDER_GONE);
+      if (shown !== null && shown !== target) {
+        // back where the user was: the folder, its place on the breadcrumb and in the route
+        const { breadcrum } = store.getState().fileSystem;
+        if (breadcrum[breadcrum.length - 1] !== shown) dispatch(updateBreadcrumb(shown));
+        dispatch(setCurrentParent(shown));
+        restoringRef.current = shown;
+        libraryNavigation.setParams({ groupId: shown, way: shownWayRef.current });
+      }
+      if (!gone || shown === null) {
+        setFailure({ groupId: target, way: targetWay, first: shown === null });
+      }
+    },
+    [dispatch, leaveChildOffTrail, libraryNavigation, ownFolder, rebuild, store],
+  );
+
   const show = useCallback(
     (target: FsId) => {
       const targetWay = wayRef.current;
       const { breadcrum } = store.getState().fileSystem;
       const first = shownRef.current === null;
       if (!ownFolder && wayNeedsRebuild(breadcrum, target, targetWay, first)) {
-        void rebuild(target, targetWay);
+        void rebuild(target, targetWay, !first);
       } else {
         void load(target, targetWay);
       }

@@ -1,6 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import type { FsElement, FsId } from '../../store/types';
-import { type FsThunk, loadFolder } from '../fileSystemThunks';
+import { FOLDER_GONE, type FsThunk, loadFolder } from '../fileSystemThunks';
 
 /** A folder in a request path: the root is an empty segment. */
 export const folderSegment = (id: FsId) => (id === 0 ? '' : String(id));
@@ -10,6 +10,8 @@ export const NEW_FOLDER_LABEL = 'New folder';
 export type FolderLoad =
   | { status: 'loaded'; elements: FsElement[] }
   | { status: 'failed' }
+  /** The server has no such folder: deleted meanwhile, or never one of the user's. */
+  | { status: 'gone' }
   /** A later folder load began before the answer came; that one decides. */
   | { status: 'superseded' };
 
@@ -24,6 +26,7 @@ export const requestFolder =
   async (dispatch) => {
     const ticket = ++latestRequest;
     const elements = await dispatch(loadFolder(groupId));
+    if (elements === FOLDER_GONE) return { status: 'gone' };
     if (elements) return { status: 'loaded', elements };
     return ticket === latestRequest ? { status: 'failed' } : { status: 'superseded' };
   };
