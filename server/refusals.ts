@@ -53,6 +53,7 @@ export const REFUSALS = {
   webCommentsOnly: 'Comments go to web pages with an http or https address only.',
   emailNotValid: 'The e-mail address is not valid.',
   emailTaken: 'Another account uses this e-mail address.',
+  telephoneNotValid: 'The telephone number can hold only digits, blanks and dashes.',
   signedOut: 'You are not signed in, or your session has ended.',
   wrongEmail: 'No account uses this e-mail address.',
   wrongPassword: 'The password is not correct.',

@@ -60,6 +60,18 @@ test.each([
     { status: 400, body: { data: { description: 'The old password is not correct' } } },
     'The old password is not correct',
   ],
+  [
+    {
+      status: 400,
+      body: {
+        API_ERROR_TYPE: 'HTTP_ERROR',
+        httpStatus: 400,
+        code: 'BAD_REQUEST',
+        description: 'The new password must have at least 8 characters.',
+      },
+    },
+    'The new password must have at least 8 characters.',
+  ],
   [{ status: 500, body: { API_ERROR_TYPE: 'HTTP_ERROR' } }, ''],
 ])(
   'a refused change alerts "An error ocured." with the server description',

@@ -63,6 +63,23 @@ test('a number typed with no country picked sends no dial code', async () => {
   ]);
 });
 
+test.each([
+  ['letters and symbols', '555-CALL #12', '555- 12'],
+  ['a pasted number', '+1 (555) 123-4567', '1 555 123-4567'],
+  ['digits, blanks and dashes', '555 12-34', '555 12-34'],
+])('typing %s keeps only digits, blanks and dashes', async (_case, typed, kept) => {
+  renderSettings(['Account', 'Telephone'], me());
+  await settle();
+  fireEvent.changeText(number(), typed);
+  expect(number()).toHaveDisplayValue(kept);
+  pressHeader('Save');
+  await waitFor(() =>
+    expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([
+      { tel: { dialCode: null, localNumber: kept } },
+    ]),
+  );
+});
+
 test('clearing the number alerts; "Accept" brings the stored number back', async () => {
   renderSettings(['Account', 'Telephone'], me({ dialCode: '+34', localNumber: '600123' }));
   await settle();

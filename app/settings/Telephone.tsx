@@ -27,6 +27,9 @@ const shownDialCode = (dialCode: string | null) =>
 
 type StoredTel = { dialCode?: string | null; localNumber?: string | null } | undefined;
 
+/** What the number field keeps of a text typed or pasted: digits, blanks and dashes. */
+const telephoneDigits = (text: string) => text.replace(/[^0-9 -]/g, '');
+
 const keyOfCountry = (entry: CountryEntry, index: number) => `${entry.iso2}-${index}`;
 
 export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
@@ -104,7 +107,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
             keyboardType="numeric"
             inputMode="numeric"
             numberOfLines={1}
-            onChangeText={setLocalNumber}
+            onChangeText={(text) => setLocalNumber(telephoneDigits(text))}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={styles.input}

@@ -97,6 +97,27 @@ test.each<[string, FakeAnswer, string | undefined, string]>([
     'Already registered',
     'Close',
   ],
+  [
+    'an answer with code EMAIL_DUPLICATE and its sentence',
+    {
+      body: {
+        data: { code: 'EMAIL_DUPLICATE', description: 'Another account uses this e-mail address.' },
+      },
+    },
+    'Another account uses this e-mail address.',
+    'OK',
+  ],
+  [
+    'a refusal of a blank name',
+    refuse(400, {
+      API_ERROR_TYPE: 'HTTP_ERROR',
+      httpStatus: 400,
+      code: 'BAD_REQUEST',
+      description: 'The first name cannot be blank.',
+    }),
+    'The first name cannot be blank.',
+    'OK',
+  ],
   ['a refusal "BadCredentials"', refuse(400, 'BadCredentials'), undefined, 'Accept'],
   ['an answer with another code', { body: { data: { code: 'SOMETHING_ELSE' } } }, undefined, 'OK'],
 ])('%s shows "Cannot sign up"', async (_case, reply, message, button) => {

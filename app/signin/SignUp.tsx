@@ -72,7 +72,11 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
     const error = isPlainRecord(value) && isPlainRecord(value.error) ? value.error : undefined;
     if (error?.code === 'USER_EMAIL_DUPLICATED') {
       showAlert(TEXTS.ALERTS.FAILURE, descriptionOf(error), [{ text: TEXTS.ALERTS.CLOSE }]);
+      return;
     }
+    // any other refusal the server explains, such as a blank name, says what to mend
+    const sentence = isPlainRecord(value) ? descriptionOf(value) : undefined;
+    if (sentence !== undefined) showAlert(TEXTS.ALERTS.FAILURE, sentence, [{ text: 'OK' }]);
   }, []);
 
   const _doSignUp = useCallback(
@@ -97,7 +101,8 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
           if (code !== 'EMAIL_DUPLICATE') debugLog('sign-up answer with code', code);
           // an unknown code is a refusal too: never leave the form covered
           setReady(false);
-          showAlert(TEXTS.ALERTS.FAILURE, undefined, [{ text: 'OK' }]);
+          const sentence = isPlainRecord(answer) ? descriptionOf(answer) : undefined;
+          showAlert(TEXTS.ALERTS.FAILURE, sentence, [{ text: 'OK' }]);
         })
         .catch(_handleError);
     },
@@ -202,7 +207,9 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
 }
 
 function descriptionOf(record: Record<string, unknown>): string | undefined {
-  return typeof record.description === 'string' ? record.description : undefined;
+  return typeof record.description === 'string' && record.description.trim() !== ''
+    ? record.description
+    : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -115,6 +115,65 @@ test('with a finger a quick tap keeps the picker open, a tap on an icon chooses,
   await page.context().close();
 });
 
+test('with a finger a tap or a long touch outside the pill closes it, choosing nothing and pressing nothing beneath', async () => {
+  const page = await openSignedInAt390({ hasTouch: true });
+  const card = await firstCard(page);
+  const button = card.getByTestId('reactions-emotion-button');
+  const url = page.url();
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async (at: { x: number; y: number }, holdMs: number) => {
+    await touch(cdp, 'touchStart', at);
+    await page.waitForTimeout(holdMs);
+    await touch(cdp, 'touchEnd');
+  };
+  const library = await centreOf(page.getByLabel('Library', { exact: true }).first());
+  const comment = await centreOf(card.getByLabel('comment', { exact: true }));
+  const cover = { x: 195, y: 200 };
+
+  const ways: [string, { x: number; y: number }, number][] = [
+    ['a quick tap on the tab bar', library, 50],
+    ['a long touch on the tab bar', library, 400],
+    ['a quick tap on a card', cover, 50],
+    ['a long touch on a card', cover, 400],
+    ["a quick tap on the card's comment button", comment, 50],
+    ["a long touch on the card's comment button", comment, 400],
+  ];
+  for (const [way, at, holdMs] of ways) {
+    const before = await totalOf();
+    // each time the next tap on the button opens the picker again
+    await tap(await centreOf(button), 50);
+    await picker(page)
+      .waitFor({ timeout: 3000 })
+      .catch(() => {
+        throw new Error(`the tap on the button before ${way} opened nothing`);
+      });
+    await page.waitForTimeout(300);
+    await tap(at, holdMs);
+    await picker(page)
+      .waitFor({ state: 'detached', timeout: 3000 })
+      .catch(() => {
+        throw new Error(`${way} leaves the picker open`);
+      });
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), url, `${way} went elsewhere`);
+    assert.ok(await page.getByTestId('feed-discover').isVisible(), `${way} left the Discover feed`);
+    assert.ok(await button.isVisible(), `${way} acted on what lies beneath`);
+    assert.equal((await totalOf()).emotions.total, before.emotions.total, `${way} chose`);
+  }
+
+  // a tap between the icons, on the pill itself, keeps it open
+  await tap(await centreOf(button), 50);
+  await picker(page).waitFor();
+  await page.waitForTimeout(300);
+  const like = await page.getByTestId('emotion-cell-LIKE').boundingBox();
+  assert.ok(like);
+  await tap({ x: like.x + like.width / 2, y: like.y - PILL_PADDING / 2 }, 50);
+  await page.waitForTimeout(300);
+  assert.ok(await picker(page).isVisible(), 'a tap on the pill closed the picker');
+  await cdp.detach();
+  await page.context().close();
+});
+
 test('with the keyboard Enter opens the picker, Tab walks its icons and Enter chooses one', async () => {
   const page = await openSignedInAt390();
   const card = await firstCard(page);

@@ -71,6 +71,8 @@ describe('PATCH user', () => {
     ['an empty first name', { firstName: '' }, 'BAD_REQUEST', 400],
     ['a malformed address', { email: 'nobody' }, 'BAD_REQUEST', 400],
     ['an address another user has', { email: 'Marta.Quiroga@tilvex.test' }, 'EMAIL_DUPLICATE', 409],
+    ['letters in a telephone number', { tel: { localNumber: '611 CALL-ME' } }, 'BAD_REQUEST', 400],
+    ['a plus in a telephone number', { tel: { localNumber: '+34 611' } }, 'BAD_REQUEST', 400],
   ])('refuses %s and changes nothing', async (_case, body, code, status) => {
     const before = await myself();
 
@@ -79,5 +81,15 @@ describe('PATCH user', () => {
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toEqual(apiErrorOf(code, status));
     expect(await myself()).toEqual(before);
+  });
+
+  test('a telephone number of digits, blanks and dashes is kept; others are refused with a sentence', async () => {
+    const kept = await call(app, 'PATCH', 'user', { tel: { localNumber: '611 22-33 44' } }, token);
+    expect(kept.json().data.tel.localNumber).toBe('611 22-33 44');
+
+    const refused = await call(app, 'PATCH', 'user', { tel: { localNumber: '611#22' } }, token);
+    expect(refused.json().description).toBe(
+      'The telephone number can hold only digits, blanks and dashes.',
+    );
   });
 });

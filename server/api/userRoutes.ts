@@ -31,6 +31,9 @@ const userChanges = record({
   searchEngine: { type: 'string', enum: [...SEARCH_ENGINE_LABELS] },
 });
 
+// what the app's telephone field keeps
+const TELEPHONE_NUMBER = /^[0-9 -]*$/;
+
 export const userRoutes: ApiRoute[] = [
   sessionRoute({
     method: 'GET',
@@ -44,6 +47,10 @@ export const userRoutes: ApiRoute[] = [
     path: 'user',
     schema: { body: userChanges },
     handler: ({ body, store, user }) => {
+      const localNumber = body.tel?.localNumber;
+      if (typeof localNumber === 'string' && !TELEPHONE_NUMBER.test(localNumber)) {
+        throw apiError(400, 'BAD_REQUEST', REFUSALS.telephoneNotValid);
+      }
       if (body.email !== undefined) {
         const email = body.email.trim();
         if (!looksLikeEmail(email)) throw apiError(400, 'BAD_REQUEST', REFUSALS.emailNotValid);

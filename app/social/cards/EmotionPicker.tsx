@@ -13,6 +13,8 @@ const SIZES = pickerSizes(WINDOW_WIDTH);
 export interface EmotionPickerHandle {
   /** The six cells' page rectangles, in table order; null for a cell not drawn. */
   measureCells(done: (rects: (Rect | null)[]) => void): void;
+  /** The pill's page rectangle; null when it is not drawn. */
+  measurePill(done: (rect: Rect | null) => void): void;
 }
 
 export type EmotionPickerProps = {
@@ -43,9 +45,11 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
     ref,
   ) {
     const cells = useRef<(View | null)[]>([]);
+    const pill = useRef<View>(null);
     useImperativeHandle(ref, () => ({
       measureCells: (done) =>
         void Promise.all(EMOTIONS.map((_e, i) => measure(cells.current[i]))).then(done),
+      measurePill: (done) => measurePage(pill.current, done),
     }));
     useEffect(() => {
       if (visible && focusFirst) cells.current[0]?.focus?.();
@@ -59,7 +63,11 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
         onRequestClose={onRequestClose ?? ignoreBack}
       >
         <View style={[styles.layer, KEEPS_TOUCHES]} {...responder} testID="emotion-picker-layer">
-          <View style={[styles.pill, { top, left: SIZES.left, width: SIZES.width }]}>
+          <View
+            ref={pill}
+            collapsable={false}
+            style={[styles.pill, { top, left: SIZES.left, width: SIZES.width }]}
+          >
             {EMOTIONS.map((emotion, index) => (
               <View
                 key={emotion.key}

@@ -213,6 +213,10 @@ export const ReactionsBar = memo(function ReactionsBar({
         if (!picker.current) return done([]);
         picker.current.measureCells(done);
       },
+      measurePill: (done) => {
+        if (!picker.current) return done(null);
+        picker.current.measurePill(done);
+      },
       isPickerOpen: () => open.current,
       openPicker: (rect) => {
         open.current = true;
@@ -262,7 +266,11 @@ export const ReactionsBar = memo(function ReactionsBar({
       onResponderGrant: (event: GestureResponderEvent) =>
         gesture.down(...pagePoint(event), Date.now(), byMouse(event)),
       onResponderMove: (event: GestureResponderEvent) => gesture.move(...pagePoint(event)),
-      onResponderRelease: () => gesture.release(Date.now()),
+      onResponderRelease: (event: GestureResponderEvent) => {
+        // the browser's click after a touch would land on what the closing picker uncovers
+        if (!byMouse(event)) event.preventDefault?.();
+        gesture.release(Date.now());
+      },
       onResponderTerminate: () => gesture.cancel(),
     }),
     [gesture],

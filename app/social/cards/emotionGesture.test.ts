@@ -4,6 +4,7 @@ import { type EmotionKey, pickerSizes, type Rect } from './emotions';
 // the emotion button, and the picker's six 45-wide cells 80 px above it
 const BUTTON: Rect = { x: 0, y: 500, width: 130, height: 40 };
 const cell = (index: number): Rect => ({ x: 30 + index * 51, y: 425, width: 45, height: 45 });
+const PILL: Rect = { x: 22, y: 420, width: 316, height: 55 };
 const centre = (rect: Rect) => [rect.x + rect.width / 2, rect.y + rect.height / 2] as const;
 
 function setUp(quickTapKeepsPicker: boolean) {
@@ -15,6 +16,7 @@ function setUp(quickTapKeepsPicker: boolean) {
   const host: EmotionGestureHost = {
     measureButton: (done) => setTimeout(() => done(BUTTON), 0),
     measureCells: (done) => setTimeout(() => done(open ? [0, 1, 2, 3, 4, 5].map(cell) : []), 0),
+    measurePill: (done) => setTimeout(() => done(open ? PILL : null), 0),
     isPickerOpen: () => open,
     openPicker: () => {
       open = true;
@@ -113,6 +115,23 @@ test('quick taps: the picker stays open, a tap on WOW chooses it, a long press o
   expect(saved).toEqual(['wowEmotions']);
   expect(isOpen()).toBe(false);
   expect(scrolling.at(-1)).toBe(true);
+});
+
+test.each<[string, readonly [number, number], boolean]>([
+  ['beside the pill closes it choosing nothing', [5, 100], false],
+  ['on the emotion button again closes it', centre(BUTTON), false],
+  ['on the pill between two icons keeps it open', [cell(1).x - 3, cell(1).y + 10], true],
+])('a quick tap %s', async (_case, at, staysOpen) => {
+  const { gesture, saved, scrolling, settle, isOpen } = setUp(true);
+  gesture.down(...centre(BUTTON), 0);
+  gesture.release(100);
+  await settle();
+  gesture.down(...at, 1000);
+  gesture.release(1100);
+  await settle();
+  expect(saved).toEqual([]);
+  expect(isOpen()).toBe(staysOpen);
+  expect(scrolling.at(-1)).toBe(!staysOpen);
 });
 
 test('on iPhones a quick tap opens the picker and closes it again', async () => {

@@ -6,6 +6,8 @@ export interface EmotionGestureHost {
   measureButton(done: (rect: Rect | null) => void): void;
   /** The six icon cells' rectangles, in table order; none while the picker is not drawn. */
   measureCells(done: (rects: (Rect | null)[]) => void): void;
+  /** The pill holding the cells; null while the picker is not drawn. */
+  measurePill(done: (rect: Rect | null) => void): void;
   isPickerOpen(): boolean;
   openPicker(button: Rect): void;
   closePicker(): void;
@@ -29,6 +31,8 @@ export class EmotionGesture {
   private downAt = 0;
   // a mouse press: the icon it went down on, and whether it opened the picker
   private mouse: MousePress | null = null;
+  // a touch that went down on the open picker's layer, beside the pill
+  private besidePill = false;
   private holdsScrolling = false;
   private disposed = false;
   // measurements answer later; each step runs after the ones before it
@@ -36,7 +40,7 @@ export class EmotionGesture {
 
   constructor(
     private readonly host: EmotionGestureHost,
-    /** Phones other than iPhones, and the web: a quick tap keeps the picker open. */
+    /** Phones other than iPhones, and the web: a quick tap keeps a picker open, but beside it. */
     private readonly quickTapKeepsPicker: boolean,
   ) {}
 
@@ -49,6 +53,8 @@ export class EmotionGesture {
 
   private measureCells = () =>
     new Promise<(Rect | null)[]>((resolve) => this.host.measureCells(resolve));
+
+  private measurePill = () => new Promise<Rect | null>((resolve) => this.host.measurePill(resolve));
 
   private setHovered(index: number | null): void {
     this.hovered = index;
@@ -74,6 +80,7 @@ export class EmotionGesture {
     const mouse: MousePress | null = byMouse ? { cell: null, opened: false } : null;
     this.mouse = mouse;
     this.then(async () => {
+      this.besidePill = false;
       const button = await this.measureButton();
       if (button && isInside(x, y, button) && !this.host.isPickerOpen()) {
         this.host.openPicker(button);
@@ -81,9 +88,14 @@ export class EmotionGesture {
       }
       if (!wasOpen) return;
       const index = (await this.measureCells()).findIndex((cell) => cell && isInside(x, y, cell));
-      if (index < 0) return;
-      if (mouse) mouse.cell = index;
-      else this.host.save(EMOTIONS[index].key);
+      if (index >= 0) {
+        if (mouse) mouse.cell = index;
+        else this.host.save(EMOTIONS[index].key);
+        return;
+      }
+      if (mouse) return;
+      const pill = await this.measurePill();
+      this.besidePill = !pill || !isInside(x, y, pill);
     });
   }
 
@@ -105,7 +117,8 @@ export class EmotionGesture {
     }
     const quick = this.quickTapKeepsPicker && timestamp - this.downAt <= QUICK_TAP_MS;
     this.then(() => {
-      if (quick) {
+      // a quick tap beside the pill closes it, as a click there does, or the screen seems frozen
+      if (quick && !this.besidePill) {
         // the open picker covers the lists; with none open nothing holds them still
         if (!this.host.isPickerOpen()) this.releaseScrolling();
         return;
