@@ -1,6 +1,7 @@
-import { act, configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native/pure';
 import { resetAlerts } from '../platform/alert';
 import { loadIconFonts } from '../theme/icons';
+import { answered } from './until';
 
 // On a loaded machine a screen can take longer than a second to settle after an answer.
 configure({ asyncUtilTimeout: 4000 });
@@ -25,6 +26,10 @@ jest.mock('expo-secure-store', () => {
 
 // Icon fonts load once for the suite, so icons draw at once instead of after an update.
 beforeAll(() => loadIconFonts());
+
+// A test ends once the app has read, inside act, every answer it asked for. The library's own
+// cleanup comes after: importing `pure` here leaves it to the tests' import, which runs later.
+afterEach(() => answered());
 
 // An alert left open by one test must not show in the next.
 afterEach(() => act(() => resetAlerts()));
