@@ -1,4 +1,4 @@
-import { act, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { resetAlerts } from '../platform/alert';
 import { loadIconFonts } from '../theme/icons';
 import { answered } from './until';
@@ -27,9 +27,13 @@ jest.mock('expo-secure-store', () => {
 // Icon fonts load once for the suite, so icons draw at once instead of after an update.
 beforeAll(() => loadIconFonts());
 
-// A test ends once the app has read, inside act, every answer it asked for. The library's own
-// cleanup comes after: importing `pure` here leaves it to the tests' import, which runs later.
-afterEach(() => answered());
+// A test ends once the app has read, inside act, every answer it asked for; its screen then goes
+// at once, before a timer of its own can land outside act. Importing `pure` here puts this ahead
+// of the library's own cleanup, which the tests' import adds.
+afterEach(async () => {
+  await answered();
+  await cleanupAsync();
+});
 
 // An alert left open by one test must not show in the next.
 afterEach(() => act(() => resetAlerts()));
