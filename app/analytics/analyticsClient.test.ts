@@ -1,6 +1,7 @@
 import { setDebugLogEnabled } from '../platform/debugLog';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { createAnalyticsClient, type DeviceDescription } from './analyticsClient';
+import { answered } from '../testing/until';
 
 const ENDPOINT = 'https://collect.example.test/collect';
 const DEVICE: DeviceDescription = {
@@ -134,7 +135,7 @@ test('a failed hit is logged and dropped; the caller is not told', async () => {
   try {
     fakeFetch.fail('POST', ENDPOINT, new TypeError('Network request failed'));
     expect(() => makeClient().pageView('a')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await answered();
     expect(debug).toHaveBeenCalledWith('Error: Network request failed');
   } finally {
     setDebugLogEnabled(false);
@@ -145,7 +146,7 @@ test("a hit's answer is read to its end, so that the browser closes the request"
   jest.useRealTimers();
   const read = jest.spyOn(Response.prototype, 'arrayBuffer');
   makeClient().pageView('a');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await answered();
   expect(read).toHaveBeenCalledTimes(1);
 });
 

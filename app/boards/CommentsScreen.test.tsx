@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { renderWithStore } from '../testing/renderWithStore';
 import { CommentsScreen, type MediaCommentRecord } from './CommentsScreen';
+import { answered } from '../testing/until';
 
 type Props = RootStackScreenProps<'CommentsScreen'>;
 type Params = Props['route']['params'];
@@ -35,7 +36,6 @@ const shownTexts = (...texts: string[]) =>
     .map((node) => node.props.children);
 const postedBodies = (path = WEB_PATH) =>
   fakeFetch.sent('POST', path).map((request) => JSON.parse(String(request.body)));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(installFakeFetch);
 
@@ -116,7 +116,7 @@ test.each<[string, Params]>([
 
   type('hello');
   send();
-  await settle();
+  await answered();
 
   expect(fakeFetch.requests).toHaveLength(0);
   expect(screen.queryByText('never')).toBeNull();
@@ -134,7 +134,7 @@ test('focusing the field empties it, and send with an empty field sends nothing'
 
   send();
   send();
-  await settle();
+  await answered();
   expect(fakeFetch.requests.map((request) => request.method)).toEqual(['GET']);
 });
 
@@ -199,7 +199,7 @@ test.each<[string, () => void]>([
   type('try again');
   send();
   await waitFor(() => expect(fakeFetch.sent('POST', WEB_PATH)).toHaveLength(1));
-  await settle();
+  await answered();
 
   expect(field().props.value).toBe('try again');
   expect(screen.getByText('kept')).toBeTruthy();
@@ -209,7 +209,7 @@ test('a failed first load leaves the list empty', async () => {
   fakeFetch.fail('GET', WEB_PATH);
   renderComments();
   await waitFor(() => expect(fakeFetch.requests).toHaveLength(1));
-  await settle();
+  await answered();
   expect(screen.queryByText(/Ann|Mar/)).toBeNull();
 });
 
@@ -225,6 +225,6 @@ test('a slow first load answered after a reload does not replace the newer list'
   await waitFor(() => expect(shownTexts('old', 'new')).toEqual(['new', 'old']));
 
   answerFirstLoad({ body: { data: [] } });
-  await settle();
+  await answered();
   expect(shownTexts('old', 'new')).toEqual(['new', 'old']);
 });

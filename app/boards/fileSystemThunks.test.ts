@@ -2,6 +2,7 @@ import { installFakeFetch } from '../testing/fakeFetch';
 import { createTestStore } from '../testing/renderWithStore';
 import type { FsElement } from '../store/types';
 import { FOLDER_GONE, loadBoardChildren, loadFolder } from './fileSystemThunks';
+import { answered } from '../testing/until';
 
 const folderAnswer = (id: number, children: FsElement[]) => ({
   body: { data: { id, type: 'FOLDER', item: { label: `F${id}` }, children } },
@@ -13,7 +14,6 @@ const entry = (id: number, type = 'BOARD', label = `E${id}`): FsElement => ({
 });
 
 // lets a request started by a thunk reach the fake before the test answers it
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
@@ -86,7 +86,7 @@ test('an entry created while the listing was on its way stays', async () => {
   const answer = fake.hang('GET', 'user/fs/boards/1');
   const store = createTestStore({ fileSystem: { currentParent: 1, breadcrum: [0, 1] } });
   const load = store.dispatch(loadFolder(1));
-  await settle();
+  await answered();
   store.dispatch({
     type: 'SAVE_ELEMENTS',
     payload: { elements: [entry(14, 'FOLDER', 'New folder')], parentId: 1 },
@@ -131,7 +131,7 @@ test('without a move flag the move mode at the answer decides which breadcrumb g
   const answer = fake.hang('GET', 'user/fs/boards/1');
   const store = createTestStore();
   const load = store.dispatch(loadFolder(1));
-  await settle();
+  await answered();
   store.dispatch({ type: 'TOGGLE_MOVE_MODE', payload: { isMoveMode: true } });
   answer(folderAnswer(1, []));
   await load;

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { setUpLocalNotifications, showLocalNotification } from './localNotifications';
+import { until } from '../testing/until';
 
 const mocked = jest.mocked(Notifications);
 
@@ -9,7 +10,7 @@ test('the set-up asks at once to alert and badge, not to sound, and hands on the
   mocked.getLastNotificationResponseAsync.mockResolvedValueOnce({ notification: opening } as never);
   const received = jest.fn();
   setUpLocalNotifications(received);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await until(() => expect(received).toHaveBeenCalled());
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: false },
   });

@@ -1,4 +1,5 @@
 import { htmlAudioOutput, STREAM_ELEMENT_ID } from './streamPlayer.web';
+import { until } from '../testing/until';
 
 const A = 'http://localhost/streams/a.mp3';
 const B = 'http://localhost/streams/b.mp3';
@@ -50,8 +51,6 @@ function setUp() {
   return { audio, appended, output, reports };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 test('the stream plays in one hidden audio element of the page, found by its id', () => {
   const { audio, appended, output } = setUp();
 
@@ -86,10 +85,10 @@ test('a refused play stops the stream, unless the refusal belongs to a stream si
   output.start(A, {});
   output.start(B, {});
   audio.refusePlay(0);
-  await settle();
+  // a turn for the stale refusal to arrive and be ignored
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(reports).toEqual([]);
 
   audio.refusePlay(1);
-  await settle();
-  expect(reports).toEqual([false]);
+  await until(() => expect(reports).toEqual([false]));
 });

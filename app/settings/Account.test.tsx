@@ -5,7 +5,8 @@ import type { UserRecord } from '../store/types';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { accountBody, getGender, heldProfileOf } from './Account';
 import { toggleLabel } from './pointsOfInterest';
-import { pressHeader, renderSettings, sentBodies, settle } from '../testing/settingsKit';
+import { pressHeader, renderSettings, sentBodies } from '../testing/settingsKit';
+import { answered } from '../testing/until';
 
 const COUNTRIES = [
   { iso2: 'ES', name: 'Spain', dialCode: '+34' },
@@ -30,7 +31,6 @@ const ada = {
   avatar: { sm: 'https://example.test/ada.png' },
 };
 
-afterEach(settle);
 beforeEach(() => {
   installFakeFetch();
   fakeFetch.on('GET', 'countries', { body: { data: COUNTRIES } });
@@ -43,7 +43,7 @@ beforeEach(() => {
 
 const openAccount = async (myself: UserRecord = ada) => {
   const view = renderSettings(['Settings', 'Account'], myself);
-  await settle();
+  await answered();
   return view;
 };
 
@@ -146,7 +146,7 @@ test('a telephone saved on Telephone is what Done sends; other edits stay', asyn
   await openAccount();
   fireEvent.changeText(screen.getByLabelText('Description'), 'Charts');
   fireEvent.press(screen.getByLabelText('Telephone'));
-  await settle();
+  await answered();
   fireEvent.changeText(screen.getByLabelText('Telephone'), '699');
   pressHeader('Save');
   await waitFor(() => expect(screen.getByText('Done')).toBeTruthy());

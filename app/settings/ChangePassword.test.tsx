@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
-import { renderSettings, sentBodies, settle } from '../testing/settingsKit';
+import { renderSettings, sentBodies } from '../testing/settingsKit';
+import { answered } from '../testing/until';
 
-afterEach(settle);
 beforeEach(installFakeFetch);
 
 async function typeAndConfirm(oldPassword: string, newPassword: string, confirmation: string) {
   renderSettings(['ChangePassword'], { id: 5 });
-  await settle();
+  await answered();
   fireEvent.changeText(screen.getByLabelText('Old password'), oldPassword);
   fireEvent.changeText(screen.getByLabelText('New password'), newPassword);
   fireEvent.changeText(screen.getByLabelText('Confirm new password'), confirmation);
@@ -86,9 +86,9 @@ test.each([
 test('a second press while the change waits sends nothing more', async () => {
   const answer = fakeFetch.hang('PUT', 'user/password');
   await typeAndConfirm('old secret', 'new secret', 'new secret');
-  await settle();
+  await answered();
   fireEvent.press(screen.getByRole('button', { busy: true }));
-  await settle();
+  await answered();
   expect(fakeFetch.sent('PUT', 'user/password')).toHaveLength(1);
   answer({ body: { data: {} } });
   await waitFor(() => expect(visibleAlert()).toBeDefined());

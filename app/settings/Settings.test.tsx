@@ -6,11 +6,11 @@ import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { createTestStore } from '../testing/renderWithStore';
 import { LabeledValueRow } from './LabeledRows';
 import { onLogOutPress } from './logOut';
-import { renderSettings, settle } from '../testing/settingsKit';
+import { renderSettings } from '../testing/settingsKit';
+import { answered } from '../testing/until';
 
 const me = { id: 5, firstName: 'Ada', searchEngine: 'google' };
 
-afterEach(settle);
 beforeEach(installFakeFetch);
 
 test.each([
@@ -21,15 +21,15 @@ test.each([
 ])('the row %j opens %s', async (text, route) => {
   fakeFetch.on('*', '*', { body: { data: [] } });
   const { routeNames } = renderSettings(['Settings'], me);
-  await settle();
+  await answered();
   fireEvent.press(screen.getByText(` ${text} `));
-  await settle();
+  await answered();
   expect(routeNames()).toEqual(['Home', 'Settings', route]);
 });
 
 test('no row leads to Advanced', async () => {
   renderSettings(['Settings'], me);
-  await settle();
+  await answered();
   expect(screen.queryByText(/Advanced/)).toBeNull();
 });
 
@@ -37,9 +37,10 @@ test('log-out resets the store, clears the device storage and leaves Login alone
   await AsyncStorage.setItem('someone.else', 'kept until log-out');
   await secureStorage.setItem('persist.system', '{"token":"session"}');
   const { store, routeNames } = renderSettings(['General', 'Settings'], me);
-  await settle();
+  await answered();
   fireEvent.press(screen.getByText('Log out'));
   await waitFor(() => expect(routeNames()).toEqual(['Login']));
+  await answered();
   expect(store.getState().system.token).toBeNull();
   expect(store.getState().profileScreen.myself).toEqual({});
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -62,7 +63,7 @@ describe('onLogOutPress', () => {
       clearKeyValue: () => clearing,
       removeToken: async () => undefined,
     });
-    await settle();
+    await answered();
     // the store is reset at once, before the slow storage has answered
     expect(store.getState().system.token).toBeNull();
     expect(navigation.calls).toEqual([]);

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
 import { getCountry } from './countries';
-import { pressHeader, renderSettings, sentBodies, settle } from '../testing/settingsKit';
+import { pressHeader, renderSettings, sentBodies } from '../testing/settingsKit';
+import { answered } from '../testing/until';
 
 const COUNTRIES = [
   { iso2: 'CA', name: 'Canada', dialCode: '+1' },
@@ -13,7 +14,6 @@ const COUNTRIES = [
 
 const me = (tel?: object) => ({ id: 5, firstName: 'Ada', ...(tel ? { tel } : {}) });
 
-afterEach(settle);
 beforeEach(() => {
   installFakeFetch();
   fakeFetch.on('GET', 'countries', { body: { data: COUNTRIES } });
@@ -38,7 +38,7 @@ test.each([
 
 test('without a telephone it shows "+1" and "US"; Save alerts and sends nothing', async () => {
   renderSettings(['Account', 'Telephone'], me());
-  await settle();
+  await answered();
   expect(screen.getByText('US')).toBeTruthy();
   expect(screen.getByText('+1')).toBeTruthy();
   expect(number()).toHaveDisplayValue('');
@@ -49,7 +49,7 @@ test('without a telephone it shows "+1" and "US"; Save alerts and sends nothing'
 
 test('a number typed with no country picked sends no dial code', async () => {
   const { store } = renderSettings(['Account', 'Telephone'], me());
-  await settle();
+  await answered();
   fireEvent.changeText(number(), '5551234');
   pressHeader('Save');
   await waitFor(() =>
@@ -82,7 +82,7 @@ test.each([
 
 test('clearing the number alerts; "Accept" brings the stored number back', async () => {
   renderSettings(['Account', 'Telephone'], me({ dialCode: '+34', localNumber: '600123' }));
-  await settle();
+  await answered();
   fireEvent.press(screen.getByLabelText('Clear'));
   expect(number()).toHaveDisplayValue('');
   pressHeader('Save');
@@ -101,7 +101,7 @@ test.each([
   ['Canada', 'CA'],
 ])('picking %s of two countries with one dial code shows %s', async (name, code) => {
   renderSettings(['Account', 'Telephone'], me({ dialCode: '+34', localNumber: '600123' }));
-  await settle();
+  await answered();
   expect(screen.getByText('ES')).toBeTruthy();
   fireEvent.press(row());
   fireEvent.press(screen.getByText(name));
@@ -117,7 +117,7 @@ test.each([
 test('a failed country list leaves the picker empty and the code blank', async () => {
   fakeFetch.fail('GET', 'countries');
   renderSettings(['Account', 'Telephone'], me({ dialCode: '+34', localNumber: '600123' }));
-  await settle();
+  await answered();
   expect(screen.queryByText('ES')).toBeNull();
   expect(screen.getByText('+34')).toBeTruthy();
   fireEvent.press(row());

@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch } from '../testing/fakeFetch';
-import { pressHeader, renderSettings, sentBodies, settle } from '../testing/settingsKit';
+import { pressHeader, renderSettings, sentBodies } from '../testing/settingsKit';
+import { answered } from '../testing/until';
 
 const me = { id: 5, firstName: 'Ada', language: 'en', searchEngine: 'google' };
 
-afterEach(settle);
 beforeEach(installFakeFetch);
 
 test.each([
@@ -17,17 +17,19 @@ test.each([
   [undefined, ''],
 ])('General names the language %j as %j', async (language, name) => {
   renderSettings(['General'], { ...me, language });
-  await settle();
+  await answered();
   expect(screen.getByLabelText('Language')).toHaveTextContent(`Language${name}`);
 });
 
 test('a search engine saved on SearchEngine shows on General at once', async () => {
   fakeFetch.on('PATCH', 'user', { body: { data: { ...me, searchEngine: 'bing' } } });
   const { store } = renderSettings(['General']);
-  store.dispatch({ type: 'SET_MYSELF', payload: { myself: me } });
-  await settle();
+  act(() => {
+    store.dispatch({ type: 'SET_MYSELF', payload: { myself: me } });
+  });
+  await answered();
   fireEvent.press(screen.getByLabelText('Search engine'));
-  await settle();
+  await answered();
   fireEvent.press(screen.getByText('bing'));
   pressHeader('Save');
   await waitFor(() => expect(screen.getByLabelText('Search engine')).toHaveTextContent(/bing$/));
@@ -37,11 +39,11 @@ test('a search engine saved on SearchEngine shows on General at once', async () 
 
 test('SearchEngine sends nothing and stays while the choice equals the stored engine', async () => {
   renderSettings(['General', 'SearchEngine'], me);
-  await settle();
+  await answered();
   fireEvent.press(screen.getByText('bing'));
   fireEvent.press(screen.getByText('google'));
   pressHeader('Save');
-  await settle();
+  await answered();
   expect(fakeFetch.requests).toHaveLength(0);
   expect(screen.getByRole('radio', { name: 'google' })).toBeChecked();
   expect(screen.getByText('Save')).toBeTruthy();
@@ -50,7 +52,7 @@ test('SearchEngine sends nothing and stays while the choice equals the stored en
 test('SearchEngine counts a choice that differs only in case as a change', async () => {
   fakeFetch.on('PATCH', 'user', { body: { data: { ...me, searchEngine: 'Baidu' } } });
   renderSettings(['General', 'SearchEngine'], { ...me, searchEngine: 'baidu' });
-  await settle();
+  await answered();
   expect(screen.getByRole('radio', { name: 'Baidu' })).toBeChecked();
   fireEvent.press(screen.getByText('Baidu'));
   pressHeader('Save');
@@ -62,7 +64,7 @@ test('SearchEngine counts a choice that differs only in case as a change', async
 test('Language sends its choice on every Save, changed or not', async () => {
   fakeFetch.on('PATCH', 'user', { body: { data: { ...me, language: 'EN' } } });
   renderSettings(['General', 'Language'], me);
-  await settle();
+  await answered();
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   pressHeader('Save');
   await waitFor(() => expect(screen.getByLabelText('Language')).toBeTruthy());
@@ -73,13 +75,13 @@ describe('the header save', () => {
   test('runs one save at a time: a second press while the first waits sends nothing', async () => {
     const answer = fakeFetch.hang('PATCH', 'user');
     const { store } = renderSettings(['General', 'Language'], me);
-    await settle();
+    await answered();
     pressHeader('Save');
-    await settle();
+    await answered();
     // the button waits: its label gives way to a spinner
     expect(screen.queryByText('Save')).toBeNull();
     fireEvent.press(screen.getByRole('button', { busy: true }));
-    await settle();
+    await answered();
     expect(fakeFetch.sent('PATCH', 'user')).toHaveLength(1);
     answer({ body: { data: { ...me, language: 'EN' } } });
     await waitFor(() => expect(store.getState().profileScreen.myself.language).toBe('EN'));
@@ -124,7 +126,7 @@ describe('the header save', () => {
     async (_case, arrange, message) => {
       arrange();
       const { store } = renderSettings(['General', 'SearchEngine'], me);
-      await settle();
+      await answered();
       fireEvent.press(screen.getByText('yahoo'));
       pressHeader('Save');
       await waitFor(() =>
@@ -144,7 +146,7 @@ describe('the header save', () => {
 
   test('each screen shows one header button', async () => {
     renderSettings(['General', 'Language'], me);
-    await settle();
+    await answered();
     expect(screen.getAllByText('Save')).toHaveLength(1);
   });
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
 import { setMyself } from '../store/profileScreen';
+import { installFakeFetch } from '../testing/fakeFetch';
 import { renderWithStore } from '../testing/renderWithStore';
+import { answered } from '../testing/until';
 import { AppNavigator } from './AppNavigator';
 
 const mockPageViews: string[] = [];
@@ -32,6 +34,8 @@ const { store: mockStore } = jest.requireMock('../store/store');
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // the tabs' requests fail at once, as offline, instead of going out
+  installFakeFetch();
   mockPageViews.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -41,6 +45,7 @@ async function startSignedIn() {
   renderWithStore(<AppNavigator />, { store: mockStore });
   await act(async () => jest.advanceTimersByTime(200));
   await screen.findByLabelText('Board');
+  await answered();
 }
 
 test('a stored session opens Home on the Board tab', async () => {
@@ -58,6 +63,7 @@ test.each([
   await startSignedIn();
   fireEvent.press(screen.getByLabelText(tab));
   act(() => jest.runOnlyPendingTimers());
+  await answered();
   expect(mockPageViews.at(-1)).toBe(page);
 });
 

@@ -7,6 +7,7 @@ import { clearToken } from '../store/system';
 import { renderWithStore } from '../testing/renderWithStore';
 import type { RootStackParamList } from './navigationTypes';
 import { signedInOnly } from './SignedInOnly';
+import { until } from '../testing/until';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const named = (name: string) =>
@@ -46,7 +47,7 @@ test.each([
 ])('for %s only Login is left', async (_case, token, logOut) => {
   const { store } = renderStack(token);
   if (logOut) act(() => void store.dispatch(clearToken(null)));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await until(() => expect(screen.getByText('screen Login')).toBeTruthy());
   expect(screen.queryByText('screen Settings')).toBeNull();
   expect(screen.queryByText('screen Home')).toBeNull();
   expect(screen.getByText('screen Login')).toBeTruthy();

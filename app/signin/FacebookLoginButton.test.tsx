@@ -11,6 +11,7 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { loadIconFonts } from '../theme/icons';
 import { FacebookLoginButton } from './FacebookLoginButton';
 import { homeOnly } from '../testing/signinKit';
+import { answered } from '../testing/until';
 
 const host = config.facebookHost;
 const redirect = `${host}/connect/login_success.html`;
@@ -179,7 +180,7 @@ test('a failed verify leaves the dialog open and shows nothing', async () => {
   endLoad(`${redirect}?code=c1&state=${state}`);
 
   await waitFor(() => expect(fakeFetch.sent('POST', 'oauth2/facebook/verify')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await answered();
   expect(screen.getByTestId('web-view')).toBeTruthy();
   expect(visibleAlert()).toBeUndefined();
 });
@@ -196,7 +197,7 @@ test('a failed sign-in after the verify shows nothing and stays on the form', as
   endLoad(`${redirect}?code=c1&state=${state}`);
 
   await waitFor(() => expect(fakeFetch.sent('POST', 'session/facebook')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await answered();
   expect(screen.queryByTestId('web-view')).toBeNull();
   expect(visibleAlert()).toBeUndefined();
   expect(navigation.reset).not.toHaveBeenCalled();

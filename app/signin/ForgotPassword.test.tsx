@@ -4,6 +4,7 @@ import { resetAlerts, visibleAlert } from '../platform/alert';
 import { fakeFetch, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { ForgotPassword } from './ForgotPassword';
 import { renderSigninScreen } from '../testing/signinKit';
+import { answered } from '../testing/until';
 
 const renderRecovery = () => renderSigninScreen(ForgotPassword, 'ForgotPassword').navigation;
 
@@ -60,7 +61,7 @@ test.each<[string, FakeAnswer | 'transport']>([
   send('jane@example.com');
 
   await waitFor(() => expect(fakeFetch.sent('POST', 'forgotPassword')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await answered();
   expect(visibleAlert()).toBeUndefined();
   expect(screen.getByDisplayValue('jane@example.com')).toBeTruthy();
   expect(navigation.goBack).not.toHaveBeenCalled();

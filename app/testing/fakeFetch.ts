@@ -28,6 +28,28 @@ type Route = { method: string; path: string; reply: (request: FakeRequest) => Pr
 
 const routes: Route[] = [];
 const requests: FakeRequest[] = [];
+/** Answers given that the app has not read yet. */
+let unread = 0;
+/** Bumped by `reset`, so an answer of an earlier test does not count in this one. */
+let generation = 0;
+
+/** Counts the answer as unread from when it is given until the app has read its body. */
+function tracked(reply: Promise<Response>): Promise<Response> {
+  return reply.then((response) => {
+    const born = generation;
+    let open = true;
+    unread += 1;
+    const done = () => {
+      if (open && born === generation) unread -= 1;
+      open = false;
+    };
+    for (const reader of ['json', 'text', 'arrayBuffer', 'blob', 'formData'] as const) {
+      const read = response[reader].bind(response) as () => Promise<unknown>;
+      Object.defineProperty(response, reader, { value: () => read().finally(done) });
+    }
+    return response;
+  });
+}
 
 const stripQuery = (text: string) => text.split('?')[0];
 
@@ -106,6 +128,11 @@ export const fakeFetch = {
     return (answer = {}) => waiting.splice(0).forEach((resolve) => resolve(toResponse(answer)));
   },
 
+  /** Whether the app has read every answer given so far. */
+  quiet(): boolean {
+    return unread === 0;
+  },
+
   /** Requests to `path` (matched like an answer), oldest first. */
   sent(method: string, path: string): FakeRequest[] {
     const probe: Route = { method: method.toUpperCase(), path, reply: () => Promise.reject() };
@@ -115,6 +142,8 @@ export const fakeFetch = {
   reset(): void {
     routes.length = 0;
     requests.length = 0;
+    unread = 0;
+    generation += 1;
   },
 
   fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
@@ -131,7 +160,7 @@ export const fakeFetch = {
     if (!route) {
       return Promise.reject(new Error(`fakeFetch: nothing answers ${request.method} ${url}`));
     }
-    return Promise.resolve().then(() => route.reply(request));
+    return tracked(Promise.resolve().then(() => route.reply(request)));
   },
 };
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../shell/navigationTypes';
@@ -41,7 +41,8 @@ export function renderSettings(routes: Route[], myself: UserRecord = {}) {
       }}
       onStateChange={(state) => state && states.push(state)}
     >
-      <Stack.Navigator>
+      {/* screens change at once, so a test waits only for the answers */}
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Settings" component={Settings} />
@@ -59,9 +60,6 @@ export function renderSettings(routes: Route[], myself: UserRecord = {}) {
   const routeNames = () => states.at(-1)?.routes.map((route) => route.name);
   return { ...view, routeNames };
 }
-
-/** Lets pending answers and the navigator's transitions land. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Presses the header's save button ("Done" or "Save"). */
 export const pressHeader = (label: string) => fireEvent.press(screen.getByText(label));

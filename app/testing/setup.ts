@@ -1,6 +1,7 @@
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { resetAlerts } from '../platform/alert';
 import { loadIconFonts } from '../theme/icons';
+import { answered } from './until';
 
 // On a loaded machine a screen can take longer than a second to settle after an answer.
 configure({ asyncUtilTimeout: 4000 });
@@ -25,6 +26,14 @@ jest.mock('expo-secure-store', () => {
 
 // Icon fonts load once for the suite, so icons draw at once instead of after an update.
 beforeAll(() => loadIconFonts());
+
+// A test ends once the app has read, inside act, every answer it asked for; its screen then goes
+// at once, before a timer of its own can land outside act. Importing `pure` here puts this ahead
+// of the library's own cleanup, which the tests' import adds.
+afterEach(async () => {
+  await answered();
+  await cleanupAsync();
+});
 
 // An alert left open by one test must not show in the next.
 afterEach(() => act(() => resetAlerts()));

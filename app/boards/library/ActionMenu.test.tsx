@@ -6,6 +6,7 @@ import type { FsElement } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ActionMenu, type ActionMenuChild, type ActionMenuItem } from './ActionMenu';
+import { answered } from '../../testing/until';
 
 const LIBRARY_ENTRIES: ActionMenuChild[] = [
   { child: { name: 'Rename', icon: 'mode-edit', action: 'rename' } },
@@ -36,8 +37,6 @@ function renderMenu(
   );
   return { ...view, toClose };
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(installFakeFetch);
 afterEach(() => jest.useRealTimers());
@@ -72,7 +71,7 @@ describe('delete', () => {
 
     fireEvent.press(screen.getByText('Delete'));
     expect(toClose).toHaveBeenCalledTimes(1);
-    await settle();
+    await answered();
     expect(fakeFetch.sent('DELETE', 'user/fs/boards')).toHaveLength(0);
 
     privateAnswer({ body: { data: null } });
@@ -128,7 +127,7 @@ describe('set-ups', () => {
     expect(screen.getAllByText('Trips').length).toBeGreaterThan(1);
     fireEvent.changeText(screen.getByPlaceholderText('Enter a new name...'), 'Holidays');
     fireEvent.press(screen.getByText('Accept'));
-    await settle();
+    await answered();
     expect(toClose).not.toHaveBeenCalled();
 
     answer({ body: { data: {} } });

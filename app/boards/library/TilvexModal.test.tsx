@@ -7,6 +7,7 @@ import type { FsElement, VPage } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { TilvexModal, type TilvexModalProps } from './TilvexModal';
+import { answered } from '../../testing/until';
 
 const BUTTONS = (action: string) => [
   { name: 'Cancel', action: 'toClose' },
@@ -98,7 +99,6 @@ function renderModal(props: TilvexModalProps, preloaded: PreloadedSlices = PRELO
 const accept = () => fireEvent.press(screen.getByText('Accept'));
 const bodyOf = (method: string, path: string) =>
   fakeFetch.sent(method, path).map((request) => JSON.parse(String(request.body)));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
   installFakeFetch();
@@ -142,7 +142,7 @@ describe('move', () => {
       fileSystem: { elements: [BOARD_ENTRY], currentParent: 0, isMoveMode: true },
     });
     expect(screen.getByText('Move Trips to:')).toBeOnTheScreen();
-    await settle();
+    await answered();
     // the folder the user opened in the picker
     act(() => {
       store.dispatch({ type: 'SET_CURRENT_PARENT', payload: { id: folder } });
@@ -263,7 +263,7 @@ describe('save new board', () => {
     expect(sliderScreen.currentBoard).toMatchObject({ id: 77, label: 'Trip', fsId: 501 });
 
     reopen();
-    await settle();
+    await answered();
     expect(screen.getByPlaceholderText('Enter a new name...')).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText('Enter a description...')).toHaveDisplayValue('');
     expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
@@ -276,7 +276,7 @@ describe('save new board', () => {
       ...PRELOADED,
       fileSystem: { elements: [], currentParent: 33, rootID: 99 },
     });
-    await settle();
+    await answered();
     act(() => {
       store.dispatch({ type: 'SET_CURRENT_PARENT', payload: { id: 33 } });
     });
@@ -294,7 +294,7 @@ describe('save new board', () => {
     const { toClose } = renderModal(SETUPS.saveNewBoard);
     accept();
     accept();
-    await settle();
+    await answered();
     expect(screen.getByRole('button', { name: 'Accept' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
     fireEvent.press(screen.getByText('Accept'));
@@ -321,7 +321,7 @@ describe('save new board', () => {
     fireEvent.press(screen.getByText('food'));
     expect(fakeFetch.sent('GET', 'pois')).toHaveLength(1);
     reopen();
-    await settle();
+    await answered();
     expect(fakeFetch.sent('GET', 'pois')).toHaveLength(2);
   });
 });
@@ -361,7 +361,7 @@ describe('a failed action', () => {
     expect(toClose).toHaveBeenCalledTimes(1);
     reopen();
     answer({ body: { data: {} } });
-    await settle();
+    await answered();
     expect(toClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Accept')).toBeOnTheScreen();
   });
@@ -405,7 +405,7 @@ describe('information', () => {
     expect(screen.queryByText('text')).toBeNull();
     expect(screen.getByText('Places to see')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('board-card-body'));
-    await settle();
+    await answered();
     expect(fakeFetch.sent('GET', 'boards/5')).toHaveLength(0);
     expect(screen.getByText('Close')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { VPage } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
@@ -6,6 +6,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { PlayerPreview } from './PlayerPreview';
 import { PlayerSearchResults } from './PlayerSearchResults';
+import { answered } from '../../testing/until';
 
 const navigation = {} as ViewerNavigation;
 
@@ -77,7 +78,7 @@ test('a failed play count leaves the page moved on', async () => {
   fakeFetch.fail('PUT', '*');
   const { store } = renderTile('RADIO');
   fireEvent.press(screen.getByLabelText('Tile'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await answered();
   expect(store.getState().sliderScreen.vPages[1].webPages).toEqual([null, 12]);
 });
 
@@ -85,7 +86,7 @@ test('a tile of an unknown type counts nothing and moves nothing', async () => {
   const { store } = renderTile('WEB');
   const before = store.getState().sliderScreen;
   fireEvent.press(screen.getByLabelText('Tile'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await answered();
   expect(store.getState().sliderScreen).toBe(before);
   expect(fakeFetch.requests).toHaveLength(0);
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CatalogueId, VPage } from '../../store/types';
 import { type FakeRequest, fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { type PreloadedSlices, renderWithStore } from '../../testing/renderWithStore';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { type PlayerTopBarProps, PlayerTopBar } from './PlayerTopBar';
+import { answered } from '../../testing/until';
 
 jest.mock('../library/ActionMenu', () => ({
   ActionMenu: (props: {
@@ -72,7 +73,6 @@ const hit = (id: number, text: string) => ({
 const termOf = (request: FakeRequest) => new URL(request.url).searchParams.get('searchTerm') ?? '';
 const field = () => screen.getByLabelText('Search the catalogue');
 const type = (text: string) => fireEvent.changeText(field(), text);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 /** Preview searches wait until the test answers them, by search term. */
 function holdPreviews() {
@@ -87,10 +87,8 @@ function holdPreviews() {
   );
   return async (term: string, hits: unknown[]) => {
     await waitFor(() => expect(waiting.has(term)).toBe(true));
-    await act(async () => {
-      waiting.get(term)?.(hits);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    waiting.get(term)?.(hits);
+    await answered();
   };
 }
 
@@ -174,7 +172,7 @@ describe('the country filter', () => {
     }));
     fakeFetch.on('GET', PREVIEW, { body: { data: [] } });
     const { store } = renderBar();
-    await settle();
+    await answered();
 
     openCountries();
     expect(screen.getAllByText('All countries')).toHaveLength(2);
@@ -190,7 +188,7 @@ describe('the country filter', () => {
 
     fireEvent(field(), 'focus');
     type('p');
-    await settle();
+    await answered();
     expect(fakeFetch.sent('GET', PREVIEW)[0].path).toBe(
       `${PREVIEW}?searchTerm=p&limit=10&country=FR`,
     );
@@ -199,13 +197,13 @@ describe('the country filter', () => {
   test('choosing the country already chosen only closes the list', async () => {
     fakeFetch.on('GET', FILTER, { body: { data: [] } });
     renderBar();
-    await settle();
+    await answered();
     openCountries();
     fireEvent.press(screen.getByText('Spain'));
-    await settle();
+    await answered();
     openCountries();
     fireEvent.press(screen.getAllByText('Spain')[1]);
-    await settle();
+    await answered();
     expect(fakeFetch.sent('GET', FILTER)).toHaveLength(1);
     expect(screen.queryByText('All countries')).toBeNull();
   });
@@ -213,7 +211,7 @@ describe('the country filter', () => {
   test('"All countries" loads the whole catalogue as results and marks the board changed', async () => {
     fakeFetch.on('GET', FILTER, { body: { data: [hit(7, 'Everywhere')] } });
     const { store } = renderBar();
-    await settle();
+    await answered();
     openCountries();
     fireEvent.press(screen.getAllByText('All countries')[1]);
     await waitFor(() => expect(store.getState().radioPlayer.textSearched).toBe('All countries'));
@@ -225,18 +223,16 @@ describe('the country filter', () => {
     const waiting: ((answer: { body: unknown }) => void)[] = [];
     fakeFetch.on('GET', FILTER, () => new Promise((resolve) => waiting.push(resolve)));
     const { store } = renderBar();
-    await settle();
+    await answered();
     openCountries();
     fireEvent.press(screen.getByText('France'));
     openCountries();
     fireEvent.press(screen.getByText('Spain'));
     await waitFor(() => expect(waiting).toHaveLength(2));
-    await act(async () => {
-      waiting[1]({ body: { data: [hit(9, 'Madrid FM')] } });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      waiting[0]({ body: { data: [hit(6, 'Paris FM')] } });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    waiting[1]({ body: { data: [hit(9, 'Madrid FM')] } });
+    await answered();
+    waiting[0]({ body: { data: [hit(6, 'Paris FM')] } });
+    await answered();
     expect(store.getState().radioPlayer.textSearched).toBe('SPAIN');
     expect(store.getState().radioPlayer.search).toEqual([hit(9, 'Madrid FM')]);
   });
@@ -244,7 +240,7 @@ describe('the country filter', () => {
   test('without the country list only "All countries" is offered', async () => {
     fakeFetch.on('GET', 'tilvex/lib/countries', { status: 500, body: { httpStatus: 500 } });
     renderBar();
-    await settle();
+    await answered();
     openCountries();
     expect(screen.getAllByText('All countries')).toHaveLength(2);
     expect(screen.queryByText('France')).toBeNull();
@@ -257,7 +253,7 @@ test.each<[string, boolean, boolean, CatalogueId[]]>([
   ['a page with the root and an entry', true, false, [null, 5]],
 ])('the back arrow on %s shown: %s', async (_case, shown, isRoot, history) => {
   renderBar({ isRoot }, { sliderScreen: { vPages: [page(history)], vPageSelected: 0 } });
-  await settle();
+  await answered();
   expect(screen.queryByLabelText('Back') !== null).toBe(shown);
 });
 
@@ -271,7 +267,7 @@ test('player screens have no search, and the country filter can be hidden', asyn
   expect(screen.queryByLabelText('Search the catalogue')).toBeNull();
   expect(screen.queryByLabelText('Country filter')).toBeNull();
   expect(screen.getByText('controller radio 4 https://stream.test/4.mp3')).toBeTruthy();
-  await settle();
+  await answered();
 });
 
 test.each([
@@ -279,7 +275,7 @@ test.each([
   ['without an address', undefined, 'Save New Board'],
 ])('the home menu %s', async (_case, url, entries) => {
   const { store } = renderBar({ url }, { homeScreen: { showMenu: true } });
-  await settle();
+  await answered();
   expect(screen.getByText(entries)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Close the menu'));
   expect(store.getState().homeScreen.showMenu).toBe(false);

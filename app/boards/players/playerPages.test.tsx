@@ -13,6 +13,7 @@ import { openInPlayerPage } from './playerPageHistory';
 import type { PlayerPageProps } from './PlayerPageSwitch';
 import { RadioPage } from './RadioPage';
 import { TvPage } from './TvPage';
+import { answered } from '../../testing/until';
 
 // the player screens stand in with the real top bar, so that the back arrow can be pressed
 function mockScreen(label: string) {
@@ -118,7 +119,6 @@ function renderBoard(pages: VPage[]) {
 const pageOf = (store: ReturnType<typeof renderBoard>['store']) =>
   store.getState().sliderScreen.vPages[0];
 const back = () => fireEvent.press(screen.getByLabelText('Back'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
   installFakeFetch();
@@ -245,7 +245,7 @@ test.each<[string, Expected, VPage, string]>([
       expect(await screen.findByLabelText('Search the catalogue')).toBeTruthy();
       break;
     default:
-      await settle();
+      await answered();
       expect(toJSON()).toBeNull();
   }
 });
@@ -292,17 +292,15 @@ test('a label list that answers late does not replace the list of the label show
   const { store } = renderBoard([radioPage([null], 'root')]);
   fireEvent.press(await screen.findByLabelText('Jazz & blues'));
   fireEvent.press(await screen.findByLabelText('Bebop/cool'));
-  await settle();
+  await answered();
   back();
   expect(pageOf(store).webPages).toEqual([null, 7]);
   await waitFor(() =>
     expect(fakeFetch.sent('GET', 'tilvex/lib/contents/radios?label=7')).toHaveLength(2),
   );
 
-  await act(async () => {
-    release({ body: { data: [labelEntry(81, 'Station 81')] } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  release({ body: { data: [labelEntry(81, 'Station 81')] } });
+  await answered();
   expect(screen.getByLabelText('Station 71')).toBeTruthy();
   expect(screen.queryByLabelText('Station 81')).toBeNull();
 });

@@ -28,15 +28,17 @@ function renderBoardTab(searchEngine?: string) {
   );
 }
 
-// the pager draws its further pages on a timer: let that land while the screen is still there
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// the pager, the tabs and the stack draw on timers: run those still due while the screen is there
+const drawn = () => act(() => jest.runOnlyPendingTimersAsync());
 const openPages = (store: ReturnType<typeof renderBoardTab>['store']) =>
   store.getState().sliderScreen.vPages.map(({ type, webPages }) => [type, webPages]);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   installFakeFetch();
   fakeFetch.on('GET', ROOT_ID_PATH, { body: { data: { id: 31 } } });
 });
+afterEach(() => jest.useRealTimers());
 
 test.each([
   ['bing', SEARCH_ENGINES.BING.SRC],
@@ -49,6 +51,7 @@ test.each([
   expect(openPages(store)).toEqual([['WEB', [home]]]);
   expect(store.getState().sliderScreen.isNewBoard).toBe(true);
   await waitFor(() => expect(store.getState().fileSystem.rootID).toBe(31));
+  await drawn();
 });
 
 test.each([
@@ -66,7 +69,7 @@ test.each([
   expect(sliderScreen.vPageSelected).toBe(1);
   expect(sliderScreen.isBoardSaved).toBe(false);
   expect(screen.queryByLabelText(entry)).toBeNull();
-  await settle();
+  await drawn();
 });
 
 test('the backdrop closes the quick links without adding a page', async () => {
@@ -75,7 +78,7 @@ test('the backdrop closes the quick links without adding a page', async () => {
   fireEvent.press(screen.getByTestId('quick-links-backdrop'));
   expect(screen.queryByLabelText('radio')).toBeNull();
   expect(openPages(store)).toHaveLength(1);
-  await settle();
+  await drawn();
 });
 
 test('a press over the header, where the modal lies over the quick-links button, closes them', async () => {
@@ -83,5 +86,5 @@ test('a press over the header, where the modal lies over the quick-links button,
   fireEvent.press(screen.getByLabelText('Add a page'));
   fireEvent.press(screen.getByTestId('quick-links-outside'));
   expect(screen.queryByLabelText('radio')).toBeNull();
-  await settle();
+  await drawn();
 });

@@ -11,6 +11,7 @@ import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { type PreloadedSlices, renderWithStore } from '../../testing/renderWithStore';
 import { PublicBoard } from './PublicBoard';
 import { ROOT_ID_PATH } from './SliderScreen';
+import { answered } from '../../testing/until';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -65,7 +66,6 @@ const pressAlertButton = (text: string) => fireEvent.press(screen.getByText(text
 const patchBodies = () =>
   fakeFetch.sent('PATCH', PATCH_PATH).map((request) => JSON.parse(String(request.body)));
 // the pager draws its further pages on a timer: let that land while the screen is still there
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const openUrls = (store: ReturnType<typeof renderBoard>['store']) =>
   store.getState().sliderScreen.vPages.map((page) => page.webPages);
 
@@ -101,7 +101,7 @@ test.each<[string, RootStackParamList['PublicBoard'], boolean]>([
   expect(openUrls(store)).toEqual([[SEARCH_ENGINES.BING.SRC]]);
   expect(sliderScreen.isNewBoard).toBe(true);
   expect(fakeFetch.sent('PATCH', PATCH_PATH)).toHaveLength(0);
-  await settle();
+  await answered();
 });
 
 test('"Yes" saves the pages as they were, and goes back only once the server took them', async () => {
@@ -190,5 +190,5 @@ test('"No" goes back to the default board without saving', async () => {
   expect(screen.getByText('the screen below')).toBeTruthy();
   expect(openUrls(store)).toEqual([[SEARCH_ENGINES.BING.SRC]]);
   expect(fakeFetch.requests.filter((request) => request.method === 'PATCH')).toHaveLength(0);
-  await settle();
+  await answered();
 });

@@ -9,6 +9,7 @@ import { setDiscoverShareModalVisibility, setIdOfDisplayedModal } from '../../so
 import { closeContentInSlider, pressOpenActionsButton } from '../sliderScreen';
 import { ROOT_ID_PATH, SliderScreen } from './SliderScreen';
 import type { ViewerNavigation } from './viewerTypes';
+import { answered, until } from '../../testing/until';
 
 const web = (id: string, ...history: string[]): VPage => ({
   id,
@@ -70,12 +71,13 @@ test('of a board of 50 web pages only the shown page and its neighbours draw, on
   renderSlider(pages, 25);
   layOut(25, 50);
   // the list draws further pages in batches, on timers
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  expect(addressFields()).toEqual([
-    'https://site24.test/',
-    'https://site25.test/next',
-    'https://site26.test/',
-  ]);
+  await until(() =>
+    expect(addressFields()).toEqual([
+      'https://site24.test/',
+      'https://site25.test/next',
+      'https://site26.test/',
+    ]),
+  );
   expect(liveAddresses()).toEqual(['https://site25.test/next']);
 });
 
@@ -108,7 +110,7 @@ test('the Library root id is fetched once per mount; a failed fetch keeps the kn
     { store },
   );
   await waitFor(() => expect(fakeFetch.sent('GET', ROOT_ID_PATH)).toHaveLength(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await answered();
   expect(again.store.getState().fileSystem.rootID).toBe(42);
 });
 

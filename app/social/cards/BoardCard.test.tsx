@@ -6,6 +6,7 @@ import type { BoardRecord } from '../../store/types';
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { BoardCard, type BoardCardNavigation } from './BoardCard';
+import { answered } from '../../testing/until';
 
 const BOARD: BoardRecord = {
   id: 7,
@@ -182,7 +183,7 @@ test.each([
   const { navigate } = renderCard(props);
   press();
   fireEvent.press(screen.getByText('Weekend trips'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await answered();
   expect(fakeFetch.requests).toHaveLength(0);
   expect(navigate).not.toHaveBeenCalled();
 });

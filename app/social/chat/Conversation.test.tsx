@@ -5,6 +5,7 @@ import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { type ChatMessage, NO_CHANNEL, setChannels } from '../channelsScreen2';
 import { Conversation } from './Conversation';
+import { answered } from '../../testing/until';
 
 type Props = RootStackScreenProps<'Conversation'>;
 
@@ -40,7 +41,6 @@ function setUp(params: Record<string, unknown>) {
 
 const field = () => screen.getByPlaceholderText('Type a message...');
 const send = () => fireEvent.press(screen.getByLabelText('Send'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const posted = (path: string) =>
   fakeFetch.sent('POST', path).map((request) => JSON.parse(String(request.body)));
 
@@ -66,7 +66,7 @@ test('closing drops the messages, and an answer that comes afterwards is not sto
   const { store, unmount } = setUp({ channelId: 7 });
   unmount();
   release({ body: { data: [text(1, 'late', 3)] } });
-  await settle();
+  await answered();
   const slice = store.getState().channelsScreen2;
   expect(slice.messagesByChannel).toEqual({});
   expect(slice.inChannelRoom).toEqual({ channelId: null, bool: false });
@@ -108,7 +108,7 @@ test('an empty box sends nothing; a second press while sending sends nothing mor
   fireEvent.changeText(field(), 'hello');
   send();
   send();
-  await settle();
+  await answered();
   expect(posted('user/channels/7/messages')).toHaveLength(1);
   release({ body: { data: text(9, 'hello', 1) } });
   await screen.findByText('hello', { exact: true });
@@ -122,12 +122,12 @@ test('a failed send keeps the text in the box and stores nothing', async () => {
   const { store } = setUp({ channelId: 7 });
   fireEvent.changeText(field(), 'keep me');
   send();
-  await settle();
+  await answered();
   expect(field().props.value).toBe('keep me');
   expect(store.getState().channelsScreen2.messagesByChannel['7']).toEqual([]);
   // the box sends again once the first try has ended
   send();
-  await settle();
+  await answered();
   expect(posted('user/channels/7/messages')).toHaveLength(2);
 });
 
@@ -198,7 +198,7 @@ test('opened for a channel the list has not loaded, it learns the channel and ca
   });
   fakeFetch.on('POST', 'user/channels/contacts/9/messages', { body: { data: text(1, 'hi', 1) } });
   setUp({ channelId: '5' });
-  await settle();
+  await answered();
   fireEvent.changeText(field(), 'hi');
   send();
   await waitFor(() => expect(posted('user/channels/contacts/9/messages')).toHaveLength(1));
@@ -208,12 +208,12 @@ test('a sent message whose answer comes after the screen closed leaves nothing b
   fakeFetch.on('GET', '*', { body: { data: [] } });
   const release = fakeFetch.hang('POST', 'user/channels/7/messages');
   const { store, unmount } = setUp({ channelId: 7 });
-  await settle();
+  await answered();
   fireEvent.changeText(field(), 'bye');
   send();
-  await settle();
+  await answered();
   unmount();
   release({ body: { data: text(9, 'bye', 1) } });
-  await settle();
+  await answered();
   expect(store.getState().channelsScreen2.messagesByChannel).toEqual({});
 });

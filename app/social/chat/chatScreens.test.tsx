@@ -8,10 +8,10 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { Chat } from './Chat';
 import { ChatInfoScreen } from './ChatInfoScreen';
 import { Contacts } from './Contacts';
+import { answered } from '../../testing/until';
 
 const navigation = () => ({ navigate: jest.fn() });
 const routeOf = (name: string, params?: object) => ({ key: `${name}-1`, name, params });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const ME = {
   id: 1,
   firstName: 'Dana',
@@ -98,7 +98,7 @@ describe('Chat', () => {
   test('a failed load keeps the spinner and draws no list', async () => {
     fakeFetch.fail('GET', 'user/channels');
     renderChat();
-    await settle();
+    await answered();
     expect(screen.queryByRole('button', { name: 'New message' })).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
   });
@@ -146,7 +146,7 @@ describe('Contacts', () => {
   test('a failed load keeps the spinner', async () => {
     fakeFetch.on('GET', 'users/1/friends', { status: 500, body: {} });
     renderContacts();
-    await settle();
+    await answered();
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Social } from './Social';
+import { answered } from '../../testing/until';
 
 const pageViews = () =>
   fakeFetch
@@ -25,13 +26,13 @@ test('Discover shows first; News is made, and sends its page view, only when fir
       <Social />
     </NavigationContainer>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await answered();
   expect(screen.getByText('search...')).toBeOnTheScreen();
   expect(fakeFetch.sent('GET', 'user/feeds/news')).toHaveLength(0);
   expect(pageViews()).toEqual(['/social/discover']);
 
   fireEvent.press(screen.getByRole('tab', { name: 'News' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await answered();
   expect(fakeFetch.sent('GET', 'user/feeds/news')).toHaveLength(1);
   expect(screen.getByText('No posts to show')).toBeOnTheScreen();
   expect(pageViews()).toEqual(['/social/discover', '/social/news']);

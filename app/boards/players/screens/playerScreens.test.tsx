@@ -11,6 +11,7 @@ import { GameScreen } from './GameScreen';
 import type { PlayerScreenProps } from './playerScreenTypes';
 import { RadioScreen } from './RadioScreen';
 import { TvScreen } from './TvScreen';
+import { answered } from '../../../testing/until';
 
 jest.mock('../../../platform/streamPlayer', () =>
   jest.requireActual('../../../platform/streamPlayerFake').fakeStreamPlayerModule(),
@@ -111,8 +112,6 @@ function renderScreen(kind: Kind, id: CatalogueId, preloaded: PreloadedSlices = 
   return { ...result, showId };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 /** The body of each kind tells its entry by another mark. */
 async function expectEntryShown(kind: Kind, id: CatalogueId, title: string) {
   if (kind === 'game') {
@@ -184,7 +183,7 @@ describe.each(KINDS)('the %s player screen', (kind) => {
       expect(fakeFetch.sent('GET', `raw/${SCREENS[kind].word}/2`)).toHaveLength(1),
     );
     releaseOld({ body: { data: entry(kind, 1, 'One') } });
-    await settle();
+    await answered();
 
     await expectEntryShown(kind, 2, 'Two');
     expect(screen.queryByText(kind === 'tv' ? 'One' : 'One subtitle')).toBeNull();
