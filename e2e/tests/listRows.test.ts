@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { PROFILE_IDS } from '../../server/seed/profiles';
 import { closeBrowser, demoApi, eventually, navigateTo, openSignedIn } from '../helpers';
 
 after(closeBrowser);
@@ -135,5 +136,76 @@ test('an answered friendship request keeps its answer through scrolling', async 
   await answered.getByText('Friendship request accepted', { exact: true }).waitFor();
   assert.equal(await answered.getByText('Confirm', { exact: true }).count(), 0);
   assert.deepEqual(accepted, [`/api/v2/user/friends/${requests[19].id}`]);
+  await page.context().close();
+});
+
+// texts the browser wraps by rules of its own: tabs, runs of blanks, a word wider than the line
+const TEXTS = [
+  'Tabs\tbetween\tthe\twords\tof\ta\tsentence\tthat\truns\tover\tseveral\tlines\tof\tthe\trow\tend',
+  '        An indented comment,    with     runs    of   blanks   between   its  words  END',
+  `A word of ninety letters: ${'x'.repeat(90)} and then a few more words at its end`,
+  'Wolfgang-Maximilian-Wilhelm-Wenceslas Third, Hyphen-Ated-Name-Of-Some-Length and more end',
+];
+
+/** Fails when a text of `list` is drawn cut: the browser lays out more than its box shows. */
+async function assertNoTextCut(list: Locator, where: string) {
+  const cut = await list.evaluate((node) =>
+    Array.from(node.querySelectorAll('div[dir="auto"]')).flatMap((element) => {
+      const text = element as HTMLElement;
+      const cutShort = text.scrollHeight > text.clientHeight + 1;
+      const row = text.closest('[style*="overflow: hidden"]') as HTMLElement | null;
+      const overflows =
+        row !== null &&
+        text.getBoundingClientRect().bottom > row.getBoundingClientRect().bottom + 1;
+      return cutShort || overflows ? [text.innerText.slice(0, 40)] : [];
+    }),
+  );
+  assert.deepEqual(cut, [], `${where}: texts cut short`);
+}
+
+test('no comment nor notification is cut short at any phone width', async () => {
+  const api = await demoApi();
+  const user = await api(`users/${PROFILE_IDS.friendId}`);
+  const [notification] = (await api('user/notifications?limit=1&offset=0')) as {
+    activity: { subject: { item: object } };
+  }[];
+  const page = await openSignedIn();
+  const comments = TEXTS.map((text, index) => ({
+    id: index + 1,
+    item: { text, insertedAt: '2024-06-20T10:00:00Z', user },
+  }));
+  await page.route(`**/api/v2/users/${PROFILE_IDS.friendId}/comments?**`, (route) => {
+    const first = new URL(route.request().url()).searchParams.get('offset') === '0';
+    return route.fulfill({ json: { data: first ? comments : [] } });
+  });
+  // the acting user's name is the sentence's first words, and the board's name its last
+  const notifications = TEXTS.map((text, index) => ({
+    ...notification,
+    id: `n${index}`,
+    activity: {
+      ...notification.activity,
+      subject: { ...notification.activity.subject, item: { id: 3, firstName: text, lastName: '' } },
+    },
+  }));
+  await page.route('**/api/v2/user/notifications?**', (route) => {
+    const first = new URL(route.request().url()).searchParams.get('offset') === '0';
+    return route.fulfill({ json: { data: first ? notifications : [] } });
+  });
+
+  for (const width of [320, 360, 390, 412]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.getByLabel('Notifications', { exact: true }).first().click();
+    const shown = page.getByTestId('notifications-list');
+    await shown.getByText('END', { exact: false }).first().waitFor();
+    await page.waitForTimeout(300);
+    await assertNoTextCut(shown, `notifications at ${width}`);
+
+    await navigateTo(page, 'SocialComments', { item: user, type: 'USER' });
+    const list = page.getByTestId('comments-list');
+    await list.getByText('END', { exact: false }).first().waitFor();
+    await page.waitForTimeout(300);
+    await assertNoTextCut(list, `comments at ${width}`);
+    await page.goBack();
+  }
   await page.context().close();
 });

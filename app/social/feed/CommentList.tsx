@@ -45,16 +45,9 @@ const TEXT_GAP = 2;
 const BORDER = 1;
 const FONT_SIZE = 14;
 
-/** The lines a comment's text takes in `width`, each of its own lines wrapped as the browser does. */
+/** The lines a comment's text takes in `width`, its own line ends kept. */
 function textLines(text: string, width: number, count: NonNullable<typeof sentenceLines>) {
-  if (text === '') return 0;
-  return text
-    .split('\n')
-    .reduce(
-      (lines, part) =>
-        lines + (part.trim() === '' ? 1 : count([{ text: part, bold: false }], width, FONT_SIZE)),
-      0,
-    );
+  return text === '' ? 0 : count([{ text, bold: false }], width, FONT_SIZE);
 }
 
 const rowHeightFor = (lines: number) =>
