@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
+import { List } from '../../platform/List';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -17,13 +18,13 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { useRowStates } from '../../widgets/useRowStates';
 import { confirmUnfriend, endFriendship, followUser, unfollowUser } from '../cards/friendship';
 import { sameId, type SocialNavigation } from '../socialNavigation';
-import { NetworkList } from './NetworkList';
 import { openProfile } from './openProfile';
 import {
   isNetworkType,
   NETWORK_LISTS,
   networkPath,
   type NetworkType,
+  type Section,
   sectionsByFirstLetter,
 } from './networkSections';
 
@@ -221,7 +222,7 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
   const sections = useMemo(() => sectionsByFirstLetter(friends ?? []), [friends]);
   const pressed = useRowStates<Button>();
   const renderRow = useCallback(
-    (user: NetworkUser) => (
+    ({ item: user }: { item: NetworkUser }) => (
       <NetworkRow
         user={user}
         type={type}
@@ -240,31 +241,43 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
   if (!ready) return <LoadingSpinner />;
   if (sections.length === 0) return <EmptyView icon="person-add" {...EMPTY_VIEWS[type]} />;
   return (
-    <NetworkList
+    <List
+      style={styles.list}
       testID="network-list"
       sections={sections}
-      keyOf={keyOfUser}
-      renderRow={renderRow}
-      rowHeight={ROW_HEIGHT}
-      renderHeader={renderHeader}
-      headerHeight={HEADER_HEIGHT}
+      keyExtractor={keyOfUser}
+      renderItem={renderRow}
+      itemHeight={rowHeight}
+      renderSectionHeader={renderHeader}
+      sectionHeaderHeight={HEADER_HEIGHT}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={50}
+      stickySectionHeadersEnabled
     />
   );
 }
 
 const keyOfUser = (user: NetworkUser) => String(user.id);
+const rowHeight = () => ROW_HEIGHT;
 
-function renderHeader(title: string, style?: StyleProp<ViewStyle>) {
+function renderHeader({ section }: { section: Section<NetworkUser> }) {
   return (
-    <View style={[styles.header, style]}>
-      <AppText style={styles.headerText}>{title}</AppText>
+    <View style={styles.header}>
+      <AppText style={styles.headerText}>{section.title}</AppText>
     </View>
   );
+}
+
+/** A thin line between the rows of a section. */
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 const DARK = '#4A4A4A';
 
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8', marginLeft: 62 },
   header: {
     height: HEADER_HEIGHT,
     justifyContent: 'center',
