@@ -1,4 +1,3 @@
-import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -34,6 +33,7 @@ import type { CardNavigation } from './cardTypes';
 import { ItemEmotionsSummary } from './EmotionsSummary';
 import { useHolderFocused } from '../../widgets/useHolderFocused';
 import { Modal } from '../../platform/Modal';
+import { afterPause } from '../../widgets/debounce';
 
 export type ShareModalProps = {
   /** "USER", "BOARD", "WEBLINK" or "APP". */
@@ -142,7 +142,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
 
   const _getFriends = useMemo(
     () =>
-      debounce(async (text: string) => {
+      afterPause(async (text: string) => {
         try {
           const found = friendsOf(
             await apiClient.get<unknown>('search/user/friends', { qTerm: text }),

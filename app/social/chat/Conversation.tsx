@@ -1,4 +1,3 @@
-import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -46,6 +45,7 @@ import {
 } from './chatModel';
 import { MessageBubble } from './MessageBubble';
 import { markNotificationsSeen, notifSocketEvents } from './notificationService';
+import { afterPause } from '../../widgets/debounce';
 
 const EMPTY: ChatMessage[] = [];
 const PAGE = 10;
@@ -167,7 +167,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
 
   const getMoreData = useMemo(
     () =>
-      debounce((event: NativeScrollEvent) => {
+      afterPause((event: NativeScrollEvent) => {
         const offset = event.contentOffset.y;
         // the list opens at its newest end, offset 0: a first pause anywhere above it, even at
         // the top of the first messages, moved toward older ones

@@ -1,4 +1,3 @@
-import debounce from 'lodash/debounce';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -36,6 +35,7 @@ import {
   type SearchTabKey,
   SHOWN_TABS,
 } from './discoverSearchTabs';
+import { afterPause, endReachedDebounce } from '../../widgets/debounce';
 
 const TYPING_WAIT_MS = 400;
 const OPEN_WAIT_MS = 1000;
@@ -169,7 +169,7 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
 
   const search = useMemo(
     () =>
-      debounce(
+      afterPause(
         (query: string) => void requestPage(latest.current.currentTab.name, query, true),
         TYPING_WAIT_MS,
       ),
@@ -177,17 +177,17 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
   );
   const loadMoreValues = useMemo(
     () =>
-      debounce(() => {
+      endReachedDebounce(() => {
         const { currentTab: tab, tabSpec: tabs, text: query } = latest.current;
-        if (tabs[tab.name].dataEnded) return;
-        void requestPage(tab.name, query, false);
+        if (tabs[tab.name].dataEnded) return undefined;
+        return requestPage(tab.name, query, false);
       }, TYPING_WAIT_MS),
     [requestPage],
   );
 
   const openResult = useMemo(
     () =>
-      debounce(async (preview: SearchPreview) => {
+      afterPause(async (preview: SearchPreview) => {
         const { myself: me } = latest.current;
         if (preview.type === 'USER_PREVIEW') {
           openProfile(navigation, preview.item.id, me.id);
