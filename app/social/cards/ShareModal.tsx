@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -34,6 +33,7 @@ import { ItemEmotionsSummary } from './EmotionsSummary';
 import { useHolderFocused } from '../../widgets/useHolderFocused';
 import { Modal } from '../../platform/Modal';
 import { afterPause } from '../../widgets/debounce';
+import { List } from '../../platform/List';
 
 export type ShareModalProps = {
   /** "USER", "BOARD", "WEBLINK" or "APP". */
@@ -331,7 +331,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
               { bottom: keyboardOffset, height: _getModalSize(friends.length) },
             ]}
           >
-            <FlatList
+            <List
               data={listed}
               keyExtractor={(friend) => String(friend.id)}
               renderItem={({ item: friend }) => (

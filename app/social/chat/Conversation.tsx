@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   ImageBackground,
   KeyboardAvoidingView,
   type ListRenderItem,
@@ -46,6 +45,7 @@ import {
 import { MessageBubble } from './MessageBubble';
 import { markNotificationsSeen, notifSocketEvents } from './notificationService';
 import { afterPause } from '../../widgets/debounce';
+import { List } from '../../platform/List';
 
 const EMPTY: ChatMessage[] = [];
 const PAGE = 10;
@@ -240,7 +240,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
         style={styles.list}
         imageStyle={styles.background}
       >
-        <FlatList
+        <List
           testID="conversation-list"
           data={rows}
           renderItem={renderMessageLine}

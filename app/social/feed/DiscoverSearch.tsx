@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Image,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -36,6 +35,7 @@ import {
   SHOWN_TABS,
 } from './discoverSearchTabs';
 import { afterPause, endReachedDebounce } from '../../widgets/debounce';
+import { List } from '../../platform/List';
 
 const TYPING_WAIT_MS = 400;
 const OPEN_WAIT_MS = 1000;
@@ -279,7 +279,7 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
           description="Maybe you should try another word"
         />
       ) : (
-        <FlatList
+        <List
           key={shown.tabValue}
           testID={`search-results-${shown.tabValue}`}
           data={shown.values}
