@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   KeyboardAvoidingView,
   type ListRenderItem,
@@ -19,6 +18,7 @@ import { appColors } from '../theme/colors';
 import { IconButton } from '../widgets/IconButton';
 import { _getDate } from './commentDate';
 import { layoutSelect } from '../platform/layout';
+import { List } from '../platform/List';
 
 /** One comment as the server sends it; every field may be missing from a bad record. */
 export type MediaCommentRecord = {
@@ -148,7 +148,7 @@ export function CommentsScreen({ route }: RootStackScreenProps<'CommentsScreen'>
       keyboardVerticalOffset={KEYBOARD_OFFSET}
     >
       <View style={styles.list}>
-        <FlatList data={rows} renderItem={renderRow} keyExtractor={rowKey} />
+        <List data={rows} renderItem={renderRow} keyExtractor={rowKey} />
       </View>
       <View style={styles.sendArea}>
         <View style={styles.sendBar}>

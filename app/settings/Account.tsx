@@ -1,7 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -30,6 +29,7 @@ import { LabeledTextInputRow, LabeledValueRow } from './LabeledRows';
 import { PickerOverlay } from './PickerOverlay';
 import { PointsOfInterest, toggleLabel, usePointsOfInterest } from './pointsOfInterest';
 import { SETTINGS_TEXTS } from './texts';
+import { List } from '../platform/List';
 
 const TEXTS = { ...CONTENTS.EDIT_PROFILE, ...SETTINGS_TEXTS.PROFILE };
 export const GENDERS = ['Female', 'Male', 'Other'] as const;
@@ -223,7 +223,7 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
         onCancel={closePickers}
         animation="slide"
       >
-        <FlatList
+        <List
           data={countries}
           keyExtractor={(entry, index) => `${entry.iso2}-${index}`}
           renderItem={({ item }) => (

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
+import { List } from '../platform/List';
 
 export type Choice = { key: string; text: string };
 
@@ -46,7 +47,7 @@ export function ChoiceList({
   onChoose: (key: string) => void;
 }) {
   return (
-    <FlatList
+    <List
       style={styles.list}
       data={choices}
       keyExtractor={(choice) => choice.key}

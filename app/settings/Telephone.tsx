@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../platform/alert';
@@ -18,6 +18,7 @@ import { type CountryEntry, getCountry, useCountries } from './countries';
 import { patchMyself, type SendNewUserData, useHeaderSave } from './headerSave';
 import { PickerOverlay } from './PickerOverlay';
 import { SETTINGS_TEXTS } from './texts';
+import { List } from '../platform/List';
 
 /** What the row shows while no country is picked; nothing is held or sent for it. */
 export const DEFAULT_DIAL_CODE = '+1';
@@ -129,7 +130,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
         animation="slide"
         panelColor="#f2f2f2"
       >
-        <FlatList
+        <List
           data={countries}
           keyExtractor={keyOfCountry}
           renderItem={({ item }) => (

@@ -1,4 +1,3 @@
-import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -27,6 +26,7 @@ import {
   TermsNotice,
 } from './SigninParts';
 import { isPlainRecord } from '../store/sliceReducer';
+import { pressOnce } from '../widgets/debounce';
 
 const TEXTS = CONTENTS.SIGN_UP;
 const CARD_WIDTH = 295;
@@ -140,15 +140,13 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
   }, [_onSignupPress]);
   const debouncedSignupPress = useMemo(
     () =>
-      debounce(
+      pressOnce(
         (mail: string, pass: string, first: string, last: string) =>
           latestSignupPress.current(mail, pass, first, last),
         SIGN_UP_DEBOUNCE_MS,
-        { leading: true, trailing: false },
       ),
     [],
   );
-  useEffect(() => () => debouncedSignupPress.cancel(), [debouncedSignupPress]);
 
   return (
     <SigninScreen>

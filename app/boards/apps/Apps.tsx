@@ -16,7 +16,7 @@ import { cleanChangesInBoard, openBoardInSlider, openContentInSlider } from '../
 import { type AppEntry, type AppsCatalogue, pageKind, readAppsCatalogue } from './appEntries';
 import { FeaturedSwiper } from './FeaturedSwiper';
 import { whenIdle } from '../viewer/whenIdle';
-import { leadingDebounce } from '../../widgets/leadingDebounce';
+import { pressOnce } from '../../widgets/debounce';
 
 export const APPS_PATHS = {
   labels: 'tilvex/lib/contents/apps/relatedLabels',
@@ -65,7 +65,7 @@ export function Apps({ navigation }: RootStackScreenProps<'Apps'>) {
 
   const pressPlayer = useMemo(
     () =>
-      leadingDebounce((entry: AppEntry) => {
+      pressOnce((entry: AppEntry) => {
         const board: BoardRecord = { id: randomID(), type: 'BOARD', item: { contents: [] } };
         dispatch(cleanChangesInBoard());
         dispatch(openBoardInSlider(board));

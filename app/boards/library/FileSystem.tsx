@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
-import { FixedRowList } from '../../platform/FixedRowList';
+import { List } from '../../platform/List';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -90,7 +90,6 @@ type Failure = { groupId: FsId; way: FolderWay | undefined; first: boolean };
 
 type RowProps = {
   row: LibraryRow;
-  style: StyleProp<ViewStyle>;
   navigation: LibraryNavigation;
   dispatchSetCurrentParent: (id: FsId) => void;
   dispatchCleanChangesInBoard: () => void;
@@ -98,13 +97,12 @@ type RowProps = {
 
 const LibraryRowView = memo(function LibraryRowView({
   row,
-  style,
   navigation,
   dispatchSetCurrentParent,
   dispatchCleanChangesInBoard,
 }: RowProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={styles.row}>
       {/* keyed by column: a row given other entries draws them into the tiles it has */}
       {row.entries.map((element, column) => {
         const Tile = tileForType(element.type);
@@ -396,10 +394,9 @@ export function FileSystem({
     [dispatch],
   );
   const renderRow = useCallback(
-    (row: LibraryRow, style: StyleProp<ViewStyle>) => (
+    ({ item: row }: { item: LibraryRow }) => (
       <LibraryRowView
         row={row}
-        style={style}
         navigation={libraryNavigation}
         dispatchSetCurrentParent={dispatchSetCurrentParent}
         dispatchCleanChangesInBoard={dispatchCleanChangesInBoard}
@@ -457,14 +454,17 @@ export function FileSystem({
     );
   } else {
     content = (
-      <FixedRowList
+      <List
         testID="library-grid"
-        rows={rows}
-        rowKey={rowKey}
-        rowHeight={libraryRowHeight}
-        renderRow={renderRow}
-        endSpace={GRID_END_SPACE}
+        data={rows}
+        keyExtractor={rowKey}
+        itemHeight={libraryRowHeight}
+        renderItem={renderRow}
+        contentContainerStyle={styles.listEnd}
         style={styles.list}
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={2}
       />
     );
   }
@@ -526,6 +526,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   // opaque, as the screen behind it, so that a browser can scroll it without painting it anew
   list: { backgroundColor: appColors.screen_background },
+  listEnd: { paddingBottom: GRID_END_SPACE },
   row: { flexDirection: 'row' },
   cell: {
     marginHorizontal: CELL_MARGIN_HORIZONTAL,

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { isPlainRecord } from '../../store/sliceReducer';
-import { leadingDebounce } from '../../widgets/leadingDebounce';
+import { pressOnce } from '../../widgets/debounce';
 import {
   openActionMenuById,
   setModalRenderTypeState,
@@ -58,7 +58,7 @@ export function useTileBehaviour(kind: TileKind, subType: string | undefined, pr
   latest.current = props;
   const onPressButtonNotEditingMode = useMemo(
     () =>
-      leadingDebounce(
+      pressOnce(
         () => runPress(kind, subType, latest.current, { dispatch, getState: store.getState }),
         PRESS_WAIT_MS,
       ),

@@ -1,6 +1,5 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
-  FlatList,
   type ListRenderItem,
   type StyleProp,
   StyleSheet,
@@ -13,6 +12,7 @@ import type { CatalogueTileEntry } from './catalogueTypes';
 import { PlayerPreview } from './PlayerPreview';
 import { tileKeys } from './tileFields';
 import { STRIP_HEIGHT } from '../viewer/stripLayout';
+import { List } from '../../platform/List';
 
 /** How a grid reads a tile's title and thumbnail, and whether it draws a subtitle. */
 export interface TileReading {
@@ -119,7 +119,7 @@ export function TileGrid({
     [rowHeight],
   );
   return (
-    <FlatList
+    <List
       testID={testID}
       data={entries}
       renderItem={renderItem}

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
@@ -8,6 +8,7 @@ import { Icon } from '../../theme/icons';
 import { changeIsBoardSaved, openContentInSlider } from '../sliderScreen';
 import { layoutSelect } from '../../platform/layout';
 import { Modal } from '../../platform/Modal';
+import { List } from '../../platform/List';
 
 /** A built-in page kind offered beside the web services. */
 export type TilvexApp = { type: 'radio'; icon: string };
@@ -107,7 +108,7 @@ export function WebAppsModal({
         onPress={onRequestClose}
       >
         <View style={styles.panel}>
-          <FlatList
+          <List
             data={concatArray}
             keyExtractor={entryKey}
             renderItem={renderEntry}

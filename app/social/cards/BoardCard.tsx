@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import debounce from 'lodash/debounce';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,6 +21,7 @@ import type { CardNavigation } from './cardTypes';
 import { LabelChips } from '../../widgets/LabelChips';
 import { buttonFocus } from '../../platform/buttonFocus';
 import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
+import { pressOnce } from '../../widgets/debounce';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */
@@ -135,40 +135,35 @@ export const BoardCard = memo(function BoardCard({
 
   const openPublicBoard = useMemo(
     () =>
-      debounce(
-        async () => {
-          const { item: board, navigation: nav, setShowLoading: showLoading } = latest.current;
-          if (!nav) return;
-          const path = socialPath('BOARD', board.id);
-          if (path === null) {
-            debugLog('board card: a board without an id', board);
-            return;
-          }
-          showLoading?.(true);
-          try {
-            const answer = await apiClient.get<unknown>(path);
-            const opened = boardFromAnswer(answer);
-            store.dispatch(cleanChangesInBoard());
-            store.dispatch(openBoardInSlider(opened));
-            showLoading?.(false);
-            const myself: UserRecord = store.getState().profileScreen.myself;
-            nav.navigate('PublicBoard', {
-              board: opened,
-              isPublicBoard: true,
-              myself,
-              showButtons: false,
-            });
-          } catch (error) {
-            showLoading?.(false);
-            debugLog('err', error);
-          }
-        },
-        OPEN_BOARD_WAIT_MS,
-        { leading: true, trailing: false },
-      ),
+      pressOnce(async () => {
+        const { item: board, navigation: nav, setShowLoading: showLoading } = latest.current;
+        if (!nav) return;
+        const path = socialPath('BOARD', board.id);
+        if (path === null) {
+          debugLog('board card: a board without an id', board);
+          return;
+        }
+        showLoading?.(true);
+        try {
+          const answer = await apiClient.get<unknown>(path);
+          const opened = boardFromAnswer(answer);
+          store.dispatch(cleanChangesInBoard());
+          store.dispatch(openBoardInSlider(opened));
+          showLoading?.(false);
+          const myself: UserRecord = store.getState().profileScreen.myself;
+          nav.navigate('PublicBoard', {
+            board: opened,
+            isPublicBoard: true,
+            myself,
+            showButtons: false,
+          });
+        } catch (error) {
+          showLoading?.(false);
+          debugLog('err', error);
+        }
+      }, OPEN_BOARD_WAIT_MS),
     [store],
   );
-  useEffect(() => () => openPublicBoard.cancel(), [openPublicBoard]);
 
   const pressable = !fromModal && navigation !== undefined;
   const onPress = pressable ? () => void openPublicBoard() : undefined;

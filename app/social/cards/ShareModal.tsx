@@ -1,8 +1,6 @@
-import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -34,6 +32,8 @@ import type { CardNavigation } from './cardTypes';
 import { ItemEmotionsSummary } from './EmotionsSummary';
 import { useHolderFocused } from '../../widgets/useHolderFocused';
 import { Modal } from '../../platform/Modal';
+import { afterPause } from '../../widgets/debounce';
+import { List } from '../../platform/List';
 
 export type ShareModalProps = {
   /** "USER", "BOARD", "WEBLINK" or "APP". */
@@ -142,7 +142,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
 
   const _getFriends = useMemo(
     () =>
-      debounce(async (text: string) => {
+      afterPause(async (text: string) => {
         try {
           const found = friendsOf(
             await apiClient.get<unknown>('search/user/friends', { qTerm: text }),
@@ -331,7 +331,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
               { bottom: keyboardOffset, height: _getModalSize(friends.length) },
             ]}
           >
-            <FlatList
+            <List
               data={listed}
               keyExtractor={(friend) => String(friend.id)}
               renderItem={({ item: friend }) => (

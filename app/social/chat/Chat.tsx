@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
@@ -10,6 +10,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { type ChannelRecord, setChannels } from '../channelsScreen2';
 import { ChannelRow } from './ChannelRow';
+import { List } from '../../platform/List';
 
 const channelKeyOf = (channel: ChannelRecord) => String(channel.item.id);
 
@@ -62,7 +63,7 @@ export function Chat({ navigation }: RootStackScreenProps<'Chat'>) {
   return (
     <View style={styles.body}>
       {ready ? (
-        <FlatList
+        <List
           data={list}
           renderItem={renderChannel}
           keyExtractor={channelKeyOf}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
@@ -9,6 +9,7 @@ import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { fullName, imageUrl } from './chatModel';
+import { List } from '../../platform/List';
 
 type Participant = { avatar?: unknown; firstName?: unknown; lastName?: unknown };
 type ParticipantRow = { key: string; avatar: string | undefined; name: string };
@@ -80,7 +81,7 @@ export function ChatInfoScreen({ route }: RootStackScreenProps<'ChatInfoScreen'>
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.count}>{`${participants.length + 1} PARTICIPANTS`}</AppText>
-        <FlatList
+        <List
           data={rows}
           renderItem={renderParticipant}
           keyExtractor={rowKey}

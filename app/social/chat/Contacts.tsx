@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
-  SectionList,
   type SectionListRenderItem,
   StyleSheet,
   TextInput,
@@ -28,6 +27,7 @@ import {
   imageUrl,
   isChannelId,
 } from './chatModel';
+import { List } from '../../platform/List';
 
 const friendKey = (friend: Friend, index: number) =>
   friend.id === undefined ? `at ${index}` : String(friend.id);
@@ -144,7 +144,7 @@ export function Contacts({ navigation }: RootStackScreenProps<'Contacts'>) {
 
   if (!ready) return <LoadingSpinner />;
   return (
-    <SectionList
+    <List
       style={styles.body}
       sections={sections}
       keyExtractor={friendKey}

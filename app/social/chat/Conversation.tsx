@@ -1,7 +1,5 @@
-import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   ImageBackground,
   KeyboardAvoidingView,
   type ListRenderItem,
@@ -46,6 +44,8 @@ import {
 } from './chatModel';
 import { MessageBubble } from './MessageBubble';
 import { markNotificationsSeen, notifSocketEvents } from './notificationService';
+import { afterPause } from '../../widgets/debounce';
+import { List } from '../../platform/List';
 
 const EMPTY: ChatMessage[] = [];
 const PAGE = 10;
@@ -167,7 +167,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
 
   const getMoreData = useMemo(
     () =>
-      debounce((event: NativeScrollEvent) => {
+      afterPause((event: NativeScrollEvent) => {
         const offset = event.contentOffset.y;
         // the list opens at its newest end, offset 0: a first pause anywhere above it, even at
         // the top of the first messages, moved toward older ones
@@ -240,7 +240,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
         style={styles.list}
         imageStyle={styles.background}
       >
-        <FlatList
+        <List
           testID="conversation-list"
           data={rows}
           renderItem={renderMessageLine}

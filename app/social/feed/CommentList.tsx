@@ -1,9 +1,6 @@
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
-  FlatList,
   Image,
-  type LayoutChangeEvent,
-  type ListRenderItem,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -13,7 +10,7 @@ import {
 } from 'react-native';
 
 import { config } from '../../config';
-import { FixedRowList } from '../../platform/FixedRowList';
+import { List } from '../../platform/List';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { sentenceLines } from '../notifications/sentenceLines';
@@ -45,16 +42,9 @@ const TEXT_GAP = 2;
 const BORDER = 1;
 const FONT_SIZE = 14;
 
-/** The lines a comment's text takes in `width`, each of its own lines wrapped as the browser does. */
+/** The lines a comment's text takes in `width`, its own line ends kept. */
 function textLines(text: string, width: number, count: NonNullable<typeof sentenceLines>) {
-  if (text === '') return 0;
-  return text
-    .split('\n')
-    .reduce(
-      (lines, part) =>
-        lines + (part.trim() === '' ? 1 : count([{ text: part, bold: false }], width, FONT_SIZE)),
-      0,
-    );
+  return text === '' ? 0 : count([{ text, bold: false }], width, FONT_SIZE);
 }
 
 const rowHeightFor = (lines: number) =>
@@ -131,47 +121,14 @@ type CommentListProps = {
 const keyOf = (entry: SocialCommentRecord, index: number): string =>
   entry.id === undefined ? `index-${index}` : String(entry.id);
 
-/** The comments under their item's card, each measured as it is drawn. */
-function MeasuredComments(props: CommentListProps) {
+/** The comments of an item under its card, drawn as they come into sight. */
+export function CommentList(props: CommentListProps) {
   const { onOpenProfile } = props;
-  const renderComment: ListRenderItem<SocialCommentRecord> = useCallback(
-    ({ item: entry }) => <CommentRow comment={entry} onOpenProfile={onOpenProfile} />,
-    [onOpenProfile],
-  );
-  return (
-    <FlatList
-      testID={props.testID}
-      style={props.style}
-      data={props.comments}
-      renderItem={renderComment}
-      keyExtractor={keyOf}
-      ListHeaderComponent={props.header}
-      ListEmptyComponent={props.empty}
-      onEndReached={props.onEndReached}
-      onEndReachedThreshold={0.5}
-      // a screen of comments each way is enough to scroll into
-      maxToRenderPerBatch={5}
-      windowSize={3}
-      scrollEnabled={props.scrollEnabled}
-    />
-  );
-}
-
-type Slot = { header: ReactElement } | { comment: SocialCommentRecord; key: string };
-
-const noScroll = { overflowY: 'hidden' } as unknown as ViewStyle;
-
-// Where each comment's lines can be counted before it is drawn, the comments go in the browser's
-// fixed set of slots that scrolling refills; the card above is measured once, as it is drawn.
-function SlottedComments(props: CommentListProps & { count: NonNullable<typeof sentenceLines> }) {
-  const { comments, header, onOpenProfile, count } = props;
   const { width } = useWindowDimensions();
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(Math.ceil(event.nativeEvent.layout.height)),
-    [],
-  );
+  // where each comment's lines can be counted before it is drawn, its row's height is known
   const linesOf = useMemo(() => {
+    if (sentenceLines === undefined) return undefined;
+    const count = sentenceLines;
     const counted = new WeakMap<SocialCommentRecord, number>();
     const textWidth = width - PADDING_X * 2 - AVATAR - AVATAR_GAP;
     return (comment: SocialCommentRecord) => {
@@ -182,56 +139,40 @@ function SlottedComments(props: CommentListProps & { count: NonNullable<typeof s
       }
       return lines;
     };
-  }, [width, count]);
-  const rows = useMemo(
-    (): Slot[] => [
-      { header },
-      ...comments.map((comment, index) => ({ comment, key: keyOf(comment, index) })),
-    ],
-    [header, comments],
+  }, [width]);
+  const itemHeight = useMemo(
+    () => linesOf && ((comment: SocialCommentRecord) => rowHeightFor(linesOf(comment))),
+    [linesOf],
   );
-  const heightOf = useCallback(
-    (row: Slot) => ('header' in row ? headerHeight : rowHeightFor(linesOf(row.comment))),
-    [headerHeight, linesOf],
-  );
-  const rowKey = useCallback((row: Slot) => ('header' in row ? '' : row.key), []);
-  const draw = useCallback(
-    (row: Slot, style: StyleProp<ViewStyle>) =>
-      'header' in row ? (
-        <View style={style} onLayout={onHeaderLayout}>
-          {row.header}
-        </View>
-      ) : (
-        <CommentRow
-          comment={row.comment}
-          onOpenProfile={onOpenProfile}
-          style={style}
-          height={heightOf(row)}
-          lines={linesOf(row.comment)}
-        />
-      ),
-    [heightOf, linesOf, onHeaderLayout, onOpenProfile],
+  const renderComment = useCallback(
+    ({ item: entry }: { item: SocialCommentRecord }) => (
+      <CommentRow
+        comment={entry}
+        onOpenProfile={onOpenProfile}
+        height={itemHeight?.(entry)}
+        lines={linesOf?.(entry)}
+      />
+    ),
+    [onOpenProfile, itemHeight, linesOf],
   );
   return (
-    <FixedRowList
+    <List
       testID={props.testID}
-      rows={rows}
-      rowKey={rowKey}
-      rowHeight={heightOf}
-      renderRow={draw}
+      style={props.style}
+      data={props.comments}
+      renderItem={renderComment}
+      keyExtractor={keyOf}
+      itemHeight={itemHeight}
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={props.empty}
       onEndReached={props.onEndReached}
-      style={[props.style, !props.scrollEnabled && noScroll]}
+      onEndReachedThreshold={0.5}
+      // a screen of comments each way is enough to scroll into
+      maxToRenderPerBatch={5}
+      windowSize={3}
+      scrollEnabled={props.scrollEnabled}
     />
   );
-}
-
-/** The comments of an item under its card, drawn as they come into sight. */
-export function CommentList(props: CommentListProps) {
-  // with no comment there is nothing to hold back: the card and the sentence under it
-  if (sentenceLines === undefined || props.comments.length === 0) {
-    return <MeasuredComments {...props} />;
-  }
-  return <SlottedComments {...props} count={sentenceLines} />;
 }
 
 const styles = StyleSheet.create({

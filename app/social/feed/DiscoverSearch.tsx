@@ -1,8 +1,6 @@
-import debounce from 'lodash/debounce';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Image,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -36,6 +34,8 @@ import {
   type SearchTabKey,
   SHOWN_TABS,
 } from './discoverSearchTabs';
+import { afterPause, endReachedDebounce } from '../../widgets/debounce';
+import { List } from '../../platform/List';
 
 const TYPING_WAIT_MS = 400;
 const OPEN_WAIT_MS = 1000;
@@ -169,7 +169,7 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
 
   const search = useMemo(
     () =>
-      debounce(
+      afterPause(
         (query: string) => void requestPage(latest.current.currentTab.name, query, true),
         TYPING_WAIT_MS,
       ),
@@ -177,17 +177,17 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
   );
   const loadMoreValues = useMemo(
     () =>
-      debounce(() => {
+      endReachedDebounce(() => {
         const { currentTab: tab, tabSpec: tabs, text: query } = latest.current;
-        if (tabs[tab.name].dataEnded) return;
-        void requestPage(tab.name, query, false);
+        if (tabs[tab.name].dataEnded) return undefined;
+        return requestPage(tab.name, query, false);
       }, TYPING_WAIT_MS),
     [requestPage],
   );
 
   const openResult = useMemo(
     () =>
-      debounce(async (preview: SearchPreview) => {
+      afterPause(async (preview: SearchPreview) => {
         const { myself: me } = latest.current;
         if (preview.type === 'USER_PREVIEW') {
           openProfile(navigation, preview.item.id, me.id);
@@ -279,7 +279,7 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
           description="Maybe you should try another word"
         />
       ) : (
-        <FlatList
+        <List
           key={shown.tabValue}
           testID={`search-results-${shown.tabValue}`}
           data={shown.values}

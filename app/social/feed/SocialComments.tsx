@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { leadingDebounce } from '../../widgets/leadingDebounce';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import { appColors } from '../../theme/colors';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { endReachedDebounce, pressOnce } from '../../widgets/debounce';
 import { EmptyView } from '../../widgets/EmptyView';
 import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
@@ -19,7 +19,6 @@ import { ReactionsBar } from '../cards/ReactionsBar';
 import { openProfile } from '../profile/openProfile';
 import { socialPath } from '../socialPath';
 import { CommentList, type SocialCommentRecord } from './CommentList';
-import { endReachedDebounce } from './endReachedDebounce';
 import { ReportHost } from './ReportHost';
 
 export const PAGE_SIZE = 10;
@@ -134,7 +133,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
 
   const _onSendComment = useMemo(
     () =>
-      leadingDebounce(async () => {
+      pressOnce(async () => {
         const text = latestComment.current;
         if (text === '' || path === null || posting.current) return;
         posting.current = true;

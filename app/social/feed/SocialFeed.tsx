@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type ListRenderItemInfo,
   Pressable,
   StyleSheet,
@@ -36,6 +35,7 @@ import {
 } from './feedKinds';
 import { useFeedPages } from './useFeedPages';
 import { buttonFocus } from '../../platform/buttonFocus';
+import { List, type ListRef } from '../../platform/List';
 
 export type SocialFeedProps = {
   /** Which feed: "/discover/", "/news/" or "timeline". */
@@ -187,7 +187,7 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
     },
     [reload],
   );
-  const list = useRef<FlatList<FeedEntry>>(null);
+  const list = useRef<ListRef>(null);
   // a refresh leaves the first page at the top: left further down, the short list would reach
   // its end at once and ask for the second page
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
@@ -244,7 +244,7 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
     body = emptyState(type, user, myself);
   } else {
     body = (
-      <FlatList
+      <List
         ref={list}
         data={pages.entries}
         keyExtractor={keyExtractor as (entry: FeedEntry) => string}

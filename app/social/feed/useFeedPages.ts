@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { debugLog } from '../../platform/debugLog';
-import { endReachedDebounce } from './endReachedDebounce';
+import { endReachedDebounce } from '../../widgets/debounce';
 
 export const FEED_PAGE_SIZE = 10;
 /** Bursts of end-of-list events make one request. */

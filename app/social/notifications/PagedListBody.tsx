@@ -1,12 +1,11 @@
 import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
-import type { FixedRowListHandle } from '../../platform/FixedRowList';
+import { List, type ListRef } from '../../platform/List';
 import { EmptyView, type EmptyViewProps } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { PagedRows } from './PagedRows';
 import type { PagedList } from './usePagedList';
 
 interface PagedListBodyProps<T> {
@@ -36,9 +35,9 @@ export function PagedListBody<T>({
   overlay,
   testID,
 }: PagedListBodyProps<T>) {
-  const rows = useRef<FixedRowListHandle>(null);
+  const rows = useRef<ListRef>(null);
   // a refresh leaves the first page at the top, where the next end of the list is a page away
-  const toTop = useCallback(() => rows.current?.scrollToTop(), []);
+  const toTop = useCallback(() => rows.current?.scrollToOffset({ offset: 0, animated: false }), []);
   const { refresh, refreshing } = list;
   const onRefresh = useCallback(() => {
     toTop();
@@ -49,6 +48,7 @@ export function PagedListBody<T>({
     if (wasRefreshing.current && !refreshing) toTop();
     wasRefreshing.current = refreshing;
   }, [refreshing, toTop]);
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   const header = useMemo(
     () => (
       <View style={styles.listTop}>
@@ -65,18 +65,22 @@ export function PagedListBody<T>({
   if (list.items.length === 0) return <EmptyView {...empty} />;
   return (
     <View style={styles.fill}>
-      <PagedRows
-        handle={rows}
+      <List
+        ref={rows}
         testID={testID}
-        items={list.items}
-        renderRow={renderRow}
-        keyOf={keyExtractor}
-        rowHeight={rowHeight}
-        header={header}
+        style={styles.list}
+        data={list.items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        itemHeight={rowHeight}
+        ListHeaderComponent={header}
         headerHeight={TOP_HEIGHT}
         onEndReached={list.loadMore}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        initialNumToRender={12}
+        maxToRenderPerBatch={4}
+        windowSize={3}
       />
       {overlay}
     </View>
@@ -85,5 +89,6 @@ export function PagedListBody<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
   listTop: { alignItems: 'flex-end', paddingHorizontal: 8 },
 });

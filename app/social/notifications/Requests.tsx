@@ -13,6 +13,7 @@ import { NotificationButton } from './NotificationButton';
 import { PagedListBody } from './PagedListBody';
 import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
 import { usePagedList } from './usePagedList';
+import { useRowStates } from '../../widgets/useRowStates';
 
 export interface FriendshipRequest {
   id: number;
@@ -44,31 +45,43 @@ type Answered = {
   refreshes: number;
 };
 
-const NO_REFRESHES = () => 0;
-
 /**
- * One received request, answered in place; its answer is final for the row. The server drops a
- * request once it is answered, so a refresh asked for after the answer that lists the sender
- * again brings a new request, which gets its buttons back.
+ * The answers kept for the entries the list holds now. The server drops a request once it is
+ * answered, so a refresh asked for after the answer that lists the sender again brings a new
+ * request, which gets its buttons back.
  */
+function answersFor(
+  answers: ReadonlyMap<string, Answered>,
+  entries: readonly FriendshipRequest[],
+  refreshes: number,
+): ReadonlyMap<string, Answered> {
+  const kept = new Map<string, Answered>();
+  for (const entry of entries) {
+    const answered = answers.get(keyOf(entry));
+    if (answered === undefined) continue;
+    // only the latest refresh asked for can bring new entries
+    if (answered.entry === entry) kept.set(keyOf(entry), answered);
+    else if (answered.refreshes >= refreshes) kept.set(keyOf(entry), { ...answered, entry });
+  }
+  return kept;
+}
+
+/** One received request, answered in place; its answer is final for the row. */
 export const RequestRow = memo(function RequestRow({
   notification,
   navigation,
-  refreshesAsked = NO_REFRESHES,
+  answered,
+  onAnswered,
 }: {
   notification: { item: FriendshipRequest };
   navigation: SocialNavigation;
-  /** How many refreshes the list has asked for so far. */
-  refreshesAsked?: () => number;
+  /** The request's answer, kept by the list for the request. */
+  answered: Answered | undefined;
+  onAnswered: (request: FriendshipRequest, outcome: Outcome) => void;
 }) {
   const request = notification.item;
   const dispatch = useAppDispatch();
-  const [answered, setAnswered] = useState<Answered | null>(null);
   const [busy, setBusy] = useState(false);
-  if (answered && answered.entry !== request) {
-    // only the latest refresh asked for can bring new entries
-    setAnswered(answered.refreshes >= refreshesAsked() ? { ...answered, entry: request } : null);
-  }
   const answer = answered?.outcome ?? null;
 
   const answerWith = useCallback(
@@ -78,14 +91,14 @@ export const RequestRow = memo(function RequestRow({
       try {
         if (outcome === 'accepted') await acceptFriendship(request.id, dispatch);
         else await declineFriendshipRequest(request.id);
-        setAnswered({ outcome, entry: request, refreshes: refreshesAsked() });
+        onAnswered(request, outcome);
       } catch (error) {
         debugLog('RequestRow: answering the request failed', error);
       } finally {
         setBusy(false);
       }
     },
-    [busy, dispatch, request, refreshesAsked],
+    [busy, dispatch, request, onAnswered],
   );
 
   const navigateToProfile = useCallback(
@@ -137,12 +150,29 @@ export const RequestRow = memo(function RequestRow({
 /** The friendship requests others have sent to the signed-in user. */
 export function Requests({ navigation }: { navigation: SocialNavigation }) {
   const list = usePagedList('user/friendshipPending/received', PAGE_SIZE, isRequest);
-  const { refreshesAsked } = list;
+  const { refreshesAsked, items } = list;
+  const answers = useRowStates<Answered>();
+  const [answersOf, setAnswersOf] = useState(items);
+  if (answersOf !== items) {
+    setAnswersOf(items);
+    answers.update((all) => answersFor(all, items, refreshesAsked()));
+  }
+  const { set: setAnswer } = answers;
+  const onAnswered = useCallback(
+    (entry: FriendshipRequest, outcome: Outcome) =>
+      setAnswer(keyOf(entry), { outcome, entry, refreshes: refreshesAsked() }),
+    [setAnswer, refreshesAsked],
+  );
   const renderRow = useCallback(
     (item: FriendshipRequest) => (
-      <RequestRow notification={{ item }} navigation={navigation} refreshesAsked={refreshesAsked} />
+      <RequestRow
+        notification={{ item }}
+        navigation={navigation}
+        answered={answers.of(keyOf(item))}
+        onAnswered={onAnswered}
+      />
     ),
-    [navigation, refreshesAsked],
+    [navigation, answers, onAnswered],
   );
   return (
     <PagedListBody

@@ -3,64 +3,55 @@ import type { TextRun } from './sentenceLines';
 
 export type { TextRun } from './sentenceLines';
 
-let context: CanvasRenderingContext2D | null | undefined;
-const widths = new Map<string, number>();
+// any line height will do: each line of the hidden copy takes exactly this much
+const LINE_PX = 20;
+const counted = new Map<string, number>();
+let box: HTMLDivElement | undefined;
 
-/** A piece's width in the sentence's font, as the browser would draw it; null without a canvas. */
-function widthOf(text: string, bold: boolean, size: number): number | null {
-  context ??= document.createElement('canvas').getContext('2d');
-  if (!context) return null;
-  const key = `${size}${bold ? 'b' : 'r'}${text}`;
-  let width = widths.get(key);
-  if (width === undefined) {
-    context.font = `${bold ? 700 : 400} ${size}px ${APP_FONT}`;
-    width = context.measureText(text).width;
-    widths.set(key, width);
-  }
-  return width;
+/** A hidden block that wraps text as the app's text does: blanks and line ends kept. */
+function hiddenBox(): HTMLDivElement {
+  if (box?.isConnected) return box;
+  box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, {
+    position: 'absolute',
+    top: '0',
+    left: '-10000px',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'layout style',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    fontFamily: APP_FONT,
+    lineHeight: `${LINE_PX}px`,
+  });
+  document.body.appendChild(box);
+  return box;
 }
 
 /**
- * The lines a sentence of plain and bold runs takes in `width` at `fontSize`, wrapped at blanks as the browser
- * wraps it, so that a row's height is known before the row is drawn.
+ * The lines a sentence of plain and bold runs takes in `width` at `fontSize`, as the browser
+ * lays it out, so that a row's height is known before the row is drawn. Each text is laid out
+ * once per width, in a hidden copy of the row's text.
  */
 export function sentenceLines(runs: TextRun[], width: number, fontSize: number): number {
-  // words, each made of the pieces of the runs it spans
-  const words: number[] = [];
-  let word = 0;
-  let inWord = false;
-  for (const run of runs) {
-    for (const piece of run.text.split(/(\s+)/)) {
-      if (piece === '') continue;
-      if (/^\s+$/.test(piece)) {
-        if (inWord) words.push(word);
-        word = 0;
-        inWord = false;
-        continue;
-      }
-      const measured = widthOf(piece, run.bold, fontSize);
-      if (measured === null) return 1;
-      word += measured;
-      inWord = true;
-    }
-  }
-  if (inWord) words.push(word);
-  const blank = widthOf(' ', false, fontSize) ?? 0;
-  let lines = 1;
-  let line = 0;
-  for (const size of words) {
-    const needed = line === 0 ? size : line + blank + size;
-    if (needed <= width || line === 0) {
-      line = needed;
-    } else {
-      lines += 1;
-      line = size;
-    }
-    // a word wider than the line breaks inside it
-    while (line > width) {
-      lines += 1;
-      line -= width;
-    }
+  const key = `${width}|${fontSize}|${runs.map((run) => `${run.bold ? 'b' : 'r'}${run.text}`).join('\u0000')}`;
+  let lines = counted.get(key);
+  if (lines === undefined) {
+    const block = hiddenBox();
+    block.style.width = `${width}px`;
+    block.style.fontSize = `${fontSize}px`;
+    block.replaceChildren(
+      ...runs.map((run) => {
+        const piece = document.createElement('span');
+        piece.textContent = run.text;
+        if (run.bold) piece.style.fontWeight = '700';
+        return piece;
+      }),
+    );
+    lines = Math.max(1, Math.round(block.getBoundingClientRect().height / LINE_PX));
+    block.replaceChildren();
+    counted.set(key, lines);
   }
   return lines;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
-import { endReachedDebounce } from '../feed/endReachedDebounce';
+import { endReachedDebounce } from '../../widgets/debounce';
 
 export interface PagedList<T> {
   /** The first load has ended, answered or failed. */

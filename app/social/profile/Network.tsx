@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
+import { List } from '../../platform/List';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -14,15 +15,16 @@ import { CONTENTS } from '../../theme/contents';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { useRowStates } from '../../widgets/useRowStates';
 import { confirmUnfriend, endFriendship, followUser, unfollowUser } from '../cards/friendship';
 import { sameId, type SocialNavigation } from '../socialNavigation';
-import { NetworkList } from './NetworkList';
 import { openProfile } from './openProfile';
 import {
   isNetworkType,
   NETWORK_LISTS,
   networkPath,
   type NetworkType,
+  type Section,
   sectionsByFirstLetter,
 } from './networkSections';
 
@@ -56,6 +58,8 @@ const isNetworkUser = (value: unknown): value is NetworkUser =>
 
 type RowButton = { label: string; active: boolean } | null;
 
+type Button = 'friends' | 'following' | 'follow' | null;
+
 interface NetworkRowProps {
   user: NetworkUser;
   type: NetworkType;
@@ -63,14 +67,13 @@ interface NetworkRowProps {
   own: boolean;
   myself: UserRecord;
   navigation: SocialNavigation;
+  /** The button the user's last press left, kept by the list for the user. */
+  pressed: Button | undefined;
+  onPressed: (userId: string, button: Button) => void;
 }
 
 /** The button a row starts with: unfriend, follow or unfollow, by list and by the row's status. */
-function firstButton(
-  user: NetworkUser,
-  type: NetworkType,
-  own: boolean,
-): 'friends' | 'following' | 'follow' | null {
+function firstButton(user: NetworkUser, type: NetworkType, own: boolean): Button {
   if (type === 'friends') return user.status?.friend === 'FRIEND' ? 'friends' : null;
   // everyone on one's own Following list is followed; on anyone else's the row's status tells
   if ((type === 'following' && own) || user.status?.following === true) return 'following';
@@ -83,12 +86,13 @@ const NetworkRow = memo(function NetworkRow({
   own,
   myself,
   navigation,
+  pressed,
+  onPressed,
 }: NetworkRowProps) {
   const dispatch = useAppDispatch();
   const isMyself = sameId(user.id, myself.id);
-  // a list may hand this row another user: the button state is that of the user shown
-  const [held, setHeld] = useState(() => ({ id: user.id, button: firstButton(user, type, own) }));
-  const button = held.id === user.id ? held.button : firstButton(user, type, own);
+  const button = pressed === undefined ? firstButton(user, type, own) : pressed;
+  // a slot may be handed another user while a call for the one before runs
   const busy = useRef<number | null>(null);
   const follow = useCallback(
     async (follows: boolean) => {
@@ -98,14 +102,14 @@ const NetworkRow = memo(function NetworkRow({
         const following = await (follows
           ? followUser(user.id, dispatch)
           : unfollowUser(user.id, dispatch));
-        setHeld({ id: user.id, button: following ? 'following' : 'follow' });
+        onPressed(String(user.id), following ? 'following' : 'follow');
       } catch (error) {
         debugLog('NetworkRow: the follow change failed', error);
       } finally {
         if (busy.current === user.id) busy.current = null;
       }
     },
-    [user.id, dispatch],
+    [user.id, dispatch, onPressed],
   );
 
   const unfriend = useCallback(
@@ -216,11 +220,20 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
   }, [path, reloadKey, attempt]);
 
   const sections = useMemo(() => sectionsByFirstLetter(friends ?? []), [friends]);
+  const pressed = useRowStates<Button>();
   const renderRow = useCallback(
-    (user: NetworkUser) => (
-      <NetworkRow user={user} type={type} own={own} myself={myself} navigation={navigation} />
+    ({ item: user }: { item: NetworkUser }) => (
+      <NetworkRow
+        user={user}
+        type={type}
+        own={own}
+        myself={myself}
+        navigation={navigation}
+        pressed={pressed.of(String(user.id))}
+        onPressed={pressed.set}
+      />
     ),
-    [type, own, myself, navigation],
+    [type, own, myself, navigation, pressed],
   );
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
@@ -228,31 +241,43 @@ export function Network({ route, navigation }: RootStackScreenProps<'Network'>) 
   if (!ready) return <LoadingSpinner />;
   if (sections.length === 0) return <EmptyView icon="person-add" {...EMPTY_VIEWS[type]} />;
   return (
-    <NetworkList
+    <List
+      style={styles.list}
       testID="network-list"
       sections={sections}
-      keyOf={keyOfUser}
-      renderRow={renderRow}
-      rowHeight={ROW_HEIGHT}
-      renderHeader={renderHeader}
-      headerHeight={HEADER_HEIGHT}
+      keyExtractor={keyOfUser}
+      renderItem={renderRow}
+      itemHeight={rowHeight}
+      renderSectionHeader={renderHeader}
+      sectionHeaderHeight={HEADER_HEIGHT}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={50}
+      stickySectionHeadersEnabled
     />
   );
 }
 
 const keyOfUser = (user: NetworkUser) => String(user.id);
+const rowHeight = () => ROW_HEIGHT;
 
-function renderHeader(title: string, style?: StyleProp<ViewStyle>) {
+function renderHeader({ section }: { section: Section<NetworkUser> }) {
   return (
-    <View style={[styles.header, style]}>
-      <AppText style={styles.headerText}>{title}</AppText>
+    <View style={styles.header}>
+      <AppText style={styles.headerText}>{section.title}</AppText>
     </View>
   );
+}
+
+/** A thin line between the rows of a section. */
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 const DARK = '#4A4A4A';
 
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8', marginLeft: 62 },
   header: {
     height: HEADER_HEIGHT,
     justifyContent: 'center',

@@ -1,7 +1,43 @@
-export type EndReachedLoader = (() => void) & {
+// The app's one way to hold back repeated calls: presses act once, typing and scrolling act
+// after a pause, and a list's end asks for the next page by one rule.
+
+/** A press that acts at once, then only after `wait` ms have passed since the previous press. */
+export function pressOnce<A extends unknown[]>(action: (...args: A) => void, wait: number) {
+  let previous = -Infinity;
+  return (...args: A): void => {
+    const now = Date.now();
+    const acts = now - previous >= wait;
+    previous = now;
+    if (acts) action(...args);
+  };
+}
+
+export type Held<A extends unknown[]> = ((...args: A) => void) & {
   /** Drops a held call; for a screen that goes away. */
   cancel: () => void;
 };
+
+/** Acts once calls have paused for `wait` ms, with the arguments of the last call. */
+export function afterPause<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  wait: number,
+): Held<A> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const call = (...args: A) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      void action(...args);
+    }, wait);
+  };
+  call.cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return call;
+}
+
+export type EndReachedLoader = Held<[]>;
 
 /**
  * A next-page loader for a list's end-reached events: a call runs at once unless another came

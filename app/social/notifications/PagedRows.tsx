@@ -1,2 +1,0 @@
-export { MeasuredRows as PagedRows } from './MeasuredRows';
-export type { PagedRowsProps } from './pagedRowsParts';
