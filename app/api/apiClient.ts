@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { endRefusedSession } from '../settings/logOut';
 import { store } from '../store/store';
 import { setToken } from '../store/system';
 import { createApiClient } from './createApiClient';
@@ -13,4 +14,6 @@ export const apiClient = createApiClient({
     store.dispatch(setToken(token === null || typeof token === 'string' ? token : String(token)));
     return true;
   },
+  // e.g. the password changed in another window: the server no longer takes this session
+  onSessionRefused: (token) => void endRefusedSession(store, token),
 });

@@ -24,6 +24,8 @@ export type ApiClientConfig = {
   apiVersion?: number;
   domain?: string;
   timeoutMs?: number;
+  /** Called when the server refuses with 401 a request that carried the session `token`. */
+  onSessionRefused?: (token: string) => void;
 };
 
 /** Resolves with the answer's `data`; the caller names the type it expects there. */
@@ -69,6 +71,7 @@ export function createApiClient(options: ApiClientConfig = {}): ApiClient {
   const setToken = options.setToken ?? (() => undefined);
   const apiVersion = options.apiVersion ?? 2;
   const timeoutMs = options.timeoutMs ?? appConfig.requestTimeoutMs;
+  const onSessionRefused = options.onSessionRefused ?? (() => undefined);
   const domain =
     options.domain ||
     `https://${readApiEnvironment().CHANNEL_SUBDOMAIN}.${appConfig.serviceDomain}`;
@@ -111,7 +114,16 @@ export function createApiClient(options: ApiClientConfig = {}): ApiClient {
       const answer = await fetch(url, { ...init, signal });
       return { response: answer, value: (await answer.json()) as unknown };
     });
-    if (!response.ok) throw value;
+    if (!response.ok) {
+      if (response.status === 401 && typeof token === 'string' && token !== '') {
+        try {
+          onSessionRefused(token);
+        } catch (handlerError) {
+          debugLog('the refused session could not be ended', handlerError);
+        }
+      }
+      throw value;
+    }
     if (!isPlainRecord(value)) return undefined;
     if (Object.prototype.hasOwnProperty.call(value, 'token')) await setToken(value.token);
     return value.data;

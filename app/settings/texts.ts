@@ -1,6 +1,7 @@
 /** The settings screens' own texts, beside the shared ones in `CONTENTS`. */
 export const SETTINGS_TEXTS = {
   SAVE_FAILED: 'Your changes could not be saved',
+  SESSION_ENDED: { TITLE: 'Your session has ended', MESSAGE: 'Please log in again.' },
   UPDATE_VERSION: 'UPDATE VERSION',
   DELETE_LOCAL_CONTENT: 'DELETE LOCAL CONTENT',
   LANGUAGE: 'Language',

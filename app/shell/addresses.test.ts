@@ -66,6 +66,70 @@ test.each([
   if (names.length > 1) expect(addressOfState(asState(stack) as never)).toBe(address);
 });
 
+const withTopTab = (tab: string, top: string) => ({
+  name: 'Home',
+  params: { groupId: 0, userId: 1 },
+  state: { routes: [{ name: tab, state: { routes: [{ name: top }] } }] },
+});
+
+test.each([
+  ['/social/news', [withTopTab('Social', 'News')]],
+  ['/notifications/requests', [withTopTab('Notifications', 'Requests')]],
+  ['/social/search', [home('Social'), { name: 'DiscoverSearch' }]],
+  [
+    '/social/search?q=jazz%20%26%20blues%2F',
+    [home('Social'), { name: 'DiscoverSearch', params: { q: 'jazz & blues/' } }],
+  ],
+])('signed in, %s opens its top tab or search and names it again', (address, routes) => {
+  const stack = stackForAddress(address, signedIn);
+  expect(stack).toEqual(routes);
+  expect(addressOfState(asState(stack) as never)).toBe(address);
+});
+
+test.each(['/social/discover', '/social/news/x', '/social/search/x', '/notifications/x'])(
+  'signed in, %s names no screen',
+  (address) => {
+    expect(stackForAddress(address, signedIn)).toEqual([
+      { name: 'Home', params: { groupId: 0, userId: 1 } },
+    ]);
+  },
+);
+
+test('the first top tab of a home tab has the address of the tab', () => {
+  expect(addressOfState(asState([withTopTab('Social', 'Discover')] as never) as never)).toBe(
+    '/social',
+  );
+  expect(
+    addressOfState(asState([withTopTab('Notifications', 'Notifications')] as never) as never),
+  ).toBe('/notifications');
+});
+
+describe('a signed-in screen opened signed out', () => {
+  test.each(['/profile/3', '/library/12/34', '/settings/general', '/social/search?q=a%26b'])(
+    '%s shows Login keeping it, also after a reload of Login',
+    (address) => {
+      const stack = stackForAddress(address, signedOut);
+      expect(stack).toEqual([{ name: 'Login', params: { next: address } }]);
+      const login = addressOfState(asState(stack) as never);
+      expect(login).toBe(`/login?next=${encodeURIComponent(address)}`);
+      expect(stackForAddress(login, signedOut)).toEqual(stack);
+    },
+  );
+
+  test.each([
+    ['names no screen', '/nowhere'],
+    ['is the first screen', '/'],
+    ['is a sign-in screen', '/signup'],
+    ['leaves the app', 'https://elsewhere.test/profile/3'],
+    ['leaves the app by its host', '//elsewhere.test/profile/3'],
+    ['is no address', 'profile/3'],
+  ])('Login keeps nothing when the address it is given %s', (_case, next) => {
+    expect(stackForAddress(`/login?next=${encodeURIComponent(next)}`, signedOut)).toEqual([
+      { name: 'Login' },
+    ]);
+  });
+});
+
 test.each([
   '/',
   '/signup',

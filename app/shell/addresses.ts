@@ -38,6 +38,15 @@ const TAB_PATHS: Record<TabName, string> = {
   User: 'profile',
 };
 
+/** The top tab of a home tab that has an address of its own; the first top tab has the tab's. */
+const INNER_TAB_PATHS: Partial<Record<TabName, { name: string; path: string }>> = {
+  Social: { name: 'News', path: 'news' },
+  Notifications: { name: 'Requests', path: 'requests' },
+};
+
+/** The search's text as its address carries it. */
+const SEARCH_QUERY = 'q';
+
 /** Each settings screen, with the screens beneath it up to `Settings`. */
 const SETTINGS_PATHS: Partial<Record<RootName, { path: string; beneath: RootName[] }>> = {
   Settings: { path: 'settings', beneath: [] },
@@ -81,6 +90,11 @@ function homePath(home: AnyRoute): string {
   const name = (tab?.name ??
     (typeof homeParams.screen === 'string' ? homeParams.screen : 'Board')) as TabName;
   const path = TAB_PATHS[name] ?? TAB_PATHS.Board;
+  const inner = INNER_TAB_PATHS[name];
+  if (inner) {
+    const shown = focusedRoute(tab?.state)?.name;
+    return shown === inner.name ? `${path}/${inner.path}` : path;
+  }
   if (name !== 'Library') return path;
   const params = paramsOf(tab);
   const folder = idOf(params.groupId);
@@ -97,6 +111,9 @@ function routePath(route: AnyRoute): string | undefined {
   const settings = SETTINGS_PATHS[name];
   if (settings) return settings.path;
   const signedOut = SIGNED_OUT_PATHS[name];
+  if (name === 'Login' && typeof params.next === 'string') {
+    return `${signedOut}?next=${encodeURIComponent(params.next)}`;
+  }
   if (signedOut) return signedOut;
   switch (name) {
     case 'Authentication':
@@ -111,6 +128,11 @@ function routePath(route: AnyRoute): string | undefined {
       const userId = idOf(params.userId);
       const type = NETWORK_TYPES.find((word) => word === params.type);
       return userId === undefined || type === undefined ? undefined : `profile/${userId}/${type}`;
+    }
+    case 'DiscoverSearch': {
+      const query = typeof params.q === 'string' ? params.q : '';
+      const search = `${TAB_PATHS.Social}/search`;
+      return query === '' ? search : `${search}?${SEARCH_QUERY}=${encodeURIComponent(query)}`;
     }
     case 'PublicBoard': {
       const board = isPlainRecord(params.board) ? params.board : {};
@@ -139,11 +161,31 @@ export function addressOfState(state: AnyState | undefined): string {
   return '/';
 }
 
-const home = (session: Session, tab: TabName, tabParams?: object): StackRoutes[number] => ({
+const home = (
+  session: Session,
+  tab: TabName,
+  tabParams?: object,
+  innerTab?: string,
+): StackRoutes[number] => ({
   name: 'Home',
   params: { groupId: 0, userId: session.myselfId },
-  state: { routes: [{ name: tab, ...(tabParams ? { params: tabParams } : {}) }] } as never,
+  state: {
+    routes: [
+      {
+        name: tab,
+        ...(tabParams ? { params: tabParams } : {}),
+        ...(innerTab ? { state: { routes: [{ name: innerTab }] } } : {}),
+      },
+    ],
+  } as never,
 });
+
+/** A home tab, on its top tab named by `inner` (undefined: the first), or undefined for none. */
+function homeTab(session: Session, tab: TabName, inner: string | undefined) {
+  if (inner === undefined) return stack(home(session, tab));
+  const top = INNER_TAB_PATHS[tab];
+  return top?.path === inner ? stack(home(session, tab, undefined, top.name)) : undefined;
+}
 
 const stack = (...routes: StackRoutes): StackRoutes => routes;
 
@@ -164,20 +206,29 @@ function libraryParams(ids: string[]): { groupId: number; way?: number[] } {
   return ids.length === 1 ? { groupId } : { groupId, way: path };
 }
 
-function signedInStack(segments: string[], session: Session): StackRoutes | undefined {
+function signedInStack(
+  segments: string[],
+  session: Session,
+  query: string,
+): StackRoutes | undefined {
   const [first, second, third, ...rest] = segments;
   const own = (userId: number) => userId === session.myselfId;
   switch (first) {
-    case 'social':
-    case 'board':
+    case 'social': {
+      if (third !== undefined) return undefined;
+      if (second !== 'search') return homeTab(session, 'Social', second);
+      const q = new URLSearchParams(query).get(SEARCH_QUERY) ?? '';
+      return stack(home(session, 'Social'), {
+        name: 'DiscoverSearch',
+        ...(q === '' ? {} : { params: { q } }),
+      });
+    }
     case 'notifications':
+      if (third !== undefined) return undefined;
+      return homeTab(session, 'Notifications', second);
+    case 'board':
       if (second !== undefined) return undefined;
-      return stack(
-        home(
-          session,
-          first === 'social' ? 'Social' : first === 'board' ? 'Board' : 'Notifications',
-        ),
-      );
+      return stack(home(session, 'Board'));
     case 'library':
       return stack(home(session, 'Library', libraryParams(segments.slice(1))));
     case 'profile': {
@@ -213,12 +264,45 @@ function signedInStack(segments: string[], session: Session): StackRoutes | unde
   }
 }
 
-function signedOutStack(segments: string[]): StackRoutes | undefined {
+/** `Login`, keeping the signed-in screen's address that a sign-in then opens. */
+const login = (next: string | undefined): StackRoutes[number] =>
+  next === undefined ? { name: 'Login' } : { name: 'Login', params: { next } };
+
+function signedOutStack(segments: string[], query: string): StackRoutes | undefined {
   const path = segments.join('/');
   const entry = Object.entries(SIGNED_OUT_PATHS).find(([, each]) => each === path);
   if (!entry) return undefined;
   const name = entry[0] as RootName;
-  return name === 'Login' ? [{ name }] : [{ name: 'Login' }, { name }];
+  if (name !== 'Login') return [{ name: 'Login' }, { name }];
+  return [login(linkedAddress(new URLSearchParams(query).get('next')))];
+}
+
+/** Splits an address into its decoded path segments and its query; undefined when malformed. */
+function partsOf(address: string): { segments: string[]; query: string } | undefined {
+  const [path = '', rest = ''] = address.split('#')[0]!.split(/\?(.*)/s);
+  try {
+    const segments = path
+      .split('/')
+      .filter((segment) => segment !== '')
+      .map((segment) => decodeURIComponent(segment));
+    return { segments, query: rest };
+  } catch {
+    return undefined;
+  }
+}
+
+const ANY_SIGNED_IN: Session = { signedIn: true, myselfId: undefined };
+
+/**
+ * `address` when it is an address of this app naming a signed-in screen (what a sign-in may
+ * open), undefined otherwise.
+ */
+export function linkedAddress(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !address.startsWith('/') || address.startsWith('//')) {
+    return undefined;
+  }
+  const parts = partsOf(address);
+  return parts && signedInStack(parts.segments, ANY_SIGNED_IN, parts.query) ? address : undefined;
 }
 
 /** The first screens of a session: `Home` signed in, `Login` signed out. */
@@ -230,20 +314,16 @@ export function startStack(session: Session): StackRoutes {
 
 /**
  * The root stack an address opens for the session. A signed-in screen's address opened signed
- * out shows `Login`; a signed-out screen's address opened signed in shows `Home`; an address
- * that names nothing opens the session's first screen.
+ * out shows `Login`, which keeps it for after the sign-in; a signed-out screen's address opened
+ * signed in shows `Home`; an address that names nothing opens the session's first screen.
  */
 export function stackForAddress(address: string, session: Session): StackRoutes {
-  const path = address.split(/[?#]/)[0] ?? '';
-  let segments: string[];
-  try {
-    segments = path
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map((segment) => decodeURIComponent(segment));
-  } catch {
-    return startStack(session);
+  const parts = partsOf(address);
+  if (!parts) return startStack(session);
+  if (session.signedIn) {
+    return signedInStack(parts.segments, session, parts.query) ?? startStack(session);
   }
-  const found = session.signedIn ? signedInStack(segments, session) : signedOutStack(segments);
-  return found ?? startStack(session);
+  return (
+    signedOutStack(parts.segments, parts.query) ?? [login(linkedAddress(address.split('#')[0]))]
+  );
 }

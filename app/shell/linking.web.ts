@@ -25,7 +25,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
     loaded = true;
     if (first || !restored)
       return { routes: [{ name: 'Authentication', params: { address: path } }] };
-    return { routes: stackForAddress(path, currentSession(store.getState())) } as never;
+    const routes = stackForAddress(path, currentSession(store.getState()));
+    // an entry of the history is no link to open after a sign-in: one left behind by a log-out
+    // would bring back the screen logged out of
+    return { routes: routes.map((route) => (route.name === 'Login' ? { name: 'Login' } : route)) };
   },
   getPathFromState: (state) => addressOfState(state),
 };

@@ -17,7 +17,8 @@ export type HomeTabParamList = {
 export type RootStackParamList = {
   /** `address`: where the app was opened, to show once the session is known. */
   Authentication: { address?: string } | undefined;
-  Login: undefined;
+  /** `next`: the address of the signed-in screen to open after the sign-in. */
+  Login: { next?: string } | undefined;
   ForgotPassword: undefined;
   SignUp: undefined;
   TermsAndConditions: undefined;
@@ -40,7 +41,8 @@ export type RootStackParamList = {
     iconUrl?: string;
   };
   Apps: AnyRecord | undefined;
-  DiscoverSearch: AnyRecord | undefined;
+  /** `q`: the text searched for, as the address keeps it. */
+  DiscoverSearch: { q?: string } | undefined;
   SocialComments: {
     /** The social item: its id, its counts and what its card reads; absent when opened from its address, which gives `id`. */
     item?: AnyRecord & { id?: string | number };

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -53,6 +57,15 @@ test("after a sign-in from the sign-up form, Home alone is on the stack, in the 
   expect(screen.getByText('screen Home {"groupId":0,"userId":4}')).toBeTruthy();
   // the same stack: on the web the browser's history steps back over the screens dropped
   expect(navigation.getRootState()?.key).toBe(key);
+});
+
+test('after a sign-in from Login opened at a signed-in address, that address opens', () => {
+  const { store } = renderStack(['Login'], null);
+  act(() => navigation.dispatch(CommonActions.setParams({ next: '/settings/account' }) as never));
+  act(() => void store.dispatch(setToken('session')));
+  move = (screenNavigation) => enterHome(screenNavigation, { signedIn: true, myselfId: 4 });
+  press('Login');
+  expect(names()).toEqual(['Home', 'Settings', 'Account']);
 });
 
 test('after log-out, Login alone is on the stack', () => {

@@ -1,5 +1,12 @@
 import type { RootState } from '../store/rootReducer';
-import { type Session, type StackRoutes, startStack } from './addresses';
+import { isPlainRecord } from '../store/sliceReducer';
+import {
+  linkedAddress,
+  type Session,
+  stackForAddress,
+  type StackRoutes,
+  startStack,
+} from './addresses';
 
 /** The part of a root-stack screen's navigation that a reset needs. */
 export type ResettingNavigation = {
@@ -7,7 +14,13 @@ export type ResettingNavigation = {
   getState?: () => unknown;
 };
 
-type StackState = { type?: string; key?: string; routeNames?: string[]; stale?: boolean };
+type StackState = {
+  type?: string;
+  key?: string;
+  routeNames?: string[];
+  stale?: boolean;
+  routes?: unknown[];
+};
 
 export function currentSession(state: Pick<RootState, 'system' | 'profileScreen'>): Session {
   const token = state.system.token;
@@ -33,12 +46,27 @@ export function showOnly(navigation: ResettingNavigation, routes: StackRoutes): 
   navigation.reset((full ? { ...current, ...next, preloadedRoutes: [] } : next) as never);
 }
 
-/** After any sign-in: `Home` alone on the signed-in stack. */
+/** The signed-in screen's address that the stack's `Login` keeps, if any. */
+function addressAwaitingSignIn(navigation: ResettingNavigation): string | undefined {
+  const { routes } = (navigation.getState?.() ?? {}) as StackState;
+  if (!Array.isArray(routes)) return undefined;
+  const login = routes.find((route) => isPlainRecord(route) && route.name === 'Login');
+  return isPlainRecord(login) && isPlainRecord(login.params)
+    ? linkedAddress(login.params.next)
+    : undefined;
+}
+
+/**
+ * After any sign-in: the screens of the address that asked for it (opened while signed out), or
+ * `Home` alone, on the signed-in stack.
+ */
 export function enterHome(
   navigation: ResettingNavigation,
   session: Session = { signedIn: true, myselfId: undefined },
 ): void {
-  showOnly(navigation, startStack({ ...session, signedIn: true }));
+  const signedIn = { ...session, signedIn: true };
+  const linked = addressAwaitingSignIn(navigation);
+  showOnly(navigation, linked ? stackForAddress(linked, signedIn) : startStack(signedIn));
 }
 
 /** After log-out: `Login` alone. */

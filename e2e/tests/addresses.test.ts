@@ -11,6 +11,7 @@ import {
   closeBrowser,
   drawnOnTop,
   eventually,
+  navigateTo,
   openPhoneAt,
   shownAddress,
   signInHere,
@@ -104,8 +105,9 @@ test('a board the server does not give falls back to the screen beneath it', asy
 
 test('a screen without an address of its own is known, and reloaded, by the one beneath it', async () => {
   await signedIn.goto(`${BASE_URL}/social`);
-  await (await drawnOnTop(signedIn.getByText('search...', { exact: true }))).click();
-  await drawnOnTop(signedIn.getByPlaceholder('search...', { exact: true }));
+  await drawnOnTop(signedIn.getByText('search...', { exact: true }));
+  await navigateTo(signedIn, 'Chat');
+  await drawnOnTop(signedIn.getByText('Weekend hike', { exact: true }));
   assert.equal(shownAddress(signedIn), '/social');
   await signedIn.reload();
   await assertSignedInShows(signedIn, signedIn.getByText('search...', { exact: true }), '/social');

@@ -16,12 +16,12 @@ const queryOf = (request: FakeRequest) => Object.fromEntries(new URL(request.url
 const searches = () => fakeFetch.sent('GET', 'previewSearch').map(queryOf);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-function renderSearch() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+function renderSearch(params?: Props['route']['params']) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
   renderWithStore(
     <DiscoverSearch
       navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'DiscoverSearch-1', name: 'DiscoverSearch' } as Props['route']}
+      route={{ key: 'DiscoverSearch-1', name: 'DiscoverSearch', params } as Props['route']}
     />,
     { preloaded: { profileScreen: { myself: { id: 1 } } } },
   );
@@ -57,6 +57,22 @@ test('opening asks a first page of all five kinds; typing asks once, 400 ms afte
   expect(searches()).toEqual([]);
   await advance(1);
   expect(searches()).toEqual([{ qTerm: 'mar', limit: '10', offset: '0', types: '[]' }]);
+});
+
+test('the address keeps the text searched, and opened with one the search starts from it', async () => {
+  fakeFetch.on('GET', 'previewSearch', { body: { data: [] } });
+  const navigation = renderSearch({ q: 'jazz & blues' });
+  await advance(0);
+  expect(field().props.value).toBe('jazz & blues');
+  expect(searches().map((query) => query.qTerm)).toEqual(Array(5).fill('jazz & blues'));
+  fireEvent.changeText(field(), 'mar');
+  await advance(399);
+  expect(navigation.setParams).not.toHaveBeenCalled();
+  await advance(1);
+  expect(navigation.setParams).toHaveBeenLastCalledWith({ q: 'mar' });
+  fireEvent.press(screen.getByLabelText('Clear'));
+  await advance(400);
+  expect(navigation.setParams).toHaveBeenLastCalledWith({ q: undefined });
 });
 
 test('an older answer that arrives late does not replace the newer results', async () => {

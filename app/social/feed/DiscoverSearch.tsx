@@ -108,10 +108,12 @@ const rowLayout = (_data: ArrayLike<SearchPreview> | null | undefined, index: nu
 });
 
 /** The search over users, boards, web links and apps, in three tabs. */
-export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSearch'>) {
+export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'DiscoverSearch'>) {
   const dispatch = useAppDispatch();
   const myself = useAppSelector((state) => state.profileScreen.myself);
-  const [text, setText] = useState('');
+  // the search of the address it was opened at, after a reload or from a link
+  const [opening] = useState(() => (typeof route.params?.q === 'string' ? route.params.q : ''));
+  const [text, setText] = useState(opening);
   const [currentTab, setCurrentTab] = useState({ name: 'all' as SearchTabKey, position: 0 });
   const [tabSpec, setTabSpec] = useState<TabSpec>(initialTabSpec);
   const latest = useRef({ text, currentTab, tabSpec, myself });
@@ -160,20 +162,21 @@ export function DiscoverSearch({ navigation }: RootStackScreenProps<'DiscoverSea
   useEffect(() => {
     mounted.current = true;
     for (const key of Object.keys(latest.current.tabSpec) as SearchTabKey[]) {
-      void requestPage(key, '', true);
+      void requestPage(key, opening, true);
     }
     return () => {
       mounted.current = false;
     };
-  }, [requestPage]);
+  }, [opening, requestPage]);
 
   const search = useMemo(
     () =>
-      afterPause(
-        (query: string) => void requestPage(latest.current.currentTab.name, query, true),
-        TYPING_WAIT_MS,
-      ),
-    [requestPage],
+      afterPause((query: string) => {
+        // the address keeps what was searched, so that a reload searches it again
+        navigation.setParams({ q: query === '' ? undefined : query });
+        void requestPage(latest.current.currentTab.name, query, true);
+      }, TYPING_WAIT_MS),
+    [navigation, requestPage],
   );
   const loadMoreValues = useMemo(
     () =>
