@@ -24,7 +24,7 @@ test('the refresh press is a finger high and lies wholly within its band above t
   render(
     <PagedListBody
       list={list}
-      empty={{ title: 'Nothing' }}
+      empty={{ title: 'Nothing', description: '' }}
       failureTitle="Failed"
       renderRow={(item) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
