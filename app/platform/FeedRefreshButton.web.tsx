@@ -7,14 +7,14 @@ import type { FeedRefreshButtonProps } from './FeedRefreshButton';
 import { buttonFocus } from './buttonFocus';
 
 /** A browser has no pull to refresh: a button at the top of the feed does it. */
-function RefreshButton({ refreshing, onRefresh }: FeedRefreshButtonProps) {
+function RefreshButton({ refreshing, onRefresh, style }: FeedRefreshButtonProps) {
   return (
     <Pressable
       onPress={refreshing ? undefined : onRefresh}
       accessibilityRole="button"
       accessibilityLabel="Refresh"
       aria-busy={refreshing}
-      style={[styles.button, buttonFocus]}
+      style={[styles.button, style, buttonFocus]}
       testID="feed-refresh"
     >
       {refreshing ? (

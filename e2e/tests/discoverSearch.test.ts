@@ -1,8 +1,27 @@
 import { after, test } from 'node:test';
 
-import { assertScrollsInWindow, closeBrowser, openSignedIn } from '../helpers';
+import assert from 'node:assert/strict';
+
+import { assertScrollsInWindow, closeBrowser, eventually, openSignedIn } from '../helpers';
+import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
 after(closeBrowser);
+after(closePhoneBrowser);
+
+test('the search screen opens with the focus in its field, so the first keys typed search', async () => {
+  const page = await openSignedInAt390();
+  await page.getByLabel('Social', { exact: true }).first().click();
+  await page.getByTestId('discover-search').click();
+  const field = page.getByPlaceholder('search...');
+  await field.waitFor();
+  await eventually(async () =>
+    assert.ok(await field.evaluate((node) => node === document.activeElement), 'not focused'),
+  );
+  await page.keyboard.type('Kwame');
+  assert.equal(await field.inputValue(), 'Kwame');
+  await page.getByText('Kwame Asante').first().waitFor();
+  await page.context().close();
+});
 
 test('the discover search finds a user as one types, and opens the profile', async () => {
   const page = await openSignedIn();

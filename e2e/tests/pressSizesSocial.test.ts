@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -51,6 +52,32 @@ for (const [address, shows] of ADDRESSED) {
   test(`the presses of ${address} take a finger`, async () => {
     await page.goto(`${BASE_URL}${address}`);
     await sweep(address, shows(page));
+  });
+}
+
+for (const tab of ['Notifications', 'Requests']) {
+  test(`the refresh press above ${tab} is whole: neither cut by its band nor under the top tabs`, async () => {
+    await page.goto(`${BASE_URL}/notifications`);
+    if (tab === 'Requests') await page.getByRole('tab', { name: tab, exact: true }).click();
+    const press = page.getByTestId('feed-refresh').filter({ visible: true }).first();
+    await press.waitFor();
+    await page.waitForTimeout(300);
+    // a finger at each corner of the press reaches the press itself
+    const corners = await press.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return {
+        size: [Math.round(box.width), Math.round(box.height)],
+        reached: [
+          [box.left + 2, box.top + 2],
+          [box.right - 2, box.top + 2],
+          [box.left + 2, box.bottom - 2],
+          [box.right - 2, box.bottom - 2],
+        ].map(([x, y]) => node.contains(document.elementFromPoint(x, y))),
+      };
+    });
+    await page.screenshot({ path: `e2e/out/refresh-band-${tab}-390x844.png` });
+    assert.ok(corners.size[0] >= 44 && corners.size[1] >= 44, `${corners.size.join(' x ')}`);
+    assert.deepEqual(corners.reached, [true, true, true, true]);
   });
 }
 

@@ -123,6 +123,28 @@ test('follow and unfollow change the following and the followers counts', async 
   expect(await followers()).toBe(before);
 });
 
+test.each([
+  ['a follow of one followed already', 'PUT', `user/following/users/${IDS.friendId}`],
+  ['an unfollow of one not followed', 'DELETE', `user/following/users/${IDS.strangerId}`],
+  ['a request sent again', 'PUT', `user/friendshipPending/sent/${IDS.requestSentId}`],
+  ['a cancel of no request', 'DELETE', `user/friendshipPending/sent/${IDS.strangerId}`],
+  ['an accept of a friend', 'PUT', `user/friends/${IDS.friendId}`],
+  ['an end of no friendship', 'DELETE', `user/friends/${IDS.strangerId}`],
+] as const)('%s succeeds and says that nothing changed', async (_case, method, path) => {
+  expect(await data(method, path)).toMatchObject({ changed: false });
+});
+
+test.each([
+  ['a follow', 'PUT', `user/following/users/${IDS.strangerId}`],
+  ['a request', 'PUT', `user/friendshipPending/sent/${IDS.strangerId}`],
+  ['an accept', 'PUT', `user/friends/${IDS.requestReceivedId}`],
+  ['an end of a friendship', 'DELETE', `user/friends/${IDS.friendId}`],
+] as const)('%s answers the state it led to and that it changed', async (_case, method, path) => {
+  const id = Number(path.split('/').at(-1));
+  const answer = await data(method, path);
+  expect(answer).toEqual({ ...(await statusOf(id)), changed: true });
+});
+
 test('GET users/<id>/boards lists the public boards only, with their owner', async () => {
   const boards = await data('GET', `users/${IDS.friendId}/boards`);
   expect(boards.map((board: { id: number }) => board.id)).toEqual([IDS.friendBoardId]);

@@ -83,8 +83,12 @@ const friendshipRoute = (
     schema: { params: userParams },
     handler: ({ store, user, params }) => {
       const other = otherUser(store, user, params.userId);
+      const before = statusOf(store, user.id, other.id);
       act(store, user.id, other.id);
-      return ok(statusOf(store, user.id, other.id));
+      const after = statusOf(store, user.id, other.id);
+      // a stale button asks for what already stands: the app then leaves its counts alone
+      const changed = before.friend !== after.friend || before.following !== after.following;
+      return ok({ ...after, changed });
     },
   });
 

@@ -88,11 +88,12 @@ test('hidden until a share button names this entity, by kind and id', () => {
   expect(screen.getByText('Dana Demo')).toBeTruthy();
 });
 
-test('Post before the comment field was ever focused sends nothing', async () => {
-  const { open } = renderDialog();
+test('Post without ever touching the comment field sends an empty text', async () => {
+  const { open, onAddShare } = renderDialog();
   open();
   await post();
-  expect(fakeFetch.sent('POST', 'boards/12/shares')).toHaveLength(0);
+  expect(shareBodies('boards/12/shares')).toEqual([{ text: '', taggedUsers: [] }]);
+  expect(onAddShare).toHaveBeenCalledTimes(1);
 });
 
 test('a focused empty comment without tags posts an empty text and no tags, then closes', async () => {
@@ -167,7 +168,7 @@ test('a tagged friend is listed no more; the tags go out in order, less the remo
   expect(shareBodies('boards/12/shares')).toEqual([{ text: 'Look', taggedUsers: [3] }]);
 });
 
-test('after a successful share the comment and tags are cleared, so Post sends nothing more', async () => {
+test('after a successful share the comment and tags are cleared, so Post does not send them again', async () => {
   const { open } = renderDialog();
   open();
   await tag('Priya');
@@ -178,7 +179,10 @@ test('after a successful share the comment and tags are cleared, so Post sends n
   expect(field().props.value).toBe('');
   expect(screen.queryByText('Priya Test')).toBeNull();
   await post();
-  expect(shareBodies('boards/12/shares')).toEqual([{ text: 'Look', taggedUsers: [4] }]);
+  expect(shareBodies('boards/12/shares')).toEqual([
+    { text: 'Look', taggedUsers: [4] },
+    { text: '', taggedUsers: [] },
+  ]);
 });
 
 test('one post at a time; a failed one keeps the dialog and its text', async () => {

@@ -114,8 +114,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
     setShown(visibility);
   }, [visibility, item, type]);
 
-  // absent until the field is first focused: a Post before that sends nothing
-  const [comment, setComment] = useState<string | undefined>(undefined);
+  const [comment, setComment] = useState('');
   const [tagFriends, setTagFriends] = useState<FoundFriend[]>([]);
   const [searchOpen, setSearchOpen] = useState(false);
   const [friendToSearch, setFriendToSearch] = useState('');
@@ -162,7 +161,6 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
   const onFieldBlur = useCallback(() => setFocusedField(null), []);
   const onCommentFocus = useCallback(() => {
     setFocusedField('comment');
-    setComment((text) => text ?? '');
   }, []);
   const onCommentChange = useCallback(
     (text: string) => {
@@ -203,7 +201,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
   }, [dispatch]);
 
   const _doPost = useCallback(async () => {
-    if (comment === undefined || posting.current) return;
+    if (posting.current) return;
     const path = socialPath(type, item.id, 'shares');
     if (path === null) {
       debugLog('ShareModal: nothing to share for', type, item.id);
@@ -221,7 +219,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
       posting.current = false;
     }
     // what was sent is not sent again by the next Post
-    setComment(undefined);
+    setComment('');
     setTagFriends([]);
     onAddShare?.();
     _closeModal();
@@ -266,7 +264,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
           <AppTextInput
             showsFocus={false}
             style={[styles.comment, focusedField === 'comment' && styles.focused]}
-            value={comment ?? ''}
+            value={comment}
             onFocus={onCommentFocus}
             onBlur={onFieldBlur}
             onChangeText={onCommentChange}

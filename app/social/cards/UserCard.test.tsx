@@ -101,7 +101,7 @@ describe('friendship button', () => {
   });
 });
 
-test('follow and unfollow swap the button; the counts stay as the record has them', async () => {
+test('follow and unfollow swap the button and move the followers shown, when the server changed', async () => {
   renderCard(userWith('FRIEND', true));
   const following = screen.getByRole('button', { name: 'Following' });
   expect(following.props.accessibilityState).toMatchObject({ selected: true });
@@ -110,9 +110,18 @@ test('follow and unfollow swap the button; the counts stay as the record has the
   const follow = await screen.findByRole('button', { name: 'Follow' });
   expect(fakeFetch.sent('DELETE', 'user/following/users/7')).toHaveLength(1);
   expect(follow.props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByText('29 followers')).toBeOnTheScreen();
   fireEvent.press(follow);
   expect(await screen.findByRole('button', { name: 'Following' })).toBeOnTheScreen();
   expect(fakeFetch.sent('PUT', 'user/following/users/7')).toHaveLength(1);
+  expect(screen.getByText('30 followers')).toBeOnTheScreen();
+
+  // another screen had unfollowed already: the button follows, the count stays
+  fakeFetch.on('DELETE', 'user/following/users/7', {
+    body: { data: { friend: 'FRIEND', following: false, changed: false } },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Following' }));
+  expect(await screen.findByRole('button', { name: 'Follow' })).toBeOnTheScreen();
   expect(screen.getByText('30 followers')).toBeOnTheScreen();
 });
 

@@ -13,10 +13,10 @@ import {
   acceptFriendship,
   cancelFriendshipRequest,
   type FriendshipState,
-  followUser,
+  type FollowOutcome,
   readFriendshipState,
   sendFriendshipRequest,
-  unfollowUser,
+  setFollowing as sendFollowing,
 } from './friendship';
 import { PillButton } from './PillButton';
 import { touchTarget } from './touchTarget';
@@ -100,6 +100,10 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
     isMe || typeof item.status?.following !== 'boolean' ? undefined : item.status.following,
   );
 
+  // the followers this card's own follows added to the record shown, until a new record comes
+  const [followersAdded, setFollowersAdded] = useState({ item, count: 0 });
+  const addedToShown = followersAdded.item === item ? followersAdded.count : 0;
+
   const id = item.id as number;
   const friendStatus = useMemo(
     () =>
@@ -112,20 +116,29 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
   );
   const followStatus = useMemo<FollowStatus | undefined>(() => {
     if (following === undefined) return undefined;
+    const follow = (on: boolean) => () =>
+      void sendFollowing(id, on, dispatch).then((outcome: FollowOutcome) => {
+        setFollowing(outcome.following);
+        if (!outcome.changed) return;
+        setFollowersAdded((added) => ({
+          item,
+          count: (added.item === item ? added.count : 0) + (on ? 1 : -1),
+        }));
+      }, nothing);
     return following
       ? {
           label: TEXTS.SOCIAL_BUTTON_FOLLOWING,
           icon: 'rss-feed',
           isActive: true,
-          onPress: () => void unfollowUser(id, dispatch).then(setFollowing, nothing),
+          onPress: follow(false),
         }
       : {
           label: TEXTS.SOCIAL_BUTTON_FOLLOW,
           icon: 'rss-feed',
           isActive: false,
-          onPress: () => void followUser(id, dispatch).then(setFollowing, nothing),
+          onPress: follow(true),
         };
-  }, [following, id, dispatch]);
+  }, [following, id, dispatch, item]);
 
   const name = fullNameOf(item);
   const toProfile = useCallback(
@@ -203,7 +216,7 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
                       style={styles.followWidth}
                     />
                     <AppText style={styles.count}>
-                      {countOf(item.followers)}
+                      {countOf(item.followers) + addedToShown}
                       {CONTENTS.FEED.SOCIAL_USER_FOLLOWERS_INFO}
                     </AppText>
                   </View>

@@ -74,6 +74,31 @@ test('follow and unfollow change the following count of myself on success only',
   expect(store.getState().profileScreen.myself.following).toBe(2);
 });
 
+test.each([
+  ['an accept of a friend', 'PUT', 'user/friends/5', 'friends'],
+  ['an end of no friendship', 'DELETE', 'user/friends/5', 'friends'],
+  ['a follow of one followed', 'PUT', 'user/following/users/5', 'following'],
+  ['an unfollow of one not followed', 'DELETE', 'user/following/users/5', 'following'],
+] as const)(
+  '%s that changed nothing on the server leaves the count of myself',
+  async (_case, method, path, count) => {
+    const store = createTestStore({
+      profileScreen: { myself: { id: 1, friends: 2, following: 2 } },
+    });
+    fakeFetch.on(method, path, {
+      body: { data: { friend: 'FRIEND', following: true, changed: false } },
+    });
+    const run = {
+      'PUT user/friends/5': () => acceptFriendship(5, store.dispatch),
+      'DELETE user/friends/5': () => endFriendship(5, store.dispatch),
+      'PUT user/following/users/5': () => followUser(5, store.dispatch),
+      'DELETE user/following/users/5': () => unfollowUser(5, store.dispatch),
+    }[`${method} ${path}`];
+    await run();
+    expect(store.getState().profileScreen.myself[count]).toBe(2);
+  },
+);
+
 test('an id is encoded into the path; a missing id sends nothing', async () => {
   await sendFriendshipRequest('a/b');
   expect(fakeFetch.sent('PUT', 'user/friendshipPending/sent/a%2Fb')).toHaveLength(1);

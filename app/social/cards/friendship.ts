@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { debugLog } from '../../platform/debugLog';
 import { setNumberOfFollowing, setNumberOfFriends } from '../../store/profileScreen';
 import type { SocialId } from '../socialScreen';
-import { isUsableId } from '../../store/sliceReducer';
+import { isPlainRecord, isUsableId } from '../../store/sliceReducer';
 
 // The friendship and follow operations of the whole app: every screen that offers one of them
 // calls these, so the calls, the states they lead to and the friend count stay the same everywhere.
@@ -41,6 +41,20 @@ function userPath(base: string, id: SocialId | null | undefined): Promise<string
   return Promise.resolve(base + encodeURIComponent(String(id)));
 }
 
+/**
+ * Runs one relation call and tells whether it changed the relation: the server answers success
+ * also when it already stood so (a stale button, two screens showing one user). An answer that
+ * does not say counts as a change.
+ */
+async function relationCall(
+  method: 'put' | 'delete',
+  base: string,
+  id: SocialId | null | undefined,
+): Promise<boolean> {
+  const answer: unknown = await apiClient[method](await userPath(base, id));
+  return !(isPlainRecord(answer) && answer.changed === false);
+}
+
 const PENDING = 'user/friendshipPending/sent/';
 const FRIENDS = 'user/friends/';
 const FOLLOWING = 'user/following/users/';
@@ -60,32 +74,41 @@ export async function declineFriendshipRequest(senderId: SocialId): Promise<void
   await apiClient.delete(await userPath(PENDING, senderId));
 }
 
-/** Every successful accept adds the new friend to the count of `myself`. */
+/** An accept that made a friend adds them to the count of `myself`. */
 export async function acceptFriendship(id: SocialId, dispatch: Dispatch): Promise<FriendshipState> {
-  await apiClient.put(await userPath(FRIENDS, id));
-  dispatch(setNumberOfFriends(1));
+  if (await relationCall('put', FRIENDS, id)) dispatch(setNumberOfFriends(1));
   return 'FRIEND';
 }
 
-/** Every successful end of a friendship takes one from the count of `myself`. */
+/** An end of a friendship that was there takes one from the count of `myself`. */
 export async function endFriendship(id: SocialId, dispatch: Dispatch): Promise<FriendshipState> {
-  await apiClient.delete(await userPath(FRIENDS, id));
-  dispatch(setNumberOfFriends(-1));
+  if (await relationCall('delete', FRIENDS, id)) dispatch(setNumberOfFriends(-1));
   return 'NOT_FRIEND';
 }
 
-/** Every successful follow adds one to the following count of `myself`. */
-export async function followUser(id: SocialId, dispatch: Dispatch): Promise<boolean> {
-  await apiClient.put(await userPath(FOLLOWING, id));
-  dispatch(setNumberOfFollowing(1));
-  return true;
+/** What a follow or an unfollow led to, and whether it changed the relation. */
+export interface FollowOutcome {
+  following: boolean;
+  changed: boolean;
 }
 
-/** Every successful unfollow takes one from the following count of `myself`. */
+/** Follows (`on`) or unfollows; the following count of `myself` moves only with a change. */
+export async function setFollowing(
+  id: SocialId,
+  on: boolean,
+  dispatch: Dispatch,
+): Promise<FollowOutcome> {
+  const changed = await relationCall(on ? 'put' : 'delete', FOLLOWING, id);
+  if (changed) dispatch(setNumberOfFollowing(on ? 1 : -1));
+  return { following: on, changed };
+}
+
+export async function followUser(id: SocialId, dispatch: Dispatch): Promise<boolean> {
+  return (await setFollowing(id, true, dispatch)).following;
+}
+
 export async function unfollowUser(id: SocialId, dispatch: Dispatch): Promise<boolean> {
-  await apiClient.delete(await userPath(FOLLOWING, id));
-  dispatch(setNumberOfFollowing(-1));
-  return false;
+  return (await setFollowing(id, false, dispatch)).following;
 }
 
 /** Asks before a friendship ends; "Accept" runs `onAccept`, "Cancel" does nothing. */

@@ -262,6 +262,8 @@ export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'Disc
             onChangeText={onChangeTextSearch}
             onFocus={onFocus}
             autoCorrect={false}
+            // the first keys typed search, without a press on the field first
+            autoFocus
           />
           <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="Clear">
             <Icon family="MaterialIcons" name={CONTENTS.ICONS.CLEAR} size={20} color={GREY} />

@@ -26,6 +26,8 @@ export function Social() {
     <Tabs.Navigator
       initialRouteName="Discover"
       backBehavior="none"
+      // the tabs hold no field; laid out again beneath the search, they would take its focus
+      keyboardDismissMode="none"
       screenOptions={topTabScreenOptions}
     >
       <Tabs.Screen

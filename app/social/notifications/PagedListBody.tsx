@@ -21,8 +21,11 @@ interface PagedListBodyProps<T> {
   testID?: string;
 }
 
-// the band of the browser's refresh button above the rows; phones pull to refresh
-const TOP_HEIGHT = 36;
+// the band of the browser's refresh button above the rows, as high as a finger needs, so that
+// the press lies wholly in it, beneath the top tabs; phones pull to refresh
+const TOP_HEIGHT = 44;
+// the icon stands where it stood in the 36-high band it was drawn for
+const ICON_BAND = 36;
 
 /** A paged server list: the spinner, the failure with a retry, the empty view, or the rows. */
 export function PagedListBody<T>({
@@ -52,7 +55,13 @@ export function PagedListBody<T>({
   const header = useMemo(
     () => (
       <View style={styles.listTop}>
-        {FeedRefreshButton && <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
+        {FeedRefreshButton && (
+          <FeedRefreshButton
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            style={styles.refreshPress}
+          />
+        )}
       </View>
     ),
     [refreshing, onRefresh],
@@ -90,5 +99,6 @@ export function PagedListBody<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
-  listTop: { alignItems: 'flex-end', paddingHorizontal: 8 },
+  listTop: { height: TOP_HEIGHT, alignItems: 'flex-end', paddingHorizontal: 8 },
+  refreshPress: { height: TOP_HEIGHT, marginVertical: 0, paddingBottom: TOP_HEIGHT - ICON_BAND },
 });

@@ -13,10 +13,9 @@ import {
   confirmUnfriend,
   endFriendship,
   type FriendshipState,
-  followUser,
   readFriendshipState,
   sendFriendshipRequest,
-  unfollowUser,
+  setFollowing as sendFollowing,
 } from '../cards/friendship';
 import { ReportHost } from '../feed/ReportHost';
 import { setOpenMoreOptionsModal, setOpenReportModal } from '../socialScreen';
@@ -135,9 +134,9 @@ export function ProfileHeader({ user, navigation, isMe, onAct = nothing }: Profi
   }, [friends, id, dispatch, firstName, onAct]);
 
   const onPressFollow = useCallback(() => {
-    (following ? unfollowUser(id, dispatch) : followUser(id, dispatch)).then((now) => {
+    sendFollowing(id, !following, dispatch).then(({ following: now, changed }) => {
       setFollowing(now);
-      onAct({ following: now, followersToAdd: now ? 1 : -1 });
+      onAct({ following: now, followersToAdd: changed ? (now ? 1 : -1) : 0 });
     }, nothing);
   }, [following, id, dispatch, onAct]);
 
