@@ -57,6 +57,7 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
         transparent
         animationType="fade"
         onRequestClose={onRequestClose ?? ignoreBack}
+        accessibilityLabel="Emotions"
       >
         <View style={[styles.layer, KEEPS_TOUCHES]} {...responder} testID="emotion-picker-layer">
           <View style={[styles.pill, { top, left: SIZES.left, width: SIZES.width }]}>
