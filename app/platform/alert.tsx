@@ -53,7 +53,13 @@ export function AlertHost() {
     button.onPress?.();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(alert.id)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => close(alert.id)}
+      accessibilityLabel={alert.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{alert.title}</Text>

@@ -93,3 +93,20 @@ test('a second press while the change waits sends nothing more', async () => {
   answer({ body: { data: {} } });
   await waitFor(() => expect(visibleAlert()).toBeDefined());
 });
+
+test('Enter in the confirmation changes the password; Enter in the fields above does not', async () => {
+  fakeFetch.on('PUT', 'user/password', { body: { data: {} } });
+  renderSettings(['ChangePassword'], { id: 5 });
+  await settle();
+  fireEvent.changeText(screen.getByLabelText('Old password'), 'old');
+  fireEvent.changeText(screen.getByLabelText('New password'), 'new');
+  fireEvent(screen.getByLabelText('New password'), 'submitEditing');
+  fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'new');
+  expect(fakeFetch.requests).toHaveLength(0);
+  fireEvent(screen.getByLabelText('Confirm new password'), 'submitEditing');
+  await waitFor(() =>
+    expect(sentBodies(fakeFetch, 'PUT', 'user/password')).toEqual([
+      { oldPassword: 'old', newPassword: 'new' },
+    ]),
+  );
+});

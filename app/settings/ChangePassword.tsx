@@ -65,7 +65,7 @@ export function ChangePassword() {
           [TEXTS.NEW, newPassword, setNewPassword],
           [TEXTS.CONFIRM, confirmation, setConfirmation],
         ] as const
-      ).map(([label, value, onChangeText]) => (
+      ).map(([label, value, onChangeText], row) => (
         <LabeledTextInputRow
           key={label}
           placeholder={label}
@@ -73,6 +73,7 @@ export function ChangePassword() {
           secureTextEntry
           value={value}
           onChangeText={onChangeText}
+          onSubmitEditing={row === 2 ? () => void onPressChangePassword() : undefined}
         />
       ))}
       <View style={styles.buttonRow}>

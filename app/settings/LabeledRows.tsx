@@ -17,6 +17,8 @@ export type LabeledTextInputRowProps = {
   onFocusField?: () => void;
   secureTextEntry?: boolean;
   inputStyles?: AppTextInputProps['style'];
+  /** Enter in the field: the last field of a form submits it, as a web form does. */
+  onSubmitEditing?: () => void;
 };
 
 /** A form row: a label at the left, a text input in the rest of the width. */
@@ -28,6 +30,7 @@ export const LabeledTextInputRow = memo(function LabeledTextInputRow({
   onFocusField,
   secureTextEntry,
   inputStyles,
+  onSubmitEditing,
 }: LabeledTextInputRowProps) {
   const [focused, setFocused] = useState(false);
   return (
@@ -49,6 +52,7 @@ export const LabeledTextInputRow = memo(function LabeledTextInputRow({
           }}
           onBlur={() => setFocused(false)}
           secureTextEntry={secureTextEntry}
+          onSubmitEditing={onSubmitEditing}
           autoCorrect={false}
           numberOfLines={1}
           style={[styles.input, inputStyles]}
@@ -72,7 +76,8 @@ export function LabeledValueRow({ placeholder, value, onClick, isDisabled }: Lab
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      // the name begins as the row reads: its label, then its value
+      accessibilityLabel={value ? `${placeholder}, ${value}` : placeholder}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.press, buttonFocus]}

@@ -31,7 +31,13 @@ export function PickerOverlay({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animation}
+      onRequestClose={onCancel}
+      accessibilityLabel={title}
+    >
       <View
         testID="picker-backdrop"
         style={[styles.backdrop, dimmed ? styles.dimmed : height === undefined && styles.covered]}

@@ -18,7 +18,7 @@ test.each([
 ])('General names the language %j as %j', async (language, name) => {
   renderSettings(['General'], { ...me, language });
   await answered();
-  expect(screen.getByLabelText('Language')).toHaveTextContent(`Language${name}`);
+  expect(screen.getByLabelText(/^Language\b/)).toHaveTextContent(`Language${name}`);
 });
 
 test('a search engine saved on SearchEngine shows on General at once', async () => {
@@ -28,11 +28,11 @@ test('a search engine saved on SearchEngine shows on General at once', async () 
     store.dispatch({ type: 'SET_MYSELF', payload: { myself: me } });
   });
   await answered();
-  fireEvent.press(screen.getByLabelText('Search engine'));
+  fireEvent.press(screen.getByLabelText(/^Search engine\b/));
   await answered();
   fireEvent.press(screen.getByText('bing'));
   pressHeader('Save');
-  await waitFor(() => expect(screen.getByLabelText('Search engine')).toHaveTextContent(/bing$/));
+  await waitFor(() => expect(screen.getByLabelText(/^Search engine\b/)).toHaveTextContent(/bing$/));
   expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ searchEngine: 'bing' }]);
   expect(store.getState().profileScreen.myself.searchEngine).toBe('bing');
 });
@@ -67,7 +67,7 @@ test('Language sends its choice on every Save, changed or not', async () => {
   await answered();
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   pressHeader('Save');
-  await waitFor(() => expect(screen.getByLabelText('Language')).toBeTruthy());
+  await waitFor(() => expect(screen.getByLabelText(/^Language\b/)).toBeTruthy());
   expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ language: 'en' }]);
 });
 

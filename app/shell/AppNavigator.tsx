@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { analytics } from '../analytics/analytics';
 import { installBackLayers } from '../platform/backLayers';
+import { installFocusIndicator } from '../platform/focusRing';
 import { installHiddenInert } from '../platform/hiddenInert';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
@@ -12,6 +13,7 @@ import { RootStack } from './RootStack';
 // before the navigator listens to the browser's Back
 installBackLayers();
 installHiddenInert();
+installFocusIndicator();
 
 /** Reports a page view whenever the deepest active route changes. */
 export function usePageViews() {

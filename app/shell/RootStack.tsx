@@ -16,6 +16,7 @@ import { CONTENTS } from '../theme/contents';
 import { WINDOW_WIDTH } from '../theme/barStyles';
 import { lazyScreen, loadSignedInScreens } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
+import { ScreenMain } from './ScreenMain';
 import { SessionWrapper } from './SessionWrapper';
 import { signedInOnly } from './SignedInOnly';
 
@@ -129,11 +130,15 @@ export function homeOptions({
   }
 }
 
+const screenLayout = (props: Parameters<typeof signedInOnly>[0]) => (
+  <ScreenMain navigation={props.navigation as never}>{signedInOnly(props)}</ScreenMain>
+);
+
 export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Authentication"
-      screenLayout={signedInOnly}
+      screenLayout={screenLayout}
       screenOptions={SCREEN_OPTIONS}
     >
       <Stack.Screen name="Authentication" component={SessionWrapper} options={{ title: '' }} />

@@ -179,6 +179,7 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
         visible={modalVisible}
         animationType="fade"
         transparent={false}
+        accessibilityLabel="Log in with Facebook"
         // the system back action leaves the dialog open
         onRequestClose={() => undefined}
       >

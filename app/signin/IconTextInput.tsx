@@ -12,6 +12,8 @@ export type IconTextInputProps = {
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   needsBottomBorder?: boolean;
+  /** Enter in the field: the last field of a form submits it, as a web form does. */
+  onSubmitEditing?: () => void;
 };
 
 /** One 40-high input row of the signed-out forms. */
@@ -24,6 +26,7 @@ export function IconTextInput({
   secureTextEntry,
   keyboardType,
   needsBottomBorder,
+  onSubmitEditing,
 }: IconTextInputProps) {
   return (
     <View style={[styles.row, needsBottomBorder && styles.border]}>
@@ -36,6 +39,7 @@ export function IconTextInput({
         keyboardType={keyboardType}
         onChangeText={onChangeText}
         onFocus={() => onFocusField?.()}
+        onSubmitEditing={onSubmitEditing}
       />
     </View>
   );

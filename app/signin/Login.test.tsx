@@ -161,3 +161,13 @@ test('a sign-in the server never answers gives up after the set time, with the s
     jest.useRealTimers();
   }
 });
+
+test('Enter in the password field signs in, as the LOGIN button does', async () => {
+  fakeFetch.on('POST', 'session', { body: { token: 'tok-1', data: { initialData: { user } } } });
+  const { navigation } = renderLogin();
+  fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'ada@example.com');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+  await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(homeOnly(7)));
+  expect(sentSessions()).toEqual([{ email: 'ada@example.com', password: 'secret' }]);
+});

@@ -134,6 +134,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             secureTextEntry
             value={password}
             onChangeText={onPassword}
+            onSubmitEditing={() => onLoginPress(username, password)}
           />
         </View>
         <Pressable

@@ -191,3 +191,11 @@ test('focusing a field empties it; " LOGIN" and the terms stay reachable', () =>
   fireEvent.press(screen.getByText(' LOGIN'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
+
+test('Enter in the password field signs up, as the SIGN UP button does', async () => {
+  fakeFetch.on('POST', 'signup', { body: { token: 'tok-9', data: { initialData: { user } } } });
+  renderSignUp();
+  fill(filled);
+  fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+  await waitFor(() => expect(sentSignUps()).toHaveLength(1));
+});

@@ -177,6 +177,7 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
             secureTextEntry
             value={password}
             onChangeText={setPassword}
+            onSubmitEditing={() => debouncedSignupPress(email, password, firstName, lastName)}
           />
         </View>
         <View style={styles.submit}>

@@ -1,10 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchChromium } from '../../bench/browser';
 
 import { CHAT_IDS } from '../../server/seed/chat';
-import { closeBrowser, navigateTo, onScreen, openApp, openSignedIn } from '../helpers';
+import { DEMO_IDS } from '../../server/seed/demo';
+import {
+  BASE_URL,
+  closeBrowser,
+  expectSelected,
+  indicator,
+  navigateTo,
+  onScreen,
+  openApp,
+  openSignedIn,
+  signInHere,
+} from '../helpers';
 
 after(closeBrowser);
 
@@ -17,18 +30,42 @@ type Violation = {
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
-/** The serious and critical WCAG 2 A and AA violations of what the page shows, colour contrast aside. */
+/**
+ * The serious and critical WCAG 2.0 and 2.1 A and AA violations of what the page shows, colour
+ * contrast aside (the palette's own), and each control that takes the focus out of sight.
+ */
 async function violationsOf(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
     const { violations } = (await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
     })) as { violations: Violation[] };
     return violations;
   });
+  const unseen = await page.evaluate(() => {
+    const reachable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+    return Array.from(document.querySelectorAll<HTMLElement>(reachable)).flatMap((node) => {
+      if (node.closest('[aria-hidden="true"], [inert]') || node.matches(':disabled')) return [];
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return [];
+      if (box.right > 0 && box.left < innerWidth) return [];
+      // a strip that scrolls sideways brings its own controls into sight as they take the focus
+      let scroller = node.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowX !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      const strip = scroller?.getBoundingClientRect();
+      // but the board's pager does not: only its shown page may be reached
+      const pager = scroller?.matches('[data-testid="board-pager"]') ?? false;
+      if (strip && strip.right > 0 && strip.left < innerWidth && !pager) return [];
+      const name = node.getAttribute('aria-label') ?? node.innerText.slice(0, 30);
+      return [`    ${name} at ${Math.round(box.left)}, ${Math.round(box.top)}`];
+    });
+  });
+  const offScreen = unseen.length === 0 ? [] : [`focusable out of sight:\n${unseen.join('\n')}`];
   return found
     .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
     .filter((rule) => rule.id !== 'color-contrast')
@@ -36,7 +73,8 @@ async function violationsOf(page: Page): Promise<string[]> {
       (rule) =>
         `${rule.id} (${rule.help}):\n` +
         rule.nodes.map((node) => `    ${node.target.join(' ')}  ${node.html}`).join('\n'),
-    );
+    )
+    .concat(offScreen);
 }
 
 /** Fails on what `violationsOf` finds, and unless the document's title is `title`. */
@@ -206,3 +244,189 @@ test('Tab reaches only the shown screen, each stop named and ringed', async () =
   );
   await page.context().close();
 });
+
+// Every sheet, dialog, picker, catalogue, player, list and settings screen, at a phone's size
+// by touch and at a laptop's, each state swept so that one run names every fault.
+const SIZES = [
+  { name: 'a phone', viewport: { width: 390, height: 844 }, hasTouch: true },
+  { name: 'a laptop', viewport: { width: 1280, height: 800 }, hasTouch: false },
+];
+
+type Sweep = {
+  page: Page;
+  /** Waits for what `where` alone draws, then sweeps it. */
+  state: (where: string, shows: Locator) => Promise<void>;
+  faults: string[];
+};
+
+let browser: Browser | undefined;
+after(() => browser?.close());
+
+async function sweeping(size: (typeof SIZES)[number], walk: (sweep: Sweep) => Promise<void>) {
+  browser ??= await launchChromium();
+  const context = await browser.newContext({ viewport: size.viewport, hasTouch: size.hasTouch });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(BASE_URL);
+  const faults: string[] = [];
+  const state = async (where: string, shows: Locator) => {
+    await shows.waitFor();
+    // a layer still fading in is not yet what the user meets
+    await page.waitForTimeout(400);
+    const found = await violationsOf(page);
+    if (found.length > 0) faults.push(`${where}:\n${found.join('\n')}`);
+  };
+  await walk({ page, state, faults });
+  await page.context().close();
+  assert.deepEqual(faults, []);
+}
+
+const shownText = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).filter({ visible: true }).first();
+const shownButton = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+for (const size of SIZES) {
+  test(`the sign-in, a board's pages, catalogues, players and menus on ${size.name}`, () =>
+    sweeping(size, async ({ page, state }) => {
+      await state('sign-in', page.getByPlaceholder('E-mail'));
+      await shownText(page, ' CREATE AN ACCOUNT').click();
+      await state('sign-up', shownText(page, 'SIGN UP'));
+      await shownText(page, ' LOGIN').click();
+      await signInHere(page);
+      await state('the Board tab', shownButton(page, 'Clear address'));
+      await shownButton(page, 'Board actions').click();
+      await state('the Board actions menu', shownButton(page, 'Clear board'));
+      await shownButton(page, 'Save as new board').click();
+      await state('the save dialog', page.getByRole('dialog', { name: 'Save Board' }));
+      await page.keyboard.press('Escape');
+
+      await page.getByLabel('Library', { exact: true }).first().click();
+      await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
+      await state('a web page', shownButton(page, 'Clear address'));
+      const select = async (n: number) => {
+        await indicator(page, n).click();
+        await expectSelected(page, n);
+      };
+      await select(2);
+      await state('a sticky note', shownButton(page, 'Notes'));
+      await select(4);
+      await state('a TV catalogue', shownText(page, 'City News 24'));
+      await shownText(page, 'City News 24').click();
+      await state('a TV', shownButton(page, 'Full screen'));
+      await shownButton(page, 'Full screen').click();
+      await state('a TV in full screen', shownButton(page, 'Close full screen'));
+      await shownButton(page, 'Close full screen').click();
+      await select(5);
+      await state('a game catalogue', shownText(page, 'Catch the Dot'));
+      await select(3);
+      await state('a radio catalogue', shownText(page, 'Harbour Jazz FM'));
+      await shownButton(page, /country filter$/).click();
+      await state('the country list', page.getByRole('dialog', { name: 'Countries' }));
+      await shownButton(page, 'Close countries').click();
+      await shownText(page, 'Harbour Jazz FM').click();
+      await state('a radio station', shownText(page, 'Jazz around the clock'));
+    }));
+
+  test(`the Library, its menus, dialogs and pickers on ${size.name}`, () =>
+    sweeping(size, async ({ page, state }) => {
+      await signInHere(page);
+      await page.goto(`${BASE_URL}/library`);
+      const travel = page.getByTestId(`library-tile-${DEMO_IDS.travelFolderFsId}`);
+      await state('the Library', travel);
+      await travel.getByLabel('More options', { exact: true }).click();
+      await state('a folder menu', shownButton(page, /Rename$/));
+      await shownButton(page, /Rename$/).click();
+      await state('the rename dialog', page.getByPlaceholder('Enter a new name...'));
+      await page.keyboard.press('Escape');
+      await travel.click();
+      await state('a folder', shownText(page, 'Packing list'));
+      await page.getByLabel('Board', { exact: true }).first().click();
+      await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
+      await shownText(page, 'Save New Board').click();
+      await state('the folder picker', page.getByRole('dialog', { name: 'Save New Board' }));
+      await shownText(page, 'Kitchen').click();
+      await state('the folder picker in a folder', shownText(page, 'Weekday recipes'));
+    }));
+
+  test(`Discover, its sheets and dialogs, profiles and network lists on ${size.name}`, () =>
+    sweeping(size, async ({ page, state }) => {
+      await signInHere(page);
+      await page.goto(`${BASE_URL}/social`);
+      await state('Discover', shownText(page, 'Lisbon viewpoints'));
+      await page.getByTestId('discover-filter-button').click();
+      await state('the Discover filter', page.getByRole('dialog', { name: 'Filter' }));
+      await shownText(page, 'Users').click();
+      await state('Discover, its users', shownButton(page, 'Add Friend'));
+      await page.getByTestId('discover-filter-button').click();
+      await shownText(page, 'Boards').click();
+      const card = page
+        .getByTestId(/^social-card-/)
+        .filter({ hasText: 'Lisbon viewpoints' })
+        .first();
+      await card.getByTestId('board-card-more').click();
+      await state('the more-options sheet', shownText(page, 'Report this post'));
+      await shownText(page, 'Report this post').click();
+      await state('the report dialog', page.getByTestId('report-dialog'));
+      await page.keyboard.press('Escape');
+      await page.getByTestId('report-dialog').waitFor({ state: 'detached' });
+      await card.getByText('share', { exact: true }).click();
+      const share = page.getByTestId('share-dialog');
+      await state('the share dialog', share);
+      await share.getByLabel('Tag a friend').click();
+      await state('the share dialog, its friends', share.getByPlaceholder('search a friend...'));
+      await share.getByLabel('Close', { exact: true }).click();
+      await card.getByTestId('reactions-emotion-button').click();
+      await state('the emotion picker', page.getByTestId('emotion-picker-layer'));
+      await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      await state('News', page.getByTestId('feed-news'));
+      for (const [address, shows] of [
+        ['/profile/3', shownText(page, 'Mountains and maps.')],
+        ['/profile', shownButton(page, 'Edit profile')],
+        ['/profile/1/friends', page.getByTestId('network-list')],
+        ['/notifications', shownText(page, 'Zoe Martin')],
+      ] as const) {
+        await page.goto(`${BASE_URL}${address}`);
+        await state(address, shows);
+      }
+      await page.getByRole('tab', { name: 'Requests' }).first().click();
+      await state('the friend requests', shownButton(page, 'Confirm'));
+    }));
+
+  test(`each settings screen and picker, and the chat, on ${size.name}`, () =>
+    sweeping(size, async ({ page, state }) => {
+      await signInHere(page);
+      const ways: [rows: string[], shows: (page: Page) => Locator][] = [
+        [[], (page) => shownText(page, 'Log out')],
+        [['Account'], (page) => shownText(page, 'Family Name')],
+        [['Account', 'Telephone'], (page) => page.getByRole('heading', { name: 'Telephone' })],
+        [['General'], (page) => shownText(page, 'Search engine')],
+        [['General', 'Language'], (page) => shownText(page, 'English')],
+        [['General', 'Search engine'], (page) => shownText(page, 'bing')],
+        [['Update'], (page) => shownText(page, 'UPDATE VERSION')],
+        [['Change password'], (page) => shownText(page, 'CONFIRM NEW PASSWORD')],
+      ];
+      for (const [rows, shows] of ways) {
+        await page.goto(`${BASE_URL}/settings`);
+        for (const row of rows) {
+          await page
+            .getByRole('button', { name: new RegExp(`^${row}\\b`) })
+            .last()
+            .click();
+        }
+        await state(['Settings', ...rows].join(' > '), shows(page));
+      }
+      await page.goto(`${BASE_URL}/settings/advanced`);
+      await state('Advanced', shownText(page, 'DELETE LOCAL CONTENT'));
+      await navigateTo(page, 'Chat');
+      await state('the chat list', shownText(page, 'Weekend hike'));
+      await navigateTo(page, 'Contacts');
+      await state('Contacts', shownText(page, 'Marta Quiroga'));
+      await navigateTo(page, 'Conversation', { channelId: CHAT_IDS.sendTestChannelId });
+      await state('a conversation', shownText(page, 'Hi Dana!'));
+    }));
+}

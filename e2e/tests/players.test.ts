@@ -63,13 +63,13 @@ test('the radio search previews matching stations; a country filter lists that c
     assert.deepEqual(await stationsIn(results), ['Harbour Jazz FM', 'Tokyo Jazz Lounge']);
   });
 
-  await (await shown(page, 'Country filter')).click();
+  await (await onScreen(page.getByRole('button', { name: /country filter$/ }))).click();
   await page.getByRole('button', { name: 'Japan', exact: true }).click();
   await eventually(async () => {
     const filtered = await onScreen(page.getByTestId('search-results'));
     assert.deepEqual(await stationsIn(filtered), ['Sakura Pop Radio', 'Tokyo Jazz Lounge']);
   });
-  const filter = await shown(page, 'Country filter');
+  const filter = await onScreen(page.getByRole('button', { name: /country filter$/ }));
   assert.match(await filter.innerText(), /^Japan\b/);
   await page.context().close();
 });

@@ -105,8 +105,11 @@ test('the board, its strip, a web page and a sticky note take a finger', async (
 test('a radio catalogue and a TV in full screen take a finger', async () => {
   await openPage(RADIO_PAGE);
   await sweep('a radio catalogue', page.getByTestId('catalogue-grid').last());
-  await assertReadable('the country filter', '[aria-label="Country filter"]');
-  await button(page, 'Country filter').click();
+  await assertReadable('the country filter', '[aria-label$="country filter"]');
+  await page
+    .getByRole('button', { name: /country filter$/ })
+    .filter({ visible: true })
+    .click();
   await sweep('the country list', page.getByTestId('country-list'));
   await assertReadable('the country list', '[data-testid="country-list"]');
   await button(page, 'Close countries').click();

@@ -282,7 +282,13 @@ export function ActionMenu({
   ];
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={toClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={toClose}
+      accessibilityLabel="Menu"
+    >
       <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID="action-menu-layer">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}

@@ -321,7 +321,13 @@ export function TilvexModal({
   );
 
   return (
-    <Modal visible={shown} transparent={transparency} animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={shown}
+      transparent={transparency}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={needsFileSystem && action === 'move' ? `Move ${modalText}` : modalText}
+    >
       <View style={[styles.backdrop, transparency && styles.dimmed]}>{content}</View>
     </Modal>
   );

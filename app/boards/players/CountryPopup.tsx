@@ -31,13 +31,22 @@ export const CountryPopup = memo(function CountryPopup({
   // built for each showing, so that choosing it always searches again
   const allCountries: CountryEntry = { iso2: '', name: CONTENTS.PLAYERS.ALL_COUNTRIES };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel="Countries"
+    >
+      {/* beside the list, not around it: a button holds no buttons; Escape closes by keyboard */}
       <Pressable
-        style={styles.backdrop}
+        style={StyleSheet.absoluteFill}
         onPress={onClose}
+        focusable={false}
         accessibilityRole="button"
         accessibilityLabel="Close countries"
-      >
+      />
+      <View style={styles.backdrop}>
         <View testID="country-list" style={[styles.list, { left: position.x, top: position.y }]}>
           <ScrollView bounces={false}>
             {[allCountries, ...countries].map((entry, row) => (
@@ -62,7 +71,7 @@ export const CountryPopup = memo(function CountryPopup({
             ))}
           </ScrollView>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 });
@@ -71,7 +80,7 @@ export const CountryPopup = memo(function CountryPopup({
 const ON_GREY = appColors.secondary;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
+  backdrop: { flex: 1, pointerEvents: 'box-none' },
   list: {
     position: 'absolute',
     width: WINDOW_WIDTH / 3,

@@ -164,7 +164,7 @@ describe('the preview search', () => {
 });
 
 describe('the country filter', () => {
-  const openCountries = () => fireEvent.press(screen.getByLabelText('Country filter'));
+  const openCountries = () => fireEvent.press(screen.getByLabelText(/country filter$/));
 
   test('a country limits the catalogue and every later preview search', async () => {
     fakeFetch.on('GET', FILTER, (request) => ({
@@ -265,7 +265,7 @@ test('player screens have no search, and the country filter can be hidden', asyn
     data: { id: 4, type: 'RADIO', item: { url: 'https://stream.test/4.mp3', title: 'Four' } },
   });
   expect(screen.queryByLabelText('Search the catalogue')).toBeNull();
-  expect(screen.queryByLabelText('Country filter')).toBeNull();
+  expect(screen.queryByLabelText(/country filter$/)).toBeNull();
   expect(screen.getByText('controller radio 4 https://stream.test/4.mp3')).toBeTruthy();
   await answered();
 });

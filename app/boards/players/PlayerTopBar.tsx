@@ -232,7 +232,7 @@ export function PlayerTopBar({
           onPress={toggleCountries}
           onLayout={onCountryLayout}
           accessibilityRole="button"
-          accessibilityLabel="Country filter"
+          accessibilityLabel={`${capitalizeName(filterCountry.name)}, country filter`}
         >
           <View
             style={[styles.countryButton, countriesModalVisibility && styles.countryButtonOpen]}

@@ -18,9 +18,11 @@ import {
   View,
 } from 'react-native';
 
+import { useFocusLayer } from '../../platform/focusLayer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SEARCH_ENGINE_LIST } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
+import { prefersReducedMotion } from '../../widgets/reducedMotion';
 import {
   changeIsBoardSaved,
   openContentInSlider,
@@ -224,8 +226,10 @@ export function ActionButton({
   }, [anim]);
 
   const spring = useCallback(
-    (toValue: number) =>
-      Animated.spring(anim, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+    (toValue: number) => {
+      if (prefersReducedMotion()) anim.setValue(toValue);
+      else Animated.spring(anim, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    },
     [anim],
   );
 
@@ -271,16 +275,21 @@ export function ActionButton({
     if (autoInactive) setTimeout(close, AUTO_CLOSE_MS);
   }, [autoInactive, close]);
 
+  const area = useRef<View>(null);
+  useFocusLayer(active && hasItems, area, { trap: true, onEscape: close });
+
   const start = startDegree ?? FAN_ARCS[position].start;
   const end = endDegree ?? FAN_ARCS[position].end;
   const side = position === 'left' ? styles.atLeft : styles.atRight;
 
   return (
-    <View style={styles.area}>
+    <View ref={area} style={styles.area}>
       {active && !swipe ? (
+        // the keyboard closes the fan with Escape or its own button: the overlay is no Tab stop
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onOverlay}
+          focusable={false}
           accessibilityRole="button"
           accessibilityLabel="Close the menu"
         >

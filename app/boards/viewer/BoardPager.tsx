@@ -121,8 +121,9 @@ export const BoardPager = memo(function BoardPager({
   const renderPage: ListRenderItem<VPage> = useCallback(
     ({ item: page, index }) => {
       const entry = shownEntry(page);
+      // the pages beside the shown one are out of sight: out of the focus and reading order too
       return (
-        <View style={pageStyle}>
+        <View style={pageStyle} aria-hidden={index !== vPageSelected}>
           <VPageContent
             index={index}
             type={page.type}

@@ -55,7 +55,12 @@ const layOut = (shown: number, pages: number) => {
     },
   });
 };
+// the pages beside the shown one are drawn, though hidden from assistive technology
 const addressFields = () =>
+  screen
+    .getAllByLabelText('Address', { includeHiddenElements: true })
+    .map((field) => field.props.value as string);
+const reachableAddressFields = () =>
   screen.getAllByLabelText('Address').map((field) => field.props.value as string);
 const liveAddresses = () =>
   screen.queryAllByTestId('web-view').map((view) => view.props.source?.uri as string);
@@ -79,6 +84,7 @@ test('of a board of 50 web pages only the shown page and its neighbours draw, on
     ]),
   );
   expect(liveAddresses()).toEqual(['https://site25.test/next']);
+  expect(reachableAddressFields()).toEqual(['https://site25.test/next']);
 });
 
 test('a page swiped to becomes the selected page', async () => {

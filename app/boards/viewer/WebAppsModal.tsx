@@ -93,6 +93,7 @@ export function WebAppsModal({
       animationType="fade"
       visible={webAppsModalVisibility}
       onRequestClose={onRequestClose}
+      accessibilityLabel="Web apps"
     >
       {/* the modal covers the header too: a press there, on the quick-links button among others,
           closes the pop-up as it would without the modal */}

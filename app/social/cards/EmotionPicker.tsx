@@ -61,6 +61,7 @@ export const EmotionPicker = forwardRef<EmotionPickerHandle, EmotionPickerProps>
         transparent
         animationType="fade"
         onRequestClose={onRequestClose ?? ignoreBack}
+        accessibilityLabel="Emotions"
       >
         <View style={[styles.layer, KEEPS_TOUCHES]} {...responder} testID="emotion-picker-layer">
           <View

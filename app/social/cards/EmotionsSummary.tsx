@@ -43,7 +43,13 @@ function EmotionsModal({
 }) {
   const rows = useMemo(() => getListOfEmotions(counts), [counts]);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel="Emotions"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

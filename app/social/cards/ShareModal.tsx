@@ -237,7 +237,12 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
   const avatar = myself?.avatar?.xs;
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={_closeModal}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={_closeModal}
+      accessibilityLabel="Share"
+    >
       <KeyboardAvoidingView
         style={styles.dialog}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -46,7 +46,13 @@ export function DiscoverFilter({ visible, items, onPressItem, onClose }: Discove
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Filter"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

@@ -24,7 +24,13 @@ export function MoreOptionsSheet({
   dimmed = true,
 }: MoreOptionsSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="More options"
+    >
       <Pressable
         style={[styles.backdrop, dimmed && styles.dim]}
         onPress={onClose}

@@ -218,7 +218,13 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
     step === 'reasons' ? 400 : step === 'thanks' ? 100 : offerUnfollow && offerUnfriend ? 200 : 160;
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel="Report"
+    >
       <Pressable style={styles.backdrop} onPress={close} testID="report-backdrop" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.box, { minHeight: height }]} testID="report-dialog">

@@ -139,25 +139,28 @@ const NetworkRow = memo(function NetworkRow({
 
   const avatar = user.avatar?.xs;
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => openProfile(navigation, user.id, myself.id)}
-      accessibilityRole="button"
-    >
-      <Image
-        style={styles.avatar}
-        source={typeof avatar === 'string' && avatar ? { uri: avatar } : config.defaultAvatar}
-      />
-      <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
-        </AppText>
-        {user.description ? (
-          <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-            {user.description}
+    // the profile's press and the row's button lie side by side: a button holds no button
+    <View style={styles.row}>
+      <Pressable
+        style={styles.profilePress}
+        onPress={() => openProfile(navigation, user.id, myself.id)}
+        accessibilityRole="button"
+      >
+        <Image
+          style={styles.avatar}
+          source={typeof avatar === 'string' && avatar ? { uri: avatar } : config.defaultAvatar}
+        />
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
           </AppText>
-        ) : null}
-      </View>
+          {user.description ? (
+            <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+              {user.description}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
       {shown ? (
         <Pressable accessibilityRole="button" onPress={press} style={styles.buttonTarget}>
           <View style={[styles.button, shown.active ? styles.buttonActive : styles.buttonPlain]}>
@@ -167,7 +170,7 @@ const NetworkRow = memo(function NetworkRow({
           </View>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -285,7 +288,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   headerText: { fontSize: 14, fontWeight: '600', color: DARK },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  profilePress: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+  },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, color: DARK },
