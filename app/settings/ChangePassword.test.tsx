@@ -97,7 +97,7 @@ test('a second press while the change waits sends nothing more', async () => {
 test('Enter in the confirmation changes the password; Enter in the fields above does not', async () => {
   fakeFetch.on('PUT', 'user/password', { body: { data: {} } });
   renderSettings(['ChangePassword'], { id: 5 });
-  await settle();
+  await answered();
   fireEvent.changeText(screen.getByLabelText('Old password'), 'old');
   fireEvent.changeText(screen.getByLabelText('New password'), 'new');
   fireEvent(screen.getByLabelText('New password'), 'submitEditing');

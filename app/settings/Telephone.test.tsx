@@ -69,7 +69,7 @@ test.each([
   ['digits, blanks and dashes', '555 12-34', '555 12-34'],
 ])('typing %s keeps only digits, blanks and dashes', async (_case, typed, kept) => {
   renderSettings(['Account', 'Telephone'], me());
-  await settle();
+  await answered();
   fireEvent.changeText(number(), typed);
   expect(number()).toHaveDisplayValue(kept);
   pressHeader('Save');
