@@ -27,12 +27,30 @@ jest.mock('expo-secure-store', () => {
 // Icon fonts load once for the suite, so icons draw at once instead of after an update.
 beforeAll(() => loadIconFonts());
 
+// An update outside act means the test looked, or ended, before the app was done: it fails.
+const outsideAct: string[] = [];
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [message, component] = args;
+  if (typeof message === 'string' && message.includes('not wrapped in act')) {
+    outsideAct.push(String(component));
+  }
+  reportError(...args);
+};
+beforeEach(() => {
+  outsideAct.length = 0;
+});
+
 // A test ends once the app has read, inside act, every answer it asked for; its screen then goes
 // at once, before a timer of its own can land outside act. Importing `pure` here puts this ahead
 // of the library's own cleanup, which the tests' import adds.
 afterEach(async () => {
   await answered();
   await cleanupAsync();
+  const updates = outsideAct.splice(0);
+  if (updates.length > 0) {
+    throw new Error(`updates outside act (await what the test waits for): ${updates.join(', ')}`);
+  }
 });
 
 // An alert left open by one test must not show in the next.
