@@ -6,6 +6,7 @@ import { visibleAlert } from '../platform/alert';
 import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { Login } from './Login';
 import { busy, homeOnly, renderSigninScreen, setUpSigninFormTests } from '../testing/signinKit';
+import { until } from '../testing/until';
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' };
 
@@ -149,7 +150,7 @@ test('a sign-in the server never answers gives up after the set time, with the s
     renderLogin();
     fillAndPress('ada@example.com', 'secret');
     // the request starts once the token has been read
-    await act(async () => undefined);
+    await until(() => fakeFetch.sent('POST', 'session').length === 1);
     await act(async () => jest.advanceTimersByTime(config.requestTimeoutMs - 100));
     expect(visibleAlert()).toBeUndefined();
     expect(busy()).toBe(true);

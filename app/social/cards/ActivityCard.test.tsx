@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { type ActivityRecord, ActivityCard } from './ActivityCard';
 import type { CardNavigation } from './cardTypes';
+import { answered } from '../../testing/until';
 
 const ME = { id: 1, firstName: 'Dana', lastName: 'Demo' };
 const JONAS = { id: 3, firstName: 'Jonas', lastName: 'Weber', avatar: { xs: 'https://x/j.png' } };
@@ -73,7 +74,7 @@ test('pressing a board label fetches the board and opens it as a public board', 
   fakeFetch.on('GET', 'boards/30001', { body: { data: { ...BOARD, contents: [] } } });
   const { navigate } = renderCard(activity({ type: 'LIKE' }, { type: 'BOARD', item: BOARD }));
   fireEvent.press(screen.getAllByText('Night markets')[0]);
-  await act(async () => undefined);
+  await answered();
   expect(navigate).toHaveBeenCalledWith('PublicBoard', {
     board: expect.objectContaining({ id: 30001 }),
     isPublicBoard: true,

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { config } from '../../config';
@@ -7,6 +7,7 @@ import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import type { ProfileNavigation } from '../profile/openProfile';
 import { UserCard } from './UserCard';
+import { answered } from '../../testing/until';
 
 const ME = { id: 1, firstName: 'Dana', lastName: 'Demo', friends: 3 };
 
@@ -90,7 +91,7 @@ describe('friendship button', () => {
     fakeFetch.on('PUT', 'user/friends/7', { status: 500, body: { description: 'down' } });
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(fakeFetch.sent('PUT', 'user/friends/7')).toHaveLength(1));
-    await act(async () => undefined);
+    await answered();
     expect(screen.getByRole('button', { name: 'Accept' })).toBeOnTheScreen();
     expect(store.getState().profileScreen.myself.friends).toBe(3);
 

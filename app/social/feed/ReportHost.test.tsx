@@ -8,6 +8,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { listenToRelations } from '../cards/friendship';
 import { ReportHost } from './ReportHost';
+import { answered } from '../../testing/until';
 
 // as on Android and the web: a feed's own sheet does not dim the window
 jest.mock('./feedSheetDims', () => ({ FEED_SHEET_DIMS: false }));
@@ -157,7 +158,7 @@ test('a refused report keeps the reasons and the choice; a cancelled choice stay
   openSheet(9, 'users', 'Kwame Asante');
   await reportWith('Spam');
   await waitFor(() => expect(fakeFetch.sent('POST', 'users/9/report')).toHaveLength(1));
-  await act(async () => undefined);
+  await answered();
   expect(screen.getByRole('radio', { name: 'Spam' })).toBeChecked();
 
   fireEvent.press(screen.getByText('Cancel'));

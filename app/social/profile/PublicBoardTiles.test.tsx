@@ -8,6 +8,7 @@ import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { PublicBoardsTab } from './PublicBoardsTab';
 import { PublicBoardTiles } from './PublicBoardTiles';
+import { answered } from '../../testing/until';
 
 const ME: UserRecord = { id: 1, firstName: 'Dana', lastName: 'Demo' };
 const INES: UserRecord = {
@@ -83,7 +84,7 @@ describe('the privacy button', () => {
     });
     fireEvent.press(within(tile(20)).getByRole('button', { name: 'Make private' }));
     await waitFor(() => expect(fakeFetch.sent('DELETE', 'user/public/boards/20')).toHaveLength(1));
-    await act(async () => undefined);
+    await answered();
     expect(screen.queryByText('Your board is private now')).toBeNull();
     expect(tile(20)).toBeOnTheScreen();
   });

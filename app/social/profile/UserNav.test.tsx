@@ -6,6 +6,7 @@ import { fakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { announceRelation } from '../cards/friendship';
 import { UserNav } from './UserNav';
+import { answered } from '../../testing/until';
 
 const ME: UserRecord = {
   id: 1,
@@ -238,7 +239,7 @@ describe("another user's profile", () => {
     renderProfile(7, other('FRIEND'));
     fireEvent.press(await findButton('Follow'));
     await waitFor(() => expect(fakeFetch.sent('PUT', 'user/following/users/7')).toHaveLength(1));
-    await act(async () => undefined);
+    await answered();
     expect(button('Follow')).toBeOnTheScreen();
 
     fakeFetch.on('PUT', 'user/following/users/7', { body: { data: null } });
