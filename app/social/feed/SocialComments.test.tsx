@@ -109,11 +109,11 @@ test('an end of the list reached within the wait is kept: the comments page to t
   await wait(10);
   // the list says its end is near as soon as the first page is drawn, and once per length
   await reachEnd();
-  expect(offsets()).toEqual(['0']);
-  await wait(1000);
   expect(offsets()).toEqual(['0', '10']);
   await reachEnd();
+  expect(offsets()).toEqual(['0', '10']);
   await wait(1000);
+  expect(offsets()).toEqual(['0', '10', '20']);
   await reachEnd();
   await wait(1000);
   expect(offsets()).toEqual(['0', '10', '20', '30']);

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
+import { usePages } from '../../api/usePages';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import { appColors } from '../../theme/colors';
 import { AppTextInput } from '../../widgets/AppTextInput';
-import { endReachedDebounce, pressOnce } from '../../widgets/debounce';
+import { pressOnce } from '../../widgets/debounce';
 import { EmptyView } from '../../widgets/EmptyView';
 import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
@@ -26,10 +27,11 @@ export const PAGE_SIZE = 10;
 export const COMMENTS_WAIT_MS = 1000;
 const SEND_BAR_HEIGHT = 40;
 
-function commentsOf(answer: unknown): SocialCommentRecord[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(isPlainRecord) as SocialCommentRecord[];
-}
+/** A comment's key; one without an id is shown, never taken for another. */
+const commentKey = (entry: unknown): string | null | undefined => {
+  if (!isPlainRecord(entry)) return null;
+  return entry.id === undefined ? undefined : String(entry.id);
+};
 
 /** The comments of a social item, page by page, under its card, with a field to add one. */
 export function SocialComments({ route, navigation }: RootStackScreenProps<'SocialComments'>) {
@@ -44,8 +46,6 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
   const myselfId = useAppSelector((state) => state.profileScreen.myself?.id);
   const path = useMemo(() => socialPath(type, itemId, 'comments'), [type, itemId]);
 
-  const [ready, setReady] = useState(false);
-  const [comments, setComments] = useState<SocialCommentRecord[]>([]);
   const [comment, setComment] = useState('');
   const [numberOfComments, setNumberOfComments] = useState(() =>
     typeof item?.comments === 'number' ? item.comments : 0,
@@ -73,8 +73,6 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
     };
   }, [navigation, params.id, params.item, type]);
 
-  // paging lives in refs: the debounced loads read them when they run
-  const paging = useRef({ offset: 0, dataEnded: false, generation: 0 });
   const posting = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -84,49 +82,18 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
     [],
   );
 
-  const fetchPage = useCallback(
-    async (offset: number) =>
-      path === null
-        ? null
-        : commentsOf(await apiClient.get<unknown>(path, { limit: PAGE_SIZE, offset })),
-    [path],
-  );
-
-  const loadMoreComments = useMemo(
-    () =>
-      endReachedDebounce(async () => {
-        const state = paging.current;
-        if (state.dataEnded || path === null) return;
-        const generation = state.generation;
-        let page: SocialCommentRecord[] | null;
-        try {
-          page = await fetchPage(state.offset);
-        } catch {
-          return;
-        }
-        // a reload after a post replaced the list meanwhile
-        if (!mounted.current || generation !== paging.current.generation) return;
-        if (page === null) {
-          debugLog('SocialComments: the comments page is not a list');
-          return;
-        }
-        if (page.length === 0) state.dataEnded = true;
-        else setComments((shown) => [...shown, ...page]);
-        state.offset += PAGE_SIZE;
-        setReady(true);
-      }, COMMENTS_WAIT_MS),
-    [path, fetchPage],
-  );
-  useEffect(() => () => loadMoreComments.cancel(), [loadMoreComments]);
-
+  const pages = usePages<SocialCommentRecord>({
+    fetchPage: (limit, offset) =>
+      path === null ? Promise.resolve([]) : apiClient.get<unknown>(path, { limit, offset }),
+    pageSize: PAGE_SIZE,
+    keyOf: commentKey,
+    label: 'SocialComments',
+    endWaitMs: COMMENTS_WAIT_MS,
+  });
+  const { reload } = pages;
   useEffect(() => {
-    if (path === null) {
-      debugLog('SocialComments: no comments for the kind', type);
-      setReady(true);
-      return;
-    }
-    loadMoreComments();
-  }, [path, type, loadMoreComments]);
+    if (path === null) debugLog('SocialComments: no comments for the kind', type);
+  }, [path, type]);
 
   const latestComment = useRef(comment);
   latestComment.current = comment;
@@ -147,22 +114,12 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
         onAddComment?.();
         if (!mounted.current) return;
         setNumberOfComments((count) => count + 1);
-        const generation = ++paging.current.generation;
-        let page: SocialCommentRecord[] | null;
-        try {
-          page = await fetchPage(0);
-        } catch {
-          return;
-        }
-        if (!mounted.current || page === null || generation !== paging.current.generation) return;
-        setComments(page);
-        paging.current.offset = PAGE_SIZE;
-        paging.current.dataEnded = false;
+        if (!(await reload('refresh'))) return;
         // what was typed while the comment was sent stays
         setComment((current) => (current === text ? '' : current));
         Keyboard.dismiss();
       }, COMMENTS_WAIT_MS),
-    [path, fetchPage, onAddComment],
+    [path, reload, onAddComment],
   );
 
   // the focused send bar is edged in the app's colour, in place of the browser's outline
@@ -206,7 +163,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
     [Card, item, type, cardNavigation, params.fromNotification, params.user, numberOfComments],
   );
 
-  if (!ready) return <LoadingSpinner />;
+  if (!pages.ready) return <LoadingSpinner />;
 
   return (
     <KeyboardAvoidingView
@@ -217,10 +174,10 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
       <CommentList
         testID="comments-list"
         style={styles.list}
-        comments={comments}
+        comments={pages.items}
         header={header}
         empty={EMPTY}
-        onEndReached={loadMoreComments}
+        onEndReached={pages.loadMore}
         onOpenProfile={onOpenProfile}
         scrollEnabled={isScrolling}
       />

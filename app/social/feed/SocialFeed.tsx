@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
+import { usePages } from '../../api/usePages';
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserRecord } from '../../store/types';
@@ -28,12 +29,13 @@ import { discoverIsShown, FIRST_TYPES, getFeedPage } from './discoverAhead';
 import { ReportHost } from './ReportHost';
 import {
   activityKey,
+  END_REACHED_WAIT_MS,
+  FEED_PAGE_SIZE,
   type FeedType,
   feedRequest,
   getInformationByType,
   socialEntityKey,
 } from './feedKinds';
-import { useFeedPages } from './useFeedPages';
 import { buttonFocus } from '../../platform/buttonFocus';
 import { List, type ListRef } from '../../platform/List';
 
@@ -154,7 +156,9 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
   inputs.current = { user, isMyTimeline };
   const isDiscover = type === '/discover/';
 
-  const { pages, loadMore, reload, retry, loadFirst } = useFeedPages<FeedEntry>({
+  const pages = usePages<FeedEntry>({
+    pageSize: FEED_PAGE_SIZE,
+    endWaitMs: END_REACHED_WAIT_MS,
     label: getInformationByType(type).selectedTab,
     keyOf: isDiscover ? socialEntityKey : activityKey,
     fetchPage: (limit, offset) => {
@@ -167,14 +171,15 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
     },
   });
 
+  const { loadMore, reload, retry } = pages;
+
   useEffect(() => (isDiscover ? discoverIsShown() : undefined), [isDiscover]);
 
   useEffect(() => {
     dispatch(setOpenMoreOptionsModal(false, null, ''));
     const { selectedTab, text } = getInformationByType(type);
     if (type !== 'timeline') analytics.pageView(`social/${selectedTab}`, text);
-    loadFirst();
-    // created once: new inputs never reload the feed
+    // counted once, as the feed is loaded once: new inputs never reload it
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -217,19 +222,19 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
   const refreshButton = FeedRefreshButton && (
     <FeedRefreshButton refreshing={pages.refreshing} onRefresh={handleRefresh} />
   );
-  const empty = pages.entries.length === 0;
+  const empty = pages.items.length === 0;
   let body: React.ReactNode;
   if (type === 'timeline') {
     body = empty ? (
       emptyState(type, user, myself)
     ) : (
       <View>
-        {pages.entries.map((entry) => (
+        {pages.items.map((entry) => (
           <View key={keyExtractor(entry) as string}>
             {renderFeedEntry(type, entry, rootNavigation, setShowLoading)}
           </View>
         ))}
-        {pages.hasMoreItems ? (
+        {pages.hasMore ? (
           <Pressable
             onPress={loadMore}
             accessibilityRole="button"
@@ -246,7 +251,7 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
     body = (
       <List
         ref={list}
-        data={pages.entries}
+        data={pages.items}
         keyExtractor={keyExtractor as (entry: FeedEntry) => string}
         renderItem={renderItem}
         onEndReached={loadMore}

@@ -1,7 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import { store } from '../../store/store';
-import { type FeedRequest, feedRequest } from './feedKinds';
-import { FEED_PAGE_SIZE } from './useFeedPages';
+import { FEED_PAGE_SIZE, type FeedRequest, feedRequest } from './feedKinds';
 
 /** Discover starts filtered to boards, although no filter item is marked. */
 export const FIRST_TYPES: readonly string[] = ['BOARD'];

@@ -7,6 +7,10 @@ import { isSocialKind, socialPath } from '../socialPath';
 /** The three feeds a feed screen can show. */
 export type FeedType = '/discover/' | '/news/' | 'timeline';
 
+export const FEED_PAGE_SIZE = 10;
+/** Bursts of end-of-list events make one request. */
+export const END_REACHED_WAIT_MS = 500;
+
 export type FeedRequest = { path: string; params: Record<string, unknown> } | null;
 
 export type FeedInformation = {

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { apiClient } from '../../api/apiClient';
+import { usePages } from '../../api/usePages';
 import { useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import type { SocialNavigation } from '../socialNavigation';
@@ -8,7 +10,6 @@ import type { NotificationRecord } from './notificationText';
 import { NotificationRow, rowHeightFor, SENTENCE_FONT_SIZE, sentenceOf } from './NotificationRow';
 import { sentenceLines } from './sentenceLines';
 import { PagedListBody } from './PagedListBody';
-import { usePagedList } from './usePagedList';
 
 const PAGE_SIZE = 20;
 const END_REACHED_WAIT_MS = 500;
@@ -25,12 +26,20 @@ const isNotification = (value: unknown): value is NotificationRecord =>
   (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
 
 const keyOf = (record: NotificationRecord) => String(record.id);
+const pages = {
+  fetchPage: (limit: number, offset: number) =>
+    apiClient.get<unknown>('user/notifications', { limit, offset }),
+  pageSize: PAGE_SIZE,
+  keyOf: (entry: unknown) => (isNotification(entry) ? keyOf(entry) : null),
+  label: 'notifications',
+  endWaitMs: END_REACHED_WAIT_MS,
+};
 // the row's side padding, avatar and gap before the sentence
 const SENTENCE_INSET = 12 * 2 + 40 + 10;
 
 /** What others did with the signed-in user's things, newest first, page by page. */
 export function NotificationsList({ navigation }: { navigation: SocialNavigation }) {
-  const list = usePagedList('user/notifications', PAGE_SIZE, isNotification, END_REACHED_WAIT_MS);
+  const list = usePages<NotificationRecord>(pages);
   const [showLoading, setShowLoading] = useState(false);
 
   const myselfId = useAppSelector((state) => state.profileScreen.myself.id);

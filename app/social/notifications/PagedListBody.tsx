@@ -6,10 +6,10 @@ import { List, type ListRef } from '../../platform/List';
 import { EmptyView, type EmptyViewProps } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import type { PagedList } from './usePagedList';
+import type { Pages } from '../../api/usePages';
 
 interface PagedListBodyProps<T> {
-  list: PagedList<T>;
+  list: Pages<T>;
   empty: EmptyViewProps;
   failureTitle: string;
   renderRow: (item: T) => ReactElement | null;
@@ -67,10 +67,10 @@ export function PagedListBody<T>({
     [refreshing, onRefresh],
   );
 
-  if (!list.ready) return <LoadingSpinner />;
   if (list.failed) {
     return <LoadFailureView title={failureTitle} onRetry={list.retry} />;
   }
+  if (!list.ready) return <LoadingSpinner />;
   if (list.items.length === 0) return <EmptyView {...empty} />;
   return (
     <View style={styles.fill}>

@@ -1,6 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { apiClient } from '../../api/apiClient';
+import { usePages } from '../../api/usePages';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -12,7 +14,6 @@ import { type SocialNavigation } from '../socialNavigation';
 import { NotificationButton } from './NotificationButton';
 import { PagedListBody } from './PagedListBody';
 import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
-import { usePagedList } from './usePagedList';
 import { useRowStates } from '../../widgets/useRowStates';
 
 export interface FriendshipRequest {
@@ -34,6 +35,14 @@ const isRequest = (value: unknown): value is FriendshipRequest =>
   isPlainRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
 
 const keyOf = (request: FriendshipRequest) => String(request.id);
+const pages = {
+  fetchPage: (limit: number, offset: number) =>
+    apiClient.get<unknown>('user/friendshipPending/received', { limit, offset }),
+  pageSize: PAGE_SIZE,
+  keyOf: (entry: unknown) => (isRequest(entry) ? keyOf(entry) : null),
+  label: 'requests',
+  endWaitMs: 0,
+};
 
 type Outcome = 'accepted' | 'denied';
 
@@ -149,7 +158,7 @@ export const RequestRow = memo(function RequestRow({
 
 /** The friendship requests others have sent to the signed-in user. */
 export function Requests({ navigation }: { navigation: SocialNavigation }) {
-  const list = usePagedList('user/friendshipPending/received', PAGE_SIZE, isRequest);
+  const list = usePages<FriendshipRequest>(pages);
   const { refreshesAsked, items } = list;
   const answers = useRowStates<Answered>();
   const [answersOf, setAnswersOf] = useState(items);

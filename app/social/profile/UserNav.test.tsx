@@ -79,8 +79,12 @@ test.each([
   expect(fakeFetch.sent('GET', 'users/1')).toHaveLength(0);
 });
 
-test('the counters open the network lists of the shown user', () => {
+/** The own timeline's first page has come and is drawn. */
+const timelineShown = () => screen.findByText('Your timeline is empty');
+
+test('the counters open the network lists of the shown user', async () => {
   const { navigation } = renderProfile();
+  await timelineShown();
   fireEvent.press(screen.getByText(/^5 /));
   fireEvent.press(screen.getByText(/^4 /));
   fireEvent.press(screen.getByText(/^3 /));
@@ -91,8 +95,9 @@ test('the counters open the network lists of the shown user', () => {
   ]);
 });
 
-test('the own profile follows every change of myself', () => {
+test('the own profile follows every change of myself', async () => {
   const { store } = renderProfile();
+  await timelineShown();
   expect(screen.getByText(/^5 /)).toBeOnTheScreen();
   act(() => {
     store.dispatch(setNumberOfFriends(1));
