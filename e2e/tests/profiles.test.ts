@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { PROFILE_IDS as IDS } from '../../server/seed/profiles';
 import { assertFingerSized, closeBrowser, demoRequest, eventually, openSignedIn } from '../helpers';
+import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
 after(closeBrowser);
+after(closePhoneBrowser);
 
 type Call = Awaited<ReturnType<typeof demoRequest>>;
 let demo: Promise<Call> | undefined;
@@ -153,5 +155,27 @@ test('one of the own public boards is made private from the profile', async () =
 
   const board = (await call('GET', `boards/${boardId}`)) as { publicData: unknown };
   assert.equal(board.publicData, null);
+  await page.context().close();
+});
+
+test('the refresh icon of the own profile brings its Timeline up to date too', async () => {
+  const page = await openSignedInAt390();
+  await page.getByLabel('User', { exact: true }).first().click();
+  const profile = page.getByTestId('profile-page');
+  await profile
+    .getByTestId('activity-card')
+    .or(profile.getByText('Your timeline is empty'))
+    .first()
+    .waitFor({ timeout: 15000 });
+  // a share made in another window
+  const text = `Shared from the other window (${Date.now()})`;
+  await (
+    await api()
+  )('POST', `boards/${IDS.friendBoardId}/shares`, { text, taggedUsers: [] });
+  await page.waitForTimeout(500);
+  assert.equal(await profile.getByText(text).count(), 0);
+
+  await profile.getByTestId('feed-refresh').click();
+  await profile.getByText(text).first().waitFor({ timeout: 10000 });
   await page.context().close();
 });

@@ -50,6 +50,8 @@ export type SocialFeedProps = {
   myself?: UserRecord;
   /** Timeline only: the timeline is the signed-in user's own. */
   isMyTimeline?: boolean;
+  /** Timeline only: raised by the profile's own refresh, which refreshes the timeline too. */
+  refreshes?: number;
 };
 
 type FeedEntry = Record<string, unknown>;
@@ -144,7 +146,14 @@ function emptyState(type: FeedType, user: UserRecord | undefined, myself: UserRe
 }
 
 /** One feed of the social network as a paged list of cards: Discover, News or a Timeline. */
-export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }: SocialFeedProps) {
+export function SocialFeed({
+  type,
+  rootNavigation,
+  user,
+  myself,
+  isMyTimeline,
+  refreshes = 0,
+}: SocialFeedProps) {
   const dispatch = useAppDispatch();
   const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
   const [showLoading, setShowLoading] = useState(false);
@@ -200,6 +209,12 @@ export function SocialFeed({ type, rootNavigation, user, myself, isMyTimeline }:
     toTop();
     reload('refresh');
   }, [reload, toTop]);
+  const refreshesSeen = useRef(refreshes);
+  useEffect(() => {
+    if (refreshes === refreshesSeen.current) return;
+    refreshesSeen.current = refreshes;
+    reload('refresh');
+  }, [refreshes, reload]);
   const wasRefreshing = useRef(false);
   useLayoutEffect(() => {
     if (wasRefreshing.current && !pages.refreshing) toTop();

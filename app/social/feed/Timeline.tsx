@@ -11,6 +11,8 @@ export type TimelineProps = {
   isMyTimeline: boolean;
   /** Opens routes of the root stack for the cards. */
   rootNavigation: CardNavigation;
+  /** Raised by the profile's refresh: the timeline asks its first page again. */
+  refreshes?: number;
 };
 
 /**
@@ -18,7 +20,7 @@ export type TimelineProps = {
  * profile page around it does) and pages on with its "LOAD MORE ACTIVITIES" button; it loads
  * once when created, so a reloaded profile does not reload it.
  */
-export function Timeline({ user, myself, isMyTimeline, rootNavigation }: TimelineProps) {
+export function Timeline({ user, myself, isMyTimeline, rootNavigation, refreshes }: TimelineProps) {
   return (
     <SocialFeed
       type="timeline"
@@ -26,6 +28,7 @@ export function Timeline({ user, myself, isMyTimeline, rootNavigation }: Timelin
       myself={myself}
       isMyTimeline={isMyTimeline}
       rootNavigation={rootNavigation}
+      refreshes={refreshes}
     />
   );
 }

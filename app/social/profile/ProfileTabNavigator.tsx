@@ -19,6 +19,8 @@ export type ProfileTabInputs = {
   /** The profile screen's own navigation, with which the tabs open other routes. */
   rootNavigation: ProfileNavigation;
   type: 'timeline';
+  /** Raised by the profile's refresh, which refreshes the timeline too. */
+  timelineRefreshes?: number;
 };
 
 export type ProfileTabNavigatorProps = ProfileTabInputs & {
@@ -74,6 +76,7 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
             myself={inputs.myself}
             isMyTimeline={inputs.isMyTimeline}
             rootNavigation={inputs.rootNavigation}
+            refreshes={inputs.timelineRefreshes}
           />
         </View>
       ) : null}

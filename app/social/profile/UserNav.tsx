@@ -113,8 +113,11 @@ export function UserNav({ route, navigation }: UserNavProps) {
     [isMe, userId, onAct],
   );
 
+  // the page's refresh reaches the timeline under its header too
+  const [timelineRefreshes, setTimelineRefreshes] = useState(0);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    setTimelineRefreshes((count) => count + 1);
     fetchUser(userId).then(
       (fresh) => {
         setUser(fresh);
@@ -158,6 +161,7 @@ export function UserNav({ route, navigation }: UserNavProps) {
           myself={myself}
           rootNavigation={navigation}
           type="timeline"
+          timelineRefreshes={timelineRefreshes}
           barAccessory={
             FeedRefreshButton && <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
           }
