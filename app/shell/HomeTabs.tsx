@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { folderHistoryRouter } from '../boards/library/folderHistory';
@@ -9,6 +10,7 @@ import { appColors } from '../theme/colors';
 import { Icon } from '../theme/icons';
 import { WINDOW_HEIGHT } from '../theme/barStyles';
 import type { HomeTabParamList, RootStackScreenProps } from './navigationTypes';
+import { HOME_TABS, type HomeTabName } from './screens';
 import { BoardTab, LibraryTab, NotificationsTab, SocialTab, UserTab } from './tabScreens';
 import { layoutSelect } from '../platform/layout';
 
@@ -25,6 +27,44 @@ function UserTabIcon() {
 }
 
 const iconHolder = (icon: React.ReactNode) => <View style={styles.holder}>{icon}</View>;
+
+type TabRow = {
+  component: ComponentType<any>;
+  /** The tab's icon in the tint the bar gives it. */
+  icon: (color: string) => ReactNode;
+  listeners?: ComponentProps<typeof Tab.Screen>['listeners'];
+};
+
+/** The home tabs, in the order of `HOME_TABS` (screens.ts), which also gives their addresses. */
+const TABS: Record<HomeTabName, TabRow> = {
+  Social: {
+    component: SocialTab,
+    icon: (color) => <Icon family="Ionicons" name="md-compass" size={28} color={color} />,
+    listeners: { tabPress: fetchDiscoverAhead },
+  },
+  Library: {
+    component: LibraryTab,
+    icon: (color) => <Icon family="MaterialIcons" name="folder" size={30} color={color} />,
+  },
+  Board: {
+    component: BoardTab,
+    icon: (color) => (
+      <Icon
+        family="MaterialIcons"
+        name="dashboard"
+        size={layoutSelect({ android: 28, ios: 30 })}
+        color={color}
+      />
+    ),
+  },
+  Notifications: {
+    component: NotificationsTab,
+    icon: (color) => <Icon family="MaterialIcons" name="public" size={30} color={color} />,
+  },
+  User: { component: UserTab, icon: () => <UserTabIcon /> },
+};
+
+const TAB_NAMES = Object.keys(HOME_TABS) as HomeTabName[];
 
 export function Home({ route }: RootStackScreenProps<'Home'>) {
   const params = route.params as HomeTabParamList['Board'];
@@ -46,63 +86,22 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
         animation: 'none',
       }}
     >
-      <Tab.Screen
-        name="Social"
-        component={SocialTab}
-        initialParams={initialParams}
-        listeners={{ tabPress: fetchDiscoverAhead }}
-        options={{
-          tabBarAccessibilityLabel: 'Social',
-          tabBarIcon: ({ color }) =>
-            iconHolder(<Icon family="Ionicons" name="md-compass" size={28} color={color} />),
-        }}
-      />
-      <Tab.Screen
-        name="Library"
-        component={LibraryTab}
-        initialParams={initialParams}
-        options={{
-          tabBarAccessibilityLabel: 'Library',
-          tabBarIcon: ({ color }) =>
-            iconHolder(<Icon family="MaterialIcons" name="folder" size={30} color={color} />),
-        }}
-      />
-      <Tab.Screen
-        name="Board"
-        component={BoardTab}
-        initialParams={initialParams}
-        options={{
-          tabBarAccessibilityLabel: 'Board',
-          tabBarIcon: ({ color }) =>
-            iconHolder(
-              <Icon
-                family="MaterialIcons"
-                name="dashboard"
-                size={layoutSelect({ android: 28, ios: 30 })}
-                color={color}
-              />,
-            ),
-        }}
-      />
-      <Tab.Screen
-        name="Notifications"
-        component={NotificationsTab}
-        initialParams={initialParams}
-        options={{
-          tabBarAccessibilityLabel: 'Notifications',
-          tabBarIcon: ({ color }) =>
-            iconHolder(<Icon family="MaterialIcons" name="public" size={30} color={color} />),
-        }}
-      />
-      <Tab.Screen
-        name="User"
-        component={UserTab}
-        initialParams={initialParams}
-        options={{
-          tabBarAccessibilityLabel: 'User',
-          tabBarIcon: () => iconHolder(<UserTabIcon />),
-        }}
-      />
+      {TAB_NAMES.map((name) => {
+        const { component, icon, listeners } = TABS[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={initialParams}
+            listeners={listeners}
+            options={{
+              tabBarAccessibilityLabel: name,
+              tabBarIcon: ({ color }) => iconHolder(icon(color)),
+            }}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

@@ -1,5 +1,10 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { Pressable, View } from 'react-native';
 
 import { boardTabOptions } from '../boards/viewer/boardHeaders';
@@ -17,40 +22,47 @@ import { WINDOW_WIDTH } from '../theme/barStyles';
 import { lazyScreen, loadSignedInScreens } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
 import { ScreenMain } from './ScreenMain';
+import { ROOT_SCREENS, type RootScreenName, type ScreenSource } from './screens';
 import { SessionWrapper } from './SessionWrapper';
 import { signedInOnly } from './SignedInOnly';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Fetched when first shown; see lazyScreen.tsx for how to add one.
-const Home = lazyScreen(loadSignedInScreens, 'Home');
-const FileSystem = lazyScreen(loadSignedInScreens, 'FileSystem');
-const PublicBoard = lazyScreen(loadSignedInScreens, 'PublicBoard');
-const CommentsScreen = lazyScreen(loadSignedInScreens, 'CommentsScreen');
-const Apps = lazyScreen(loadSignedInScreens, 'Apps');
-const NotificationsTab = lazyScreen(loadSignedInScreens, 'NotificationsTab');
-const Chat = lazyScreen(loadSignedInScreens, 'Chat');
-const Contacts = lazyScreen(loadSignedInScreens, 'Contacts');
-const ChatInfoScreen = lazyScreen(loadSignedInScreens, 'ChatInfoScreen');
-const Conversation = lazyScreen(loadSignedInScreens, 'Conversation');
-const Settings = lazyScreen(loadSignedInScreens, 'Settings');
-const Account = lazyScreen(loadSignedInScreens, 'Account');
-const General = lazyScreen(loadSignedInScreens, 'General');
-const Update = lazyScreen(loadSignedInScreens, 'Update');
-const Advanced = lazyScreen(loadSignedInScreens, 'Advanced');
-const ChangePassword = lazyScreen(loadSignedInScreens, 'ChangePassword');
-const Telephone = lazyScreen(loadSignedInScreens, 'Telephone');
-const Language = lazyScreen(loadSignedInScreens, 'Language');
-const SearchEngine = lazyScreen(loadSignedInScreens, 'SearchEngine');
-const UserNav = lazyScreen(loadSignedInScreens, 'UserNav');
-const SocialComments = lazyScreen(loadSignedInScreens, 'SocialComments');
-const DiscoverSearch = lazyScreen(loadSignedInScreens, 'DiscoverSearch');
-const Network = lazyScreen(loadSignedInScreens, 'Network');
-// reached from the sign-up form only, and sharing nothing with the signed-in screens
-const TermsAndConditions = lazyScreen(
-  () => import('../signin/TermsAndConditions'),
-  'TermsAndConditions',
-);
+type SignedInChunk = typeof import('./signedInScreens');
+type SourceOf<From> = Extract<(typeof ROOT_SCREENS)[RootScreenName]['screen'], { from: From }>;
+// every screen the table takes from the signed-in chunk is one that the chunk exports
+type ChunkName<N extends keyof SignedInChunk> = N;
+
+// the screens a visitor may meet first, in the first bundle
+const STARTUP_SCREENS: Record<SourceOf<'startup'>['name'], ComponentType<any>> = {
+  SessionWrapper,
+  Login,
+  ForgotPassword,
+  SignUp,
+};
+
+function componentOf(source: ScreenSource): ComponentType<any> {
+  switch (source.from) {
+    case 'startup':
+      return STARTUP_SCREENS[source.name as SourceOf<'startup'>['name']];
+    case 'signedIn':
+      // fetched when first shown; see lazyScreen.tsx
+      return lazyScreen(
+        loadSignedInScreens,
+        source.name as ChunkName<SourceOf<'signedIn'>['name']>,
+      );
+    case 'own':
+      return lazyScreen(
+        source.load as () => Promise<Record<string, ComponentType<any>>>,
+        source.name,
+      );
+  }
+}
+
+const SCREENS = (Object.keys(ROOT_SCREENS) as RootScreenName[]).map((name) => ({
+  name,
+  component: componentOf(ROOT_SCREENS[name].screen),
+}));
 
 const FONT = APP_FONT;
 const BAR_COLOUR = '#fefefe';
@@ -133,6 +145,54 @@ export function homeOptions({
 const screenLayout = (props: Parameters<typeof signedInOnly>[0]) => (
   <ScreenMain navigation={props.navigation as never}>{signedInOnly(props)}</ScreenMain>
 );
+type RouteOptions<N extends RootScreenName> =
+  | StackNavigationOptions
+  | ((props: {
+      route: RouteProp<RootStackParamList, N>;
+      navigation: StackNavigationProp<RootStackParamList, N>;
+    }) => StackNavigationOptions);
+
+// the routes' headers; a route not named here has the default one, without a title
+const ROUTE_OPTIONS: { [N in RootScreenName]?: RouteOptions<N> } = {
+  Login: none,
+  ForgotPassword: none,
+  SignUp: {
+    title: '',
+    headerLeft: () => null,
+    headerTintColor: '#ffffff',
+    headerTransparent: true,
+  },
+  TermsAndConditions: termsOptions,
+  Home: homeOptions,
+  // the board's label from the first frame, never the route's name
+  PublicBoard: ({ route }) => ({
+    title: typeof route.params?.board?.label === 'string' ? route.params.board.label : '',
+  }),
+  CommentsScreen: titled(CONTENTS.COMMENTS.TITLE),
+  DiscoverSearch: none,
+  SocialComments: titledH(CONTENTS.COMMENTS.TITLE),
+  Contacts: titledH(CONTENTS.CHAT.TITLE),
+  ChatInfoScreen: titledH(CONTENTS.CHAT.TITLE),
+  Notifications: {
+    ...titledH(CONTENTS.NOTIFICATIONS.TITLE),
+    headerStyle: { backgroundColor: BAR_COLOUR },
+  },
+  Network: { headerTitleStyle: { fontFamily: FONT } },
+  Settings: titledC(CONTENTS.SETTINGS.TITLE),
+  Account: (props) => ({
+    ...titledC(CONTENTS.ACCOUNT.TITLE),
+    headerLeft: () => <CancelHeaderButton navigation={props.navigation} />,
+  }),
+  General: titledC(CONTENTS.SETTINGS.GENERAL),
+  Update: titledC(CONTENTS.SETTINGS.UPDATE),
+  Advanced: titledC(CONTENTS.SETTINGS.ADVANCED),
+  ChangePassword: titledC(CONTENTS.SETTINGS.CHANGE_PASSWORD),
+  Telephone: titledC(SETTINGS_TEXTS.TELEPHONE),
+  Language: titledC(SETTINGS_TEXTS.LANGUAGE),
+  SearchEngine: titledC(SETTINGS_TEXTS.SEARCH_ENGINE_TITLE),
+};
+
+const DEFAULT_OPTIONS: StackNavigationOptions = { title: '' };
 
 export function RootStack() {
   return (
@@ -141,112 +201,14 @@ export function RootStack() {
       screenLayout={screenLayout}
       screenOptions={SCREEN_OPTIONS}
     >
-      <Stack.Screen name="Authentication" component={SessionWrapper} options={{ title: '' }} />
-      <Stack.Screen name="Login" component={Login} options={none} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPassword} options={none} />
-      <Stack.Screen
-        name="SignUp"
-        component={SignUp}
-        options={{
-          title: '',
-          headerLeft: () => null,
-          headerTintColor: '#ffffff',
-          headerTransparent: true,
-        }}
-      />
-      <Stack.Screen
-        name="TermsAndConditions"
-        component={TermsAndConditions}
-        options={termsOptions}
-      />
-      <Stack.Screen name="Home" component={Home} options={homeOptions} />
-      <Stack.Screen name="Library" component={FileSystem} options={{ title: '' }} />
-      <Stack.Screen
-        name="PublicBoard"
-        component={PublicBoard}
-        // the board's label from the first frame, never the route's name
-        options={({ route }) => ({
-          title: typeof route.params?.board?.label === 'string' ? route.params.board.label : '',
-        })}
-      />
-      <Stack.Screen
-        name="CommentsScreen"
-        component={CommentsScreen}
-        options={titled(CONTENTS.COMMENTS.TITLE)}
-      />
-      <Stack.Screen name="Apps" component={Apps} options={{ title: '' }} />
-      <Stack.Screen name="DiscoverSearch" component={DiscoverSearch} options={none} />
-      <Stack.Screen
-        name="SocialComments"
-        component={SocialComments}
-        options={titledH(CONTENTS.COMMENTS.TITLE)}
-      />
-      <Stack.Screen name="Chat" component={Chat} options={{ title: '' }} />
-      <Stack.Screen name="Contacts" component={Contacts} options={titledH(CONTENTS.CHAT.TITLE)} />
-      <Stack.Screen
-        name="ChatInfoScreen"
-        component={ChatInfoScreen}
-        options={titledH(CONTENTS.CHAT.TITLE)}
-      />
-      <Stack.Screen
-        name="Notifications"
-        component={NotificationsTab}
-        options={{
-          ...titledH(CONTENTS.NOTIFICATIONS.TITLE),
-          headerStyle: { backgroundColor: BAR_COLOUR },
-        }}
-      />
-      <Stack.Screen name="Conversation" component={Conversation} options={{ title: '' }} />
-      <Stack.Screen name="UserNav" component={UserNav} options={{ title: '' }} />
-      <Stack.Screen
-        name="Network"
-        component={Network}
-        options={{ headerTitleStyle: { fontFamily: FONT } }}
-      />
-      <Stack.Screen
-        name="Settings"
-        component={Settings}
-        options={titledC(CONTENTS.SETTINGS.TITLE)}
-      />
-      <Stack.Screen
-        name="Account"
-        component={Account}
-        options={(props) => ({
-          ...titledC(CONTENTS.ACCOUNT.TITLE),
-          headerLeft: () => <CancelHeaderButton navigation={props.navigation} />,
-        })}
-      />
-      <Stack.Screen
-        name="General"
-        component={General}
-        options={titledC(CONTENTS.SETTINGS.GENERAL)}
-      />
-      <Stack.Screen name="Update" component={Update} options={titledC(CONTENTS.SETTINGS.UPDATE)} />
-      <Stack.Screen
-        name="Advanced"
-        component={Advanced}
-        options={titledC(CONTENTS.SETTINGS.ADVANCED)}
-      />
-      <Stack.Screen
-        name="ChangePassword"
-        component={ChangePassword}
-        options={titledC(CONTENTS.SETTINGS.CHANGE_PASSWORD)}
-      />
-      <Stack.Screen
-        name="Telephone"
-        component={Telephone}
-        options={titledC(SETTINGS_TEXTS.TELEPHONE)}
-      />
-      <Stack.Screen
-        name="Language"
-        component={Language}
-        options={titledC(SETTINGS_TEXTS.LANGUAGE)}
-      />
-      <Stack.Screen
-        name="SearchEngine"
-        component={SearchEngine}
-        options={titledC(SETTINGS_TEXTS.SEARCH_ENGINE_TITLE)}
-      />
+      {SCREENS.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={(ROUTE_OPTIONS[name] ?? DEFAULT_OPTIONS) as RouteOptions<RootScreenName>}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

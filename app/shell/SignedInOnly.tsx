@@ -5,15 +5,14 @@ import { useStore } from 'react-redux';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { currentSession, enterHome, enterLogin, type ResettingNavigation } from './rootStackReset';
+import { ROOT_SCREENS } from './screens';
 
 /** The routes a signed-out user may be shown. */
-export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
-  'Authentication',
-  'Login',
-  'ForgotPassword',
-  'SignUp',
-  'TermsAndConditions',
-]);
+export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(
+  Object.entries(ROOT_SCREENS)
+    .filter(([, screen]) => 'signedOut' in screen)
+    .map(([name]) => name),
+);
 
 type GuardNavigation = ResettingNavigation & { isFocused?: () => boolean };
 

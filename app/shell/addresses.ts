@@ -4,6 +4,7 @@ import { MAX_WAY, wayOf } from '../boards/library/folderWay';
 import { debugLog } from '../platform/debugLog';
 import { isPlainRecord } from '../store/sliceReducer';
 import type { HomeTabParamList, RootStackParamList } from './navigationTypes';
+import { HOME_TABS, type IdAddressedName, ROOT_SCREENS, type ScreenAddress } from './screens';
 
 /**
  * The addresses of the screens: what a reload, a bookmark or a link opens. An address holds ids
@@ -30,13 +31,9 @@ const COMMENT_KINDS: Record<string, string> = {
   app: 'APP',
 };
 
-const TAB_PATHS: Record<TabName, string> = {
-  Social: 'social',
-  Library: 'library',
-  Board: 'board',
-  Notifications: 'notifications',
-  User: 'profile',
-};
+const TAB_PATHS: Record<TabName, string> = Object.fromEntries(
+  Object.entries(HOME_TABS).map(([name, tab]) => [name, tab.path]),
+) as Record<TabName, string>;
 
 /** The top tab of a home tab that has an address of its own; the first top tab has the tab's. */
 const INNER_TAB_PATHS: Partial<Record<TabName, { name: string; path: string }>> = {
@@ -47,25 +44,24 @@ const INNER_TAB_PATHS: Partial<Record<TabName, { name: string; path: string }>> 
 /** The search's text as its address carries it. */
 const SEARCH_QUERY = 'q';
 
-/** Each settings screen, with the screens beneath it up to `Settings`. */
-const SETTINGS_PATHS: Partial<Record<RootName, { path: string; beneath: RootName[] }>> = {
-  Settings: { path: 'settings', beneath: [] },
-  Account: { path: 'settings/account', beneath: ['Settings'] },
-  Telephone: { path: 'settings/account/telephone', beneath: ['Settings', 'Account'] },
-  General: { path: 'settings/general', beneath: ['Settings'] },
-  Language: { path: 'settings/general/language', beneath: ['Settings', 'General'] },
-  SearchEngine: { path: 'settings/general/search-engine', beneath: ['Settings', 'General'] },
-  Update: { path: 'settings/update', beneath: ['Settings'] },
-  ChangePassword: { path: 'settings/password', beneath: ['Settings'] },
-  Advanced: { path: 'settings/advanced', beneath: ['Settings'] },
-};
+type FixedAddress = { path: string; beneath: RootName[] };
 
-const SIGNED_OUT_PATHS: Partial<Record<RootName, string>> = {
-  Login: 'login',
-  ForgotPassword: 'forgot-password',
-  SignUp: 'signup',
-  TermsAndConditions: 'terms',
-};
+/** The screens of a fixed address, each with the screens beneath it that a load rebuilds. */
+function fixedAddresses(signedOut: boolean): Partial<Record<RootName, FixedAddress>> {
+  const fixed: Partial<Record<RootName, FixedAddress>> = {};
+  for (const [name, screen] of Object.entries(ROOT_SCREENS) as [RootName, Row][]) {
+    const address = screen.address;
+    if (typeof address !== 'object' || 'signedOut' in screen !== signedOut) continue;
+    fixed[name] = { path: address.path, beneath: [...(address.beneath ?? [])] as RootName[] };
+  }
+  return fixed;
+}
+
+type Row = (typeof ROOT_SCREENS)[RootName] & { address?: ScreenAddress };
+
+/** Each settings screen, with the screens beneath it up to `Settings`. */
+const SETTINGS_PATHS = fixedAddresses(false);
+const SIGNED_OUT_PATHS = fixedAddresses(true);
 
 /** A server id as an address writes it: digits, no leading zero. */
 const ID = /^[1-9]\d*$/;
@@ -110,45 +106,47 @@ function routePath(route: AnyRoute): string | undefined {
   const name = route.name as RootName;
   const settings = SETTINGS_PATHS[name];
   if (settings) return settings.path;
-  const signedOut = SIGNED_OUT_PATHS[name];
+  const signedOut = SIGNED_OUT_PATHS[name]?.path;
   if (name === 'Login' && typeof params.next === 'string') {
     return `${signedOut}?next=${encodeURIComponent(params.next)}`;
   }
   if (signedOut) return signedOut;
-  switch (name) {
-    case 'Authentication':
-      return typeof params.address === 'string' ? params.address.replace(/^\//, '') : '';
-    case 'Home':
-      return homePath(route);
-    case 'UserNav': {
-      const userId = idOf(params.userId);
-      return userId === undefined ? undefined : `profile/${userId}`;
-    }
-    case 'Network': {
-      const userId = idOf(params.userId);
-      const type = NETWORK_TYPES.find((word) => word === params.type);
-      return userId === undefined || type === undefined ? undefined : `profile/${userId}/${type}`;
-    }
-    case 'DiscoverSearch': {
-      const query = typeof params.q === 'string' ? params.q : '';
-      const search = `${TAB_PATHS.Social}/search`;
-      return query === '' ? search : `${search}?${SEARCH_QUERY}=${encodeURIComponent(query)}`;
-    }
-    case 'PublicBoard': {
-      const board = isPlainRecord(params.board) ? params.board : {};
-      const boardId = idOf(params.boardId) ?? idOf(board.id);
-      return boardId === undefined ? undefined : `boards/${boardId}`;
-    }
-    case 'SocialComments': {
-      const item = isPlainRecord(params.item) ? params.item : {};
-      const id = idOf(params.id) ?? idOf(item.id);
-      const kind = Object.keys(COMMENT_KINDS).find((word) => COMMENT_KINDS[word] === params.type);
-      return id === undefined || kind === undefined ? undefined : `comments/${kind}/${id}`;
-    }
-    default:
-      return undefined;
-  }
+  return (ID_PATHS as Partial<Record<RootName, IdPath>>)[name]?.(params, route);
 }
+
+type IdPath = (params: Record<string, unknown>, route: AnyRoute) => string | undefined;
+
+/** The addresses built from a route's ids: undefined when the route has none to build one from. */
+const ID_PATHS: Record<IdAddressedName, IdPath> = {
+  Authentication: (params) =>
+    typeof params.address === 'string' ? params.address.replace(/^\//, '') : '',
+  Home: (_params, route) => homePath(route),
+  UserNav: (params) => {
+    const userId = idOf(params.userId);
+    return userId === undefined ? undefined : `profile/${userId}`;
+  },
+  Network: (params) => {
+    const userId = idOf(params.userId);
+    const type = NETWORK_TYPES.find((word) => word === params.type);
+    return userId === undefined || type === undefined ? undefined : `profile/${userId}/${type}`;
+  },
+  DiscoverSearch: (params) => {
+    const query = typeof params.q === 'string' ? params.q : '';
+    const search = `${TAB_PATHS.Social}/search`;
+    return query === '' ? search : `${search}?${SEARCH_QUERY}=${encodeURIComponent(query)}`;
+  },
+  PublicBoard: (params) => {
+    const board = isPlainRecord(params.board) ? params.board : {};
+    const boardId = idOf(params.boardId) ?? idOf(board.id);
+    return boardId === undefined ? undefined : `boards/${boardId}`;
+  },
+  SocialComments: (params) => {
+    const item = isPlainRecord(params.item) ? params.item : {};
+    const id = idOf(params.id) ?? idOf(item.id);
+    const kind = Object.keys(COMMENT_KINDS).find((word) => COMMENT_KINDS[word] === params.type);
+    return id === undefined || kind === undefined ? undefined : `comments/${kind}/${id}`;
+  },
+};
 
 /** The address of the root stack's shown screen, or of the nearest screen beneath it that has one. */
 export function addressOfState(state: AnyState | undefined): string {
@@ -270,10 +268,10 @@ const login = (next: string | undefined): StackRoutes[number] =>
 
 function signedOutStack(segments: string[], query: string): StackRoutes | undefined {
   const path = segments.join('/');
-  const entry = Object.entries(SIGNED_OUT_PATHS).find(([, each]) => each === path);
+  const entry = Object.entries(SIGNED_OUT_PATHS).find(([, each]) => each.path === path);
   if (!entry) return undefined;
-  const name = entry[0] as RootName;
-  if (name !== 'Login') return [{ name: 'Login' }, { name }];
+  const [name, { beneath }] = entry as [RootName, FixedAddress];
+  if (name !== 'Login') return [...beneath.map((each) => ({ name: each })), { name }];
   return [login(linkedAddress(new URLSearchParams(query).get('next')))];
 }
 

@@ -7,9 +7,9 @@ import type * as SignedIn from './signedInScreens';
  * Screens the first screen does not draw are fetched when first shown, so that startup carries
  * only the sign-in path. To register one:
  *   1. export it from `signedInScreens.ts` (one line);
- *   2. in `RootStack.tsx`: `const MyScreen = lazyScreen(loadSignedInScreens, 'MyScreen');` and
- *      `component={MyScreen}`. Screens of the home tabs and their top tabs are imported directly
- *      in `tabScreens.tsx`, which is itself loaded with the signed-in screens.
+ *   2. give it its row in the table of screens, `screens.ts`: `screen: signedIn('MyScreen')`,
+ *      its params and its address. Screens of the home tabs and their top tabs are imported
+ *      directly in `tabScreens.tsx`, which is itself loaded with the signed-in screens.
  * Never import a screen statically from the startup path (RootStack, the sign-in screens, the
  * store): that pulls it back into the first bundle. Keep to the one `signedInScreens` module
  * rather than an `import()` of your own: the web export puts whatever two chunks share into a

@@ -1,5 +1,6 @@
 // The screens shown only after sign-in, fetched together as one chunk the first time one of them
-// is shown (see lazyScreen.tsx). Add yours with one line.
+// is shown (see lazyScreen.tsx). Add yours with one line, and its row in the table of screens
+// (screens.ts), which names it by its export here.
 export { Apps } from '../boards/apps/Apps';
 export { CommentsScreen } from '../boards/CommentsScreen';
 export { DiscoverSearch } from '../social/feed/DiscoverSearch';

@@ -19,9 +19,10 @@ after(closeBrowser);
 
 type Created = { id: number }[];
 
-/** Three folders, each in the one before, the first in the root; their labels are the test's own. */
-async function nestedFolders(labels: [string, string, string]): Promise<number[]> {
+/** Three folders of the test's own, each in the one before, the first in the root. */
+async function nestedFolders(name: string): Promise<{ labels: string[]; ids: number[] }> {
   const api = await demoRequest();
+  const labels = ['A', 'B', 'C'].map((letter) => `${name} ${letter} ${Date.now()}`);
   const ids: number[] = [];
   for (const label of labels) {
     const parent = ids.length === 0 ? '' : String(ids[ids.length - 1]);
@@ -31,36 +32,35 @@ async function nestedFolders(labels: [string, string, string]): Promise<number[]
     })) as Created;
     ids.push(created[0]!.id);
   }
-  return ids;
+  return { labels, ids };
 }
 
 const tile = (page: Page, fsId: number) =>
   page.getByTestId(`library-tile-${fsId}`).filter({ visible: true });
 
-test('Forward into a folder deleted meanwhile shows the deepest folder left and says why', async () => {
-  const stamp = Date.now();
-  const labels: [string, string, string] = [
-    `Gone A ${stamp}`,
-    `Gone B ${stamp}`,
-    `Gone C ${stamp}`,
-  ];
-  const [first, second, third] = await nestedFolders(labels);
+/** Signed in, down the three folders from the Library's root. */
+async function openedThreeDown(name: string) {
+  const { labels, ids } = await nestedFolders(name);
+  const [first, second, third] = ids as [number, number, number];
   const page = await openPhoneAt('/');
   await signInHere(page);
   await page.getByLabel('Library', { exact: true }).first().click();
-  await tile(page, first!).click();
-  await tile(page, second!).click();
-  await tile(page, third!).click();
+  for (const id of ids) await tile(page, id).click();
   await eventually(async () =>
     assert.equal(shownAddress(page), `/library/${first}/${second}/${third}`),
   );
-  await page.goBack();
-  await assertSignedInShows(page, tile(page, third!), `/library/${first}/${second}`);
+  return { page, labels, first, second, third };
+}
 
-  await longPress(page, labels[2]);
+test('Forward into a folder deleted meanwhile shows the deepest folder left and says why', async () => {
+  const { page, labels, first, second, third } = await openedThreeDown('Gone');
+  await page.goBack();
+  await assertSignedInShows(page, tile(page, third), `/library/${first}/${second}`);
+
+  await longPress(page, labels[2]!);
   await page.getByText('1 Selected', { exact: true }).waitFor();
   await (await drawnOnTop(page.getByLabel('Delete', { exact: true }))).click();
-  await tile(page, third!).waitFor({ state: 'detached' });
+  await tile(page, third).waitFor({ state: 'detached' });
 
   await page.goForward();
   await drawnOnTop(page.getByText('This folder no longer exists.', { exact: true }));
@@ -70,28 +70,20 @@ test('Forward into a folder deleted meanwhile shows the deepest folder left and 
   await eventually(async () => assert.equal(shownAddress(page), `/library/${first}/${second}`));
   await drawnOnTop(page.getByText('You don´t have any folders or boards.', { exact: true }));
   await (await drawnOnTop(page.getByLabel(/^(Back|keyboard-arrow-left)$/))).click();
-  await assertSignedInShows(page, tile(page, second!), `/library/${first}`);
+  await assertSignedInShows(page, tile(page, second), `/library/${first}`);
 
   // another tab and back: the Library shows where it is, never a dead end
   await page.getByLabel('Board', { exact: true }).first().click();
   await page.getByLabel('Library', { exact: true }).first().click();
-  await assertSignedInShows(page, tile(page, second!), `/library/${first}`);
+  await assertSignedInShows(page, tile(page, second), `/library/${first}`);
   await page.context().close();
 });
 
 test('a folder deleted with its parent falls back to the deepest folder of its way left', async () => {
-  const stamp = Date.now();
-  const labels: [string, string, string] = [`Way A ${stamp}`, `Way B ${stamp}`, `Way C ${stamp}`];
-  const [first, second, third] = await nestedFolders(labels);
-  const page = await openPhoneAt('/');
-  await signInHere(page);
-  await page.getByLabel('Library', { exact: true }).first().click();
-  await tile(page, first!).click();
-  await tile(page, second!).click();
-  await tile(page, third!).click();
+  const { page, first, second } = await openedThreeDown('Way');
   await page.goBack();
   await page.goBack();
-  await assertSignedInShows(page, tile(page, second!), `/library/${first}`);
+  await assertSignedInShows(page, tile(page, second), `/library/${first}`);
 
   // the second folder, and the third in it, deleted elsewhere
   const api = await demoRequest();

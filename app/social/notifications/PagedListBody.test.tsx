@@ -2,20 +2,22 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PagedListBody } from './PagedListBody';
-import type { PagedList } from './usePagedList';
+import type { Pages } from '../../api/usePages';
 
 // the browser's refresh press, which phones do without
 jest.mock('../../platform/FeedRefreshButton', () =>
   jest.requireActual('../../platform/FeedRefreshButton.web'),
 );
 
-const list: PagedList<string> = {
+const list: Pages<string> = {
   ready: true,
   failed: false,
   items: ['first', 'second'],
+  hasMore: true,
   refreshing: false,
   loadMore: jest.fn(),
   refresh: jest.fn(),
+  reload: jest.fn(),
   retry: jest.fn(),
   refreshesAsked: () => 0,
 };
