@@ -5,20 +5,32 @@ import { WebView, type WebViewHandle } from './WebView.web';
 
 type FakeFrame = {
   src: string;
-  contentWindow: { location: { href: string; reload: jest.Mock }; history: { back: jest.Mock } };
+  contentWindow: {
+    location: { href: string; reload: jest.Mock };
+    history: { back: jest.Mock };
+    performance: { getEntriesByType: () => { type: string }[] };
+  };
+  /** How the frame's document came: "navigate", "reload" or "back_forward". */
+  arrival: string;
   contentDocument: { title: string };
   setAttribute: jest.Mock;
   getAttribute: () => string;
 };
 
 function sameOriginFrame(href: string): FakeFrame {
-  return {
+  const frame: FakeFrame = {
     src: href,
-    contentWindow: { location: { href, reload: jest.fn() }, history: { back: jest.fn() } },
+    arrival: 'navigate',
+    contentWindow: {
+      location: { href, reload: jest.fn() },
+      history: { back: jest.fn() },
+      performance: { getEntriesByType: () => [{ type: frame.arrival }] },
+    },
     contentDocument: { title: 'Page' },
     setAttribute: jest.fn(),
     getAttribute: () => href,
   };
+  return frame;
 }
 
 // the browser hides the address and history of another origin's page
@@ -88,6 +100,33 @@ test('going back steps the count back, and a reload keeps it', () => {
   expect(frame.contentWindow.location.reload).toHaveBeenCalledTimes(1);
   load();
   expect(reported()[3]).toEqual(expect.objectContaining({ canGoBack: false, canGoForward: true }));
+});
+
+test("the browser's own Back and Forward move the count to the entry the frame came to", () => {
+  const frame = sameOriginFrame('http://localhost:8080/a.html');
+  const { load, reported, ref } = renderFrame(frame, 'http://localhost:8080/a.html');
+  load();
+  const arrive = (href: string, arrival: string) => {
+    frame.contentWindow.location.href = href;
+    frame.arrival = arrival;
+    load();
+  };
+  arrive('http://localhost:8080/b.html', 'navigate');
+  arrive('http://localhost:8080/c.html', 'navigate');
+  arrive('http://localhost:8080/b.html', 'back_forward');
+  arrive('http://localhost:8080/a.html', 'back_forward');
+  expect(reported().map(({ canGoBack, canGoForward }) => [canGoBack, canGoForward])).toEqual([
+    [false, false],
+    [true, false],
+    [true, false],
+    [true, true],
+    [false, true],
+  ]);
+  // at the first entry the back arrow's step would leave the frame: it is not taken
+  ref.current?.goBack();
+  expect(frame.contentWindow.history.back).not.toHaveBeenCalled();
+  arrive('http://localhost:8080/c.html', 'back_forward');
+  expect(reported()[5]).toEqual(expect.objectContaining({ canGoBack: true, canGoForward: false }));
 });
 
 test('a page of another origin is reported by the address it was given', () => {

@@ -66,6 +66,36 @@ function formActionOf(event: Event): string | undefined {
 
 const withoutFragment = (address: string) => address.split('#')[0];
 
+/** The frame's entries in the window's history, and the one it shows. */
+type FrameHistory = { index: number; entries: string[] };
+
+/**
+ * Whether the frame's document came by a step of the window's history rather than by a load;
+ * unknown, so taken as a load, for a page of another origin.
+ */
+function cameByHistoryStep(frame: HTMLIFrameElement | null): boolean {
+  try {
+    const [arrival] = frame?.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+    return (arrival as PerformanceNavigationTiming | undefined)?.type === 'back_forward';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where a step of the window's history took the frame: the nearest entry of `url`, one back
+ * first. An address it never showed counts as one step back, so that the back arrow never
+ * steps past the frame's first entry into the app's own history.
+ */
+function historyStepTo({ index, entries }: FrameHistory, url: string): number {
+  if (entries[index - 1] === url) return index - 1;
+  if (entries[index + 1] === url) return index + 1;
+  const before = index > 0 ? entries.lastIndexOf(url, index - 1) : -1;
+  if (before >= 0) return before;
+  const after = entries.indexOf(url, index + 1);
+  return after >= 0 ? after : Math.max(0, index - 1);
+}
+
 /** A page of another origin, which may refuse to be shown in a frame and hides whether it did. */
 function isForeign(address: string | undefined): boolean {
   if (address === undefined || typeof window === 'undefined') return false;
@@ -121,8 +151,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const shownUrl = useRef<string | undefined>(undefined);
   const askBeforeLoad = useRef<LoadQuestion | undefined>(undefined);
   const watched = useRef(new WeakSet<object>());
-  // our own count of the frame's history, since the browser hides it from us
-  const history = useRef({ index: -1, length: 0 });
+  // our own record of the frame's history, since the browser hides it from us
+  const history = useRef<FrameHistory>({ index: -1, entries: [] });
   const pending = useRef<Pending>('load');
   // the frame's name for screen readers: its page's title where we may read it, else its address
   const [frameName, setFrameName] = useState('');
@@ -157,7 +187,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       title: '',
       loading: false,
       canGoBack: entries.index > 0,
-      canGoForward: entries.index < entries.length - 1,
+      canGoForward: entries.index < entries.entries.length - 1,
       lockIdentifier: 0,
       mainDocumentURL: shownUrl.current,
       isTopFrame: true,
@@ -203,31 +233,32 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   );
 
   const handleLoad = useCallback(() => {
+    const frame = frameRef.current;
+    const { url, title } = readFrame(frame, uri ?? 'about:blank');
     const entries = history.current;
-    switch (pending.current) {
-      case 'back':
-        entries.index = Math.max(0, entries.index - 1);
-        break;
-      case 'forward':
-        entries.index = Math.min(entries.length - 1, entries.index + 1);
-        break;
-      case 'reload':
-        break;
-      default:
-        entries.index += 1;
-        entries.length = entries.index + 1;
-    }
+    const step = pending.current;
     pending.current = 'load';
-    const { url, title } = readFrame(frameRef.current, uri ?? 'about:blank');
+    if (step === 'back') entries.index = Math.max(0, entries.index - 1);
+    else if (step === 'forward') {
+      entries.index = Math.min(entries.entries.length - 1, entries.index + 1);
+    } else if (step === 'load' && cameByHistoryStep(frame)) {
+      // the browser's own Back or Forward moved the frame through the window's history
+      entries.index = historyStepTo(entries, url);
+    } else if (step === 'load') {
+      entries.entries = [...entries.entries.slice(0, entries.index + 1), url];
+      entries.index = entries.entries.length - 1;
+    }
+    entries.index = Math.max(0, entries.index);
+    entries.entries[entries.index] = url;
     shownUrl.current = url;
     setFrameName(title || url);
-    watchDocument(frameRef.current);
+    watchDocument(frame);
     const nativeEvent: WebViewNavigation = {
       url,
       title,
       loading: false,
       canGoBack: entries.index > 0,
-      canGoForward: entries.index < entries.length - 1,
+      canGoForward: entries.index < entries.entries.length - 1,
       lockIdentifier: 0,
       navigationType: 'other',
     };
@@ -257,7 +288,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         }),
       goForward: () =>
         withFrame('go forward', (frame) => {
-          if (history.current.index >= history.current.length - 1) return;
+          if (history.current.index >= history.current.entries.length - 1) return;
           pending.current = 'forward';
           frame.contentWindow?.history.forward();
         }),

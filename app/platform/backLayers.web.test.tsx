@@ -254,3 +254,28 @@ describe('Modal on the web', () => {
     expect(browser.navigatorSaw).toEqual(['w']);
   });
 });
+
+describe('a spare entry left by a layer closed by its own button', () => {
+  test('takes a new address written in place, so that a screen pushed after it goes above', () => {
+    const layers = setUp('w');
+    browser.history.pushState({ id: 'x' }, '', '/x');
+    layers.open(() => undefined)();
+    // another tab of the same screen, written in place of the screen's entry
+    browser.history.replaceState({ id: 'x' }, '', '/x2');
+    browser.history.pushState({ id: 'y' }, '', '/y');
+    expect(browser.entries.map((entry) => entry.url).slice(-2)).toEqual(['/x2', '/y']);
+
+    browser.back();
+    browser.settle();
+    expect(browser.navigatorSaw).toEqual(['x']);
+    expect(browser.location.href).toBe('/x2');
+    // the screen's older entry under it is stepped over, both ways
+    browser.back();
+    browser.settle();
+    expect(browser.navigatorSaw).toEqual(['x', 'w']);
+    browser.history.go(1);
+    browser.settle();
+    expect(browser.navigatorSaw).toEqual(['x', 'w', 'x']);
+    expect(browser.location.href).toBe('/x2');
+  });
+});

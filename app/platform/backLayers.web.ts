@@ -12,6 +12,8 @@ import { useEffect, useRef } from 'react';
  */
 
 const DEPTH = 'tilvexLayer';
+// the place of an entry in the tab's history, which tells a Back from a Forward
+const STEP = 'tilvexStep';
 
 type Entry = Record<string, unknown> | null;
 type HistoryLike = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
@@ -33,10 +35,19 @@ const depthOf = (state: unknown): number => {
   return typeof depth === 'number' && depth > 0 ? depth : 0;
 };
 const idOf = (state: unknown): unknown => (state as Entry)?.id;
+const stepOf = (state: unknown): number | undefined => {
+  const step = (state as Entry)?.[STEP];
+  return typeof step === 'number' ? step : undefined;
+};
 
-function withDepth(state: unknown, depth: number): Entry {
-  const { [DEPTH]: _old, ...rest } = (state as Entry) ?? {};
-  return depth > 0 ? { ...rest, [DEPTH]: depth } : rest;
+function withDepth(state: unknown, depth: number, step?: number): Entry {
+  const { [DEPTH]: _old, [STEP]: oldStep, ...rest } = (state as Entry) ?? {};
+  const marked = step ?? oldStep;
+  return {
+    ...rest,
+    ...(depth > 0 ? { [DEPTH]: depth } : {}),
+    ...(typeof marked === 'number' ? { [STEP]: marked } : {}),
+  };
 }
 
 export function createBackLayers(win: WindowLike): BackLayers {
@@ -48,20 +59,23 @@ export function createBackLayers(win: WindowLike): BackLayers {
   // the entry shown, as last written or reached: a Back is ours when it stays on the same id
   let shownId = idOf(history.state);
   let shownDepth = depthOf(history.state);
+  let shownStep = stepOf(history.state) ?? 0;
   // the screen's own state and address, which every entry of its id shows
   let screen = { state: withDepth(history.state, 0), url: win.location.href };
 
   const arm = () => {
     while (shownDepth < layers.length) {
       shownDepth += 1;
-      pushState(withDepth(screen.state, shownDepth), '', screen.url);
+      shownStep += 1;
+      pushState(withDepth(screen.state, shownDepth, shownStep), '', screen.url);
     }
   };
 
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
     // a spare entry on top takes the new screen instead of being stepped over later
-    const write = shownDepth > layers.length ? replaceState : pushState;
-    write(state, unused, url);
+    const taking = shownDepth > layers.length;
+    if (!taking) shownStep += 1;
+    (taking ? replaceState : pushState)(withDepth(state, 0, shownStep), unused, url);
     shownId = idOf(state);
     shownDepth = 0;
     screen = { state: withDepth(state, 0), url: win.location.href };
@@ -69,7 +83,9 @@ export function createBackLayers(win: WindowLike): BackLayers {
   };
 
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-    replaceState(withDepth(state, shownDepth), unused, url);
+    // a spare entry on top takes the screen's new state: the next screen pushed goes above it
+    if (shownDepth > layers.length) shownDepth = layers.length;
+    replaceState(withDepth(state, shownDepth, shownStep), unused, url);
     shownId = idOf(state);
     screen = { state: withDepth(state, 0), url: win.location.href };
   };
@@ -83,15 +99,22 @@ export function createBackLayers(win: WindowLike): BackLayers {
     (event) => {
       const fromId = shownId;
       const fromDepth = shownDepth;
+      const fromStep = shownStep;
       shownId = idOf(history.state);
       shownDepth = depthOf(history.state);
+      shownStep = stepOf(history.state) ?? shownStep;
       if (shownId === undefined || shownId !== fromId) {
         screen = { state: withDepth(history.state, 0), url: win.location.href };
         return;
       }
       // the navigator must not see a move within its own entry
       event.stopImmediatePropagation();
-      replaceState(withDepth(screen.state, shownDepth), '', screen.url);
+      replaceState(withDepth(screen.state, shownDepth, shownStep), '', screen.url);
+      if (shownDepth === 0 && fromDepth === 0 && shownStep !== fromStep) {
+        // an older entry of the screen, left below a spare that took its place: step on over it
+        go(shownStep < fromStep ? -1 : 1);
+        return;
+      }
       if (shownDepth >= fromDepth) return;
       const closing = layers.slice(-(fromDepth - shownDepth)).reverse();
       if (closing.length === 0) {

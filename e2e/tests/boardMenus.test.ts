@@ -44,30 +44,48 @@ async function accept(page: Page) {
 // "A bit of everything": a web page, then a sticky note
 const NOTE_PAGE = 2;
 
-test("the home menu over a web page saves the page's address as a content", async () => {
+test("the note's menu button shows the home menu over the note, which saves a new board", async () => {
+  const name = `From the note ${Date.now()}`;
   const page = await openEveryKindBoardAt(NOTE_PAGE);
-  // the note's menu button opens the home menu, which the board's web pages show
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
+  // at once, over the note: a note has no address to save as a content
+  await visible('Save New Board').waitFor({ timeout: 1000 });
+  assert.equal(await visible('Save Content').count(), 0);
+  await visible('Save New Board').click();
+  await page.getByText('Save new board', { exact: true }).waitFor();
+  await page.getByPlaceholder('Enter a new name...').fill(name);
+  await accept(page);
+  const saved = await eventually(async () => {
+    const entry = (await rootEntries()).find((candidate) => candidate.item.label === name);
+    assert.ok(entry, 'the new board is not in the Library');
+    return entry;
+  });
+  assert.equal(saved.type, 'BOARD');
+  assert.equal(saved.item.contents?.length, 5);
+
+  // the menu closed with its board saved: no page opens it again unasked
   await indicator(page, 1).click();
   await expectSelected(page, 1);
-  const visible = (text: string) =>
-    page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  await visible('Save New Board').waitFor();
-  await visible('Save Content').click();
-  await page.getByText('Save new content', { exact: true }).waitFor();
-  const name = page.getByPlaceholder('Enter a new name...');
-  const url = await name.inputValue();
-  assert.match(url, /^http/);
-  const before = (await rootEntries()).filter(
-    (entry) => entry.type === 'CONTENT' && entry.item.item?.externalUrl?.url === url,
-  ).length;
-  await accept(page);
-  await eventually(async () => {
-    const saved = (await rootEntries()).filter(
-      (entry) => entry.type === 'CONTENT' && entry.item.item?.externalUrl?.url === url,
-    );
-    assert.equal(saved.length, before + 1);
-  });
+  await page.waitForTimeout(500);
+  assert.equal(await visible('Save New Board').count(), 0);
+  assert.equal(await visible('Save Content').count(), 0);
+  await page.context().close();
+});
+
+test("the note's home menu, closed unused, opens on no page afterwards", async () => {
+  const page = await openEveryKindBoardAt(NOTE_PAGE);
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
+  await visible('Save New Board').waitFor({ timeout: 1000 });
+  await page.getByLabel('Close menu', { exact: true }).filter({ visible: true }).first().click();
+  await visible('Save New Board').waitFor({ state: 'detached' });
+  for (const n of [1, 3]) {
+    await indicator(page, n).click();
+    await expectSelected(page, n);
+    await page.waitForTimeout(500);
+    assert.equal(await visible('Save New Board').count(), 0, `the menu opened on page ${n}`);
+  }
   await page.context().close();
 });
 

@@ -9,7 +9,7 @@ import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
-import { elementSizes } from './elementSizes';
+import { CELL_MARGIN_HORIZONTAL, elementSizes } from './elementSizes';
 import { type TileProps, useTileBehaviour } from './tileBehaviour';
 import { BAR_HEIGHT, TileBars } from './TileBars';
 import { KindBody } from './TileBody';
@@ -208,6 +208,8 @@ const CHECK_SIZE = 32;
 const FOLDER_PADDING = 6;
 const FOLDER_ICON_BUTTON = 30;
 const FOLDER_MORE_SIZE = 22;
+const MORE_GROWTH_RIGHT = FOLDER_PADDING + CELL_MARGIN_HORIZONTAL;
+const MORE_GROWTH_LEFT = Math.max(0, MIN_PRESS - FOLDER_MORE_SIZE - MORE_GROWTH_RIGHT);
 
 const styles = StyleSheet.create({
   frame: {
@@ -243,14 +245,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   folderIcon: { fontSize: 22 },
-  folderLabel: { flex: 1, marginHorizontal: 8, fontSize: 14, color: appColors.text_main_color },
+  // the name ends where the more button's press begins
+  folderLabel: {
+    flex: 1,
+    marginLeft: 8,
+    marginRight: Math.max(8, MORE_GROWTH_LEFT),
+    fontSize: 14,
+    color: appColors.text_main_color,
+  },
   folderMore: { fontSize: FOLDER_MORE_SIZE, color: FOLDER_ICON_GREY },
-  // it grows leftwards only, to stay inside the tile
+  // it grows rightwards to the cell's edge, and leftwards the rest
   folderMoreButton: {
     ...hitArea(FOLDER_MORE_SIZE),
-    paddingLeft: MIN_PRESS - FOLDER_MORE_SIZE - FOLDER_PADDING,
-    paddingRight: FOLDER_PADDING,
-    marginLeft: FOLDER_PADDING + FOLDER_MORE_SIZE - MIN_PRESS,
-    marginRight: -FOLDER_PADDING,
+    paddingLeft: MORE_GROWTH_LEFT,
+    paddingRight: MORE_GROWTH_RIGHT,
+    marginLeft: -MORE_GROWTH_LEFT,
+    marginRight: -MORE_GROWTH_RIGHT,
   },
 });

@@ -52,3 +52,15 @@ test('the menu button flips the home menu each press', () => {
   fireEvent.press(screen.getByLabelText('Menu'));
   expect(store.getState().homeScreen.showMenu).toBe(false);
 });
+
+test('the selected note shows the home menu over itself at once, with the new board only', () => {
+  const { store } = renderWithStore(<StickyNotePage item={note} index={1} />, {
+    preloaded: { sliderScreen: { vPageSelected: 1 } },
+  });
+  fireEvent.press(screen.getByLabelText('Menu'));
+  expect(screen.getByText('Save New Board')).toBeVisible();
+  expect(screen.queryByText('Save Content')).toBeNull();
+  fireEvent.press(screen.getAllByLabelText('Close menu')[0]);
+  expect(store.getState().homeScreen.showMenu).toBe(false);
+  expect(screen.queryByText('Save New Board')).toBeNull();
+});

@@ -10,10 +10,15 @@ import { Icon } from '../../theme/icons';
 import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { openHomeMenu } from '../homeScreen';
+import type { ViewerNavigation } from '../viewer/viewerTypes';
+import { HomeMenu } from './HomeMenu';
 
 export type StickyNotePageProps = {
   /** The page's item; a note saved without data shows empty texts. */
   item?: VPageItem | null;
+  /** The page's position in the open board; only the selected page draws the home menu. */
+  index?: number;
+  navigation?: ViewerNavigation;
 };
 
 // stored notes come from the server: anything but a text or a number shows as empty
@@ -21,9 +26,16 @@ const shown = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A captured quotation with its source and capture date. */
-export const StickyNotePage = memo(function StickyNotePage({ item }: StickyNotePageProps) {
+export const StickyNotePage = memo(function StickyNotePage({
+  item,
+  index,
+  navigation,
+}: StickyNotePageProps) {
   const dispatch = useAppDispatch();
   const showMenu = useAppSelector((state) => state.homeScreen.showMenu);
+  const menuShown = useAppSelector(
+    (state) => state.homeScreen.showMenu && state.sliderScreen.vPageSelected === index,
+  );
   const [isOpenNotes, setIsOpenNotes] = useState(false);
 
   const note = item?.stickynoteData;
@@ -79,11 +91,15 @@ export const StickyNotePage = memo(function StickyNotePage({ item }: StickyNoteP
           <AppText>TO-DO</AppText>
         </View>
       ) : null}
+      {/* a note has no address, so its menu offers only the new board */}
+      {menuShown ? <HomeMenu url="" marginTop={MENU_TOP} navigation={navigation} /> : null}
     </View>
   );
 });
 
 const COMMENT_ICON = 22;
+// under the note's bar, as the players' menu lies under theirs
+const MENU_TOP = 50;
 const COMMENT_GROWTH = hitArea(COMMENT_ICON) as { marginVertical: number };
 
 const styles = StyleSheet.create({

@@ -242,8 +242,10 @@ export const WebPage = memo(function WebPage({
 
 const ALL_ORIGINS = ['*'];
 const TOP_BAR_HEIGHT = 38;
-// each end slot is about a tenth of the row, a little less for the bar's borders
-const SLOT_GROWTH = Math.max(0, Math.ceil(MIN_PRESS - WINDOW_WIDTH / 10) + 2);
+// the field is eight times as wide as each end slot: on iOS there is no clear slot
+const SLOT_WIDTH = WINDOW_WIDTH / (Platform.OS === 'ios' ? 9 : 10);
+const SLOT_GROWTH = Math.max(0, MIN_PRESS - SLOT_WIDTH);
+const FIELD_PADDING = 6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -255,8 +257,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   // the bar's narrow end slots keep their share of the row; the press in each outgrows it
-  // inwards, the icon staying in the middle of the slot
-  slot: { flex: 1, height: TOP_BAR_HEIGHT, justifyContent: 'center' },
+  // inwards, the icon staying in the middle of the slot, into a margin the field gives up
+  slot: { width: SLOT_WIDTH, height: TOP_BAR_HEIGHT, justifyContent: 'center' },
   press: {
     height: MIN_PRESS,
     marginVertical: (TOP_BAR_HEIGHT - MIN_PRESS) / 2,
@@ -265,7 +267,13 @@ const styles = StyleSheet.create({
   },
   back: { paddingRight: SLOT_GROWTH, marginRight: -SLOT_GROWTH },
   clear: { paddingLeft: SLOT_GROWTH, marginLeft: -SLOT_GROWTH },
-  address: { flex: 8, height: 30, paddingHorizontal: 6 },
+  // the field's text stays where its padding put it
+  address: {
+    flex: 1,
+    height: 30,
+    marginHorizontal: SLOT_GROWTH,
+    paddingHorizontal: Math.max(0, FIELD_PADDING - SLOT_GROWTH),
+  },
   clearIcon: { fontSize: 20, color: 'grey' },
   fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
@@ -9,7 +9,7 @@ import { changeIsBoardSaved } from '../sliderScreen';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { CataloguePage } from './CataloguePage';
 import type { CatalogueItem, CatalogueLabel } from './catalogueTypes';
-import { LabelTag } from './LabelTag';
+import { LabelTag, LabelTagRow } from './LabelTag';
 import { PlayerCatalogueGrid } from './PlayerCatalogueGrid';
 import { PlayerLoadFailure } from './PlayerLoadFailure';
 import { cataloguePaths, type PlayerKind } from './playerKinds';
@@ -78,16 +78,12 @@ function CatalogueRoot({
 
   const chips =
     load.state === 'ready' && load.labels.length > 0 ? (
-      <View style={kind !== 'radio' && styles.centredRow}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={kind !== 'radio' && styles.centredChips}
-        >
+      <View style={[styles.chipRow, kind !== 'radio' && styles.centredRow]}>
+        <LabelTagRow centred={kind !== 'radio'}>
           {load.labels.map((label) => (
             <LabelTag key={String(label.id)} name={label.name} onPress={() => openLabel(label)} />
           ))}
-        </ScrollView>
+        </LabelTagRow>
       </View>
     ) : null;
   return (
@@ -114,6 +110,7 @@ export function GameRoot(props: CatalogueRootProps) {
 }
 
 const styles = StyleSheet.create({
+  // the chips' presses reach over the top of the grid
+  chipRow: { zIndex: 1 },
   centredRow: { marginVertical: 7 },
-  centredChips: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { CataloguePage } from './CataloguePage';
 import type { CatalogueItem, CatalogueLabel } from './catalogueTypes';
-import { LabelTag } from './LabelTag';
+import { LabelTag, LabelTagRow } from './LabelTag';
 import { PlayerCatalogueGrid } from './PlayerCatalogueGrid';
 import { PlayerLoadFailure } from './PlayerLoadFailure';
 import { cataloguePaths, PLAYER_KINDS, type PlayerKind } from './playerKinds';
@@ -132,16 +132,7 @@ export function PlayerLabelSection({
       index={index}
       isRoot={isRoot}
       navigation={navigation}
-      chips={
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipRow}
-          contentContainerStyle={styles.chips}
-        >
-          {chips}
-        </ScrollView>
-      }
+      chips={<LabelTagRow centred>{chips}</LabelTagRow>}
     >
       {load.state === 'failed' ? (
         <PlayerLoadFailure title="This label could not be loaded" error={load.error} />
@@ -158,7 +149,5 @@ export function PlayerLabelSection({
 }
 
 const styles = StyleSheet.create({
-  chipRow: { flexGrow: 0 },
-  chips: { flexGrow: 1, justifyContent: 'center' },
   grid: { marginHorizontal: 5 },
 });

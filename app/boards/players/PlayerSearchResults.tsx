@@ -59,17 +59,18 @@ export function PlayerSearchResults({ type, data, index, navigation }: PlayerSea
 }
 
 const W = WINDOW_WIDTH;
+const SIDE_MARGIN = 5;
+const CELL = layoutSelect({
+  android: { width: W / 3 - 10, height: W / 3 + 20 },
+  ios: { width: W / 3 - 20, height: W / 3 + 10 },
+});
+// three cells with a gap of 25 after each run past the window: the gap gives way first
+const CELL_GAP = Math.max(0, Math.min(25, (W - 2 * SIDE_MARGIN) / 3 - CELL.width));
 
 const styles = StyleSheet.create({
   results: { backgroundColor: '#212121' },
-  content: { marginHorizontal: 5 },
+  content: { marginHorizontal: SIDE_MARGIN },
   row: { marginTop: 5 },
   heading: { textAlign: 'left', marginLeft: 10, marginTop: 5, color: '#BDBDBD' },
-  cell: {
-    marginRight: 25,
-    ...layoutSelect({
-      android: { width: W / 3 - 10, height: W / 3 + 20 },
-      ios: { width: W / 3 - 20, height: W / 3 + 10 },
-    }),
-  },
+  cell: { ...CELL, marginRight: CELL_GAP },
 });

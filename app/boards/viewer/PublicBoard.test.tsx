@@ -192,3 +192,17 @@ test('"No" goes back to the default board without saving', async () => {
   expect(fakeFetch.requests.filter((request) => request.method === 'PATCH')).toHaveLength(0);
   await answered();
 });
+
+test.each([
+  ["one's own board", 5, true],
+  ["another user's board", 9, false],
+])('%s opened at its address has the controls of its owner', async (_case, userId, own) => {
+  fakeFetch.on('GET', 'boards/7', { body: { data: { ...OWN_BOARD, fsId: undefined, userId } } });
+  renderBoard({ boardId: 7 });
+  expect(await screen.findByText('Trip')).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByLabelText('Address')).not.toHaveLength(0));
+  const addresses = screen.getAllByLabelText('Address');
+  expect(addresses.every((field) => field.props.editable === own)).toBe(true);
+  expect(screen.queryByLabelText('Add a page') !== null).toBe(own);
+  await settle();
+});

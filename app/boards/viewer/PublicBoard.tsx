@@ -78,7 +78,8 @@ export function PublicBoard({ navigation, route }: RootStackScreenProps<'PublicB
         const opened = boardFromAnswer(answer);
         const myself = store.getState().profileScreen.myself;
         const own = myself.id !== undefined && myself.id === opened.userId;
-        navigation.setParams({ board: opened, isPublicBoard: true, showButtons: own });
+        // one's own board has the controls it has when opened from the Library
+        navigation.setParams({ board: opened, isPublicBoard: !own, showButtons: own });
       },
       (error: unknown) => {
         debugLog('PublicBoard: the board could not be loaded', boardId, error);

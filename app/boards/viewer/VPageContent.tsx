@@ -51,7 +51,7 @@ export const VPageContent = memo(function VPageContent(props: VPageContentProps)
         />
       );
     case 'stickynote':
-      return <StickyNotePage item={props.item} />;
+      return <StickyNotePage item={props.item} index={props.index} navigation={props.navigation} />;
     case 'tv':
     case 'TV_PLAYER':
       return <TvPage {...playerProps(props)} />;
