@@ -204,5 +204,5 @@ test.each([
   const addresses = screen.getAllByLabelText('Address');
   expect(addresses.every((field) => field.props.editable === own)).toBe(true);
   expect(screen.queryByLabelText('Add a page') !== null).toBe(own);
-  await settle();
+  await answered();
 });
