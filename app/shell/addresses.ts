@@ -45,21 +45,20 @@ const INNER_TAB_PATHS: Partial<Record<TabName, { name: string; path: string }>> 
 const SEARCH_QUERY = 'q';
 
 type FixedAddress = { path: string; beneath: RootName[] };
+type Row = (typeof ROOT_SCREENS)[RootName] & { address?: ScreenAddress; signedOut?: true };
 
 /** The screens of a fixed address, each with the screens beneath it that a load rebuilds. */
 function fixedAddresses(signedOut: boolean): Partial<Record<RootName, FixedAddress>> {
   const fixed: Partial<Record<RootName, FixedAddress>> = {};
   for (const [name, screen] of Object.entries(ROOT_SCREENS) as [RootName, Row][]) {
     const address = screen.address;
-    if (typeof address !== 'object' || 'signedOut' in screen !== signedOut) continue;
+    if (typeof address !== 'object' || (screen.signedOut === true) !== signedOut) continue;
     fixed[name] = { path: address.path, beneath: [...(address.beneath ?? [])] as RootName[] };
   }
   return fixed;
 }
 
-type Row = (typeof ROOT_SCREENS)[RootName] & { address?: ScreenAddress };
-
-/** Each settings screen, with the screens beneath it up to `Settings`. */
+/** The settings screens, each with the screens beneath it up to `Settings`. */
 const SETTINGS_PATHS = fixedAddresses(false);
 const SIGNED_OUT_PATHS = fixedAddresses(true);
 
