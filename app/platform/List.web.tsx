@@ -1,6 +1,7 @@
 import {
   type ComponentType,
   Fragment,
+  isValidElement,
   type ReactElement,
   type ReactNode,
   startTransition,
@@ -69,11 +70,9 @@ const heightStyle = (height: number) => {
 
 const elementOf = (component: ComponentType | ReactElement | null | undefined): ReactNode => {
   if (component === null || component === undefined) return null;
-  if (typeof component === 'function' || 'render' in (component as object)) {
-    const Component = component as ComponentType;
-    return <Component />;
-  }
-  return component as ReactElement;
+  if (isValidElement(component)) return component;
+  const Component = component as ComponentType;
+  return <Component />;
 };
 
 function SlottedList<T, S extends ListSection<T>>(

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '../../api/apiClient';
+import { type Pages, usePages } from '../../api/usePages';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
@@ -24,23 +25,21 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { openProfile } from '../profile/openProfile';
 import { fetchBoard, sameId, showPublicBoard } from '../socialNavigation';
 import {
-  initialTabSpec,
   isSearchPreview,
   SEARCH_PAGE_SIZE,
+  SEARCH_QUERIES,
   SEARCH_TAB_LABELS,
+  SEARCH_TYPES,
   searchParams,
   type SearchPreview,
-  type SearchTab,
   type SearchTabKey,
   SHOWN_TABS,
 } from './discoverSearchTabs';
-import { afterPause, endReachedDebounce } from '../../widgets/debounce';
+import { afterPause } from '../../widgets/debounce';
 import { List } from '../../platform/List';
 
 const TYPING_WAIT_MS = 400;
 const OPEN_WAIT_MS = 1000;
-
-type TabSpec = Record<SearchTabKey, SearchTab>;
 
 const boardsGrey = require('../../assets/boards-grey.png') as number;
 
@@ -107,6 +106,23 @@ const rowLayout = (_data: ArrayLike<SearchPreview> | null | undefined, index: nu
   index,
 });
 
+const searchKey = (entry: unknown) => (isSearchPreview(entry) ? undefined : null);
+
+/** The pages of one tab's results, for the text it was last searched with. */
+function useSearchPages(key: SearchTabKey, queries: { current: Record<SearchTabKey, string> }) {
+  return usePages<SearchPreview>({
+    fetchPage: (_limit, offset) =>
+      apiClient.get<unknown>(
+        'previewSearch',
+        searchParams(queries.current[key], offset, SEARCH_TYPES[key]),
+      ),
+    pageSize: SEARCH_PAGE_SIZE,
+    keyOf: searchKey,
+    label: `DiscoverSearch ${key}`,
+    endWaitMs: TYPING_WAIT_MS,
+  });
+}
+
 /** The search over users, boards, web links and apps, in three tabs. */
 export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'DiscoverSearch'>) {
   const dispatch = useAppDispatch();
@@ -115,77 +131,34 @@ export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'Disc
   const [opening] = useState(() => (typeof route.params?.q === 'string' ? route.params.q : ''));
   const [text, setText] = useState(opening);
   const [currentTab, setCurrentTab] = useState({ name: 'all' as SearchTabKey, position: 0 });
-  const [tabSpec, setTabSpec] = useState<TabSpec>(initialTabSpec);
-  const latest = useRef({ text, currentTab, tabSpec, myself });
-  latest.current = { text, currentTab, tabSpec, myself };
-  const mounted = useRef(true);
+  const latest = useRef({ text, currentTab, myself });
+  latest.current = { text, currentTab, myself };
+  // the text each tab was last searched with, which its next pages keep
+  const queries = useRef(SEARCH_QUERIES(opening));
+  const tabs: Record<SearchTabKey, Pages<SearchPreview>> = {
+    all: useSearchPages('all', queries),
+    boards: useSearchPages('boards', queries),
+    users: useSearchPages('users', queries),
+    webs: useSearchPages('webs', queries),
+    apps: useSearchPages('apps', queries),
+  };
+  const pagesOf = useRef(tabs);
+  pagesOf.current = tabs;
 
-  /** Asks a page for a tab; `fresh` replaces its results and restarts its paging. */
-  const requestPage = useCallback(async (key: SearchTabKey, query: string, fresh: boolean) => {
-    const before = latest.current.tabSpec[key];
-    const offset = fresh ? 0 : before.offset;
-    const request = fresh ? before.request + 1 : before.request;
-    if (fresh) {
-      latest.current.tabSpec = { ...latest.current.tabSpec, [key]: { ...before, request } };
-      setTabSpec((tabs) => ({ ...tabs, [key]: { ...tabs[key], request } }));
-    }
-    let page: SearchPreview[];
-    try {
-      const answer = await apiClient.get<unknown>(
-        'previewSearch',
-        searchParams(query, offset, before.toRequest),
-      );
-      if (!Array.isArray(answer)) throw new Error('the search answer is not a list');
-      page = answer.filter(isSearchPreview);
-    } catch (error) {
-      debugLog('DiscoverSearch: the search failed', error);
-      return;
-    }
-    if (!mounted.current) return;
-    setTabSpec((tabs) => {
-      const tab = tabs[key];
-      // a newer search of this tab has been asked since: this answer is stale
-      if (tab.request !== request) return tabs;
-      const values = fresh ? page : page.length > 0 ? [...tab.values, ...page] : tab.values;
-      return {
-        ...tabs,
-        [key]: {
-          ...tab,
-          values,
-          offset: page.length > 0 ? offset + SEARCH_PAGE_SIZE : fresh ? 0 : tab.offset,
-          dataEnded: page.length === 0,
-        },
-      };
-    });
+  /** A new search of a tab: its results stay until the answer replaces them. */
+  const requestPage = useCallback((key: SearchTabKey, query: string) => {
+    queries.current[key] = query;
+    void pagesOf.current[key].reload('refresh');
   }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    for (const key of Object.keys(latest.current.tabSpec) as SearchTabKey[]) {
-      void requestPage(key, opening, true);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [opening, requestPage]);
 
   const search = useMemo(
     () =>
       afterPause((query: string) => {
         // the address keeps what was searched, so that a reload searches it again
         navigation.setParams({ q: query === '' ? undefined : query });
-        void requestPage(latest.current.currentTab.name, query, true);
+        requestPage(latest.current.currentTab.name, query);
       }, TYPING_WAIT_MS),
     [navigation, requestPage],
-  );
-  const loadMoreValues = useMemo(
-    () =>
-      endReachedDebounce(() => {
-        const { currentTab: tab, tabSpec: tabs, text: query } = latest.current;
-        if (tabs[tab.name].dataEnded) return undefined;
-        return requestPage(tab.name, query, false);
-      }, TYPING_WAIT_MS),
-    [requestPage],
   );
 
   const openResult = useMemo(
@@ -208,10 +181,9 @@ export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'Disc
   useEffect(
     () => () => {
       search.cancel();
-      loadMoreValues.cancel();
       openResult.cancel();
     },
-    [search, loadMoreValues, openResult],
+    [search, openResult],
   );
 
   const onPressResult = useCallback(
@@ -239,7 +211,7 @@ export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'Disc
       const name = SHOWN_TABS[position];
       setCurrentTab({ name, position });
       latest.current.currentTab = { name, position };
-      void requestPage(name, latest.current.text, true);
+      requestPage(name, latest.current.text);
     },
     [requestPage],
   );
@@ -249,7 +221,8 @@ export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'Disc
     [onPressResult],
   );
 
-  const shown = tabSpec[currentTab.name];
+  const shown = tabs[currentTab.name];
+  const tabValue = currentTab.name;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.searchBar}>
@@ -277,21 +250,21 @@ export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'Disc
       <View style={styles.recents}>
         <AppText style={styles.recentsText}>{CONTENTS.FEED.RECENTS.toUpperCase()}</AppText>
       </View>
-      {shown.values.length === 0 ? (
+      {shown.items.length === 0 ? (
         <EmptyView
           icon="search"
-          title={`Wow, no results searching at ${shown.tabValue} tab.`}
+          title={`Wow, no results searching at ${tabValue} tab.`}
           description="Maybe you should try another word"
         />
       ) : (
         <List
-          key={shown.tabValue}
-          testID={`search-results-${shown.tabValue}`}
-          data={shown.values}
+          key={tabValue}
+          testID={`search-results-${tabValue}`}
+          data={shown.items}
           renderItem={renderItem}
           keyExtractor={(preview, index) => `${preview.type}_${String(preview.item.id)}_${index}`}
           getItemLayout={rowLayout}
-          onEndReached={loadMoreValues}
+          onEndReached={shown.loadMore}
           onEndReachedThreshold={0.5}
           keyboardShouldPersistTaps="handled"
         />

@@ -14,16 +14,6 @@ export interface SearchPreview {
   };
 }
 
-export interface SearchTab {
-  tabValue: SearchTabKey;
-  toRequest: string[];
-  values: SearchPreview[];
-  offset: number;
-  dataEnded: boolean;
-  /** Bumped by every new search of the tab; an answer to an older request is dropped. */
-  request: number;
-}
-
 export const SEARCH_TAB_LABELS: Record<SearchTabKey, string> = {
   all: CONTENTS.FEED.DISCOVER_FILTER_ALL,
   boards: CONTENTS.FEED.DISCOVER_FILTER_BOARDS,
@@ -35,21 +25,22 @@ export const SEARCH_TAB_LABELS: Record<SearchTabKey, string> = {
 /** The tabs the pager shows, in order; "webs" and "apps" get a first page and are never shown. */
 export const SHOWN_TABS: SearchTabKey[] = ['all', 'boards', 'users'];
 
-const tab = (tabValue: SearchTabKey, toRequest: string[]): SearchTab => ({
-  tabValue,
-  toRequest,
-  values: [],
-  offset: 0,
-  dataEnded: false,
-  request: 0,
-});
+/** The kinds each tab asks for. */
+export const SEARCH_TYPES: Record<SearchTabKey, string[]> = {
+  all: [''],
+  boards: ['BOARD'],
+  users: ['USER'],
+  webs: ['WEBLINK'],
+  apps: ['APP'],
+};
 
-export const initialTabSpec = (): Record<SearchTabKey, SearchTab> => ({
-  all: tab('all', ['']),
-  boards: tab('boards', ['BOARD']),
-  users: tab('users', ['USER']),
-  webs: tab('webs', ['WEBLINK']),
-  apps: tab('apps', ['APP']),
+/** Every tab searched for one text: none yet, or the search of the address opened. */
+export const SEARCH_QUERIES = (text = ''): Record<SearchTabKey, string> => ({
+  all: text,
+  boards: text,
+  users: text,
+  webs: text,
+  apps: text,
 });
 
 /** The previewSearch query in its order: `qTerm` only when there is a text. */
