@@ -272,34 +272,28 @@ for (const [edit, make] of EDITS) {
   });
 }
 
-test("the browser's Back goes back to the Library after a dialog of the Board tab was cancelled", async () => {
+test("the browser's Back goes back to the Library after a dialog of the Board tab closed by its button", async () => {
   const page = await openSignedInAt390();
-  const writes = boardWrites(page);
-  // a dialog closed by its own button, before the board is opened
+  // a dialog closed by its own button, before a board of the Library's root is opened
   await (await drawnOnTop(page.getByLabel('Board actions', { exact: true }))).click();
   await page.getByLabel('Save as new board', { exact: true }).click();
   await page.getByText('Save Board', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await page.getByText('Save Board', { exact: true }).waitFor({ state: 'detached' });
-  await openFromLibrary(
-    page,
-    DEMO_IDS.onePageBoardFsId,
-    'One web page',
-    DEMO_IDS.benchmarksFolderFsId,
-  );
-  for (const count of [2, 3]) {
-    await (await drawnOnTop(page.getByLabel('Add a web page', { exact: true }))).click();
-    await eventually(async () => assert.equal(await pageCount(page), count));
-  }
-  await mouseDragUp(page, indicator(page, 2), 60);
-  await eventually(async () => assert.equal(await pageCount(page), 2));
+  const writes = boardWrites(page);
+  await openFromLibrary(page, DEMO_IDS.everyKindBoardFsId, EVERY_KIND);
+  const count = await pageCount(page);
+  await (await drawnOnTop(page.getByLabel('Add a web page', { exact: true }))).click();
+  await eventually(async () => assert.equal(await pageCount(page), count + 1));
+  await mouseDragUp(page, indicator(page, count + 1), 60);
+  await eventually(async () => assert.equal(await pageCount(page), count));
 
   await page.goBack();
-  await drawnOnTop(page.getByTestId(`library-tile-${DEMO_IDS.onePageBoardFsId}`));
+  await drawnOnTop(page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`));
   assert.match(new URL(page.url()).pathname, /^\/library/);
   await page.getByLabel('Board', { exact: true }).first().click();
   await drawnOnTop(page.getByLabel('Board actions', { exact: true }));
-  await eventually(async () => assert.equal(await pageCount(page), 2));
+  await eventually(async () => assert.equal(await pageCount(page), count));
   assert.deepEqual(writes, [], 'the board was saved or changed on the server');
   await page.context().close();
 });
