@@ -322,3 +322,78 @@ export async function assertPressesFingerSized(page: Page, where: string): Promi
   );
   assert.deepEqual(small, [], `${where}: presses under 44 x 44`);
 }
+
+/** Presses the Social screen's top tab `name` until it is the one selected. */
+export async function showSocialTab(page: Page, name: 'Discover' | 'News') {
+  const tab = page.getByRole('tab', { name, exact: true });
+  // a press while the top tabs are still settling can be lost: press until it is selected
+  await eventually(async () => {
+    if ((await tab.getAttribute('aria-selected')) !== 'true') {
+      await tab.click();
+      await page.waitForTimeout(200);
+    }
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+  });
+}
+
+/** Opens News and waits until it is the page shown, with its first activities drawn. */
+export async function openNews(page: Page) {
+  await page.getByLabel('Social', { exact: true }).first().click();
+  await showSocialTab(page, 'News');
+  await page
+    .getByTestId('feed-news')
+    .getByTestId('activity-card')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+/** The activity card whose sentence holds `text`, scrolled into sight: the feed draws only the cards near it. */
+export async function activityCard(page: Page, text: string): Promise<Locator> {
+  const card = page.getByTestId('activity-card').filter({ hasText: text }).first();
+  const list = page.getByTestId('feed-news');
+  await list.waitFor({ timeout: 15000 });
+  await eventually(async () => {
+    if ((await card.count()) > 0) return;
+    // the list's own scroller rather than the wheel, which goes to whatever lies under the pointer
+    const scrolled = await list.evaluate((node) => {
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      if (scroller === undefined) return 'no scroller';
+      scroller.scrollTop += 600;
+      return `${scroller.scrollTop} of ${scroller.scrollHeight}`;
+    });
+    await page.waitForTimeout(200);
+    const shown = (await list.innerText()).replace(/\s+/g, ' ').slice(0, 300);
+    throw new Error(`no activity about ${text} yet (at ${scrolled}); News shows: ${shown}`);
+  }, 20000);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/**
+ * Signs in with `open` and Discover proposing the given entries, as the server gives their
+ * records: the feed's own order belongs to the feed's tests, others need their own users and boards.
+ */
+export async function discoverProposing(
+  entries: { type: 'USER' | 'BOARD'; id: number }[],
+  open: () => Promise<Page> = openSignedIn,
+): Promise<Page> {
+  const call = await demoRequest();
+  const items = await Promise.all(
+    entries.map(async ({ type, id }) => ({
+      type,
+      item: await call('GET', `${type === 'USER' ? 'users' : 'boards'}/${id}`),
+    })),
+  );
+  const page = await open();
+  await page.route('**/api/v2/user/feeds/discover?**', (route) => {
+    const first = new URL(route.request().url()).searchParams.get('offset') === '0';
+    return route.fulfill({ json: { data: first ? items : [] } });
+  });
+  await page.getByLabel('Social', { exact: true }).first().click();
+  return page;
+}

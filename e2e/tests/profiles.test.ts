@@ -4,7 +4,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PROFILE_IDS as IDS } from '../../server/seed/profiles';
-import { assertFingerSized, closeBrowser, demoRequest, eventually, openSignedIn } from '../helpers';
+import {
+  assertFingerSized,
+  closeBrowser,
+  demoRequest,
+  discoverProposing,
+  eventually,
+  openSignedIn,
+} from '../helpers';
 import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
 after(closeBrowser);
@@ -17,27 +24,6 @@ const api = () => (demo ??= demoRequest());
 type Status = { friend: string; following: boolean };
 const statusOf = async (userId: number) =>
   ((await (await api())('GET', `users/${userId}`)) as { status: Status }).status;
-
-/**
- * Signs in with Discover proposing the given entries, as the server gives their records: the
- * feed's own order belongs to the feed's tests, these tests need their own users and boards.
- */
-async function discoverProposing(entries: { type: 'USER' | 'BOARD'; id: number }[]): Promise<Page> {
-  const call = await api();
-  const items = await Promise.all(
-    entries.map(async ({ type, id }) => ({
-      type,
-      item: await call('GET', `${type === 'USER' ? 'users' : 'boards'}/${id}`),
-    })),
-  );
-  const page = await openSignedIn();
-  await page.route('**/api/v2/user/feeds/discover?**', (route) => {
-    const first = new URL(route.request().url()).searchParams.get('offset') === '0';
-    return route.fulfill({ json: { data: first ? items : [] } });
-  });
-  await page.getByLabel('Social', { exact: true }).first().click();
-  return page;
-}
 
 const headerButton = (page: Page, name: string) =>
   page.getByTestId('profile-buttons').getByRole('button', { name, exact: true });

@@ -3,59 +3,20 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, demoRequest, eventually, openSignedIn } from '../helpers';
+import {
+  activityCard,
+  closeBrowser,
+  demoRequest,
+  eventually,
+  openNews,
+  openSignedIn,
+} from '../helpers';
 
 after(closeBrowser);
 
 // the seed's things these tests act on, reached from News, where the friends' activities show
 const REACTED_BOARD = 30000;
 const SHARED_BOARD = 30001;
-
-/** Opens News and waits until it is the page shown, with its first activities drawn. */
-async function openNews(page: Page) {
-  await page.getByLabel('Social', { exact: true }).first().click();
-  const tab = page.getByRole('tab', { name: 'News', exact: true });
-  // a press while the top tabs are still settling can be lost: press until it is selected
-  await eventually(async () => {
-    if ((await tab.getAttribute('aria-selected')) !== 'true') {
-      await tab.click();
-      await page.waitForTimeout(200);
-    }
-    assert.equal(await tab.getAttribute('aria-selected'), 'true');
-  });
-  await page
-    .getByTestId('feed-news')
-    .getByTestId('activity-card')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 15000 });
-}
-
-/** The activity card whose sentence holds `text`, scrolled into sight: the feed draws only the cards near it. */
-async function activityCard(page: Page, text: string): Promise<Locator> {
-  const card = page.getByTestId('activity-card').filter({ hasText: text }).first();
-  const list = page.getByTestId('feed-news');
-  await list.waitFor({ timeout: 15000 });
-  await eventually(async () => {
-    if ((await card.count()) > 0) return;
-    // the list's own scroller rather than the wheel, which goes to whatever lies under the pointer
-    const scrolled = await list.evaluate((node) => {
-      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-        (element) =>
-          element.scrollHeight > element.clientHeight + 1 &&
-          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
-      );
-      if (scroller === undefined) return 'no scroller';
-      scroller.scrollTop += 600;
-      return `${scroller.scrollTop} of ${scroller.scrollHeight}`;
-    });
-    await page.waitForTimeout(200);
-    const shown = (await list.innerText()).replace(/\s+/g, ' ').slice(0, 300);
-    throw new Error(`no activity about ${text} yet (at ${scrolled}); News shows: ${shown}`);
-  }, 20000);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
 
 async function centreOf(target: Locator) {
   const box = await target.boundingBox();

@@ -8,13 +8,14 @@ import { CONTENTS } from '../../theme/contents';
 import { MIN_PRESS } from '../../widgets/hitArea';
 import {
   countOf,
-  countsOf,
   type EmotionCounts,
   getInteraction,
   getListOfEmotions,
   getMostUsedIcons,
 } from './emotions';
 import type { CardNavigation } from './cardTypes';
+import { useSharedCounts } from './sharedCounts';
+import type { SocialId } from '../socialScreen';
 import { Modal } from '../../platform/Modal';
 
 export type EmotionsSummaryProps = {
@@ -162,13 +163,13 @@ export function ItemEmotionsSummary({
   type,
   navigation,
 }: Pick<EmotionsSummaryProps, 'item' | 'type' | 'navigation'>) {
-  const counts = countsOf(item);
+  const { shown } = useSharedCounts(type, item.id as SocialId, item);
   return (
     <EmotionsSummary
-      totalEmotions={countOf(counts?.total) ?? 0}
-      emotionsObject={counts}
-      comments={countOf(item.comments)}
-      shares={countOf(item.shares)}
+      totalEmotions={countOf(shown.counts?.total) ?? 0}
+      emotionsObject={shown.counts}
+      comments={shown.comments}
+      shares={shown.shares}
       item={item}
       type={type}
       navigation={navigation}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import type { CardNavigation } from './cardTypes';
 import { pickerSizes } from './emotions';
 import { ReactionsBar } from './ReactionsBar';
+import { forgetActs } from './sharedCounts';
 
 // page rectangles of the views the gesture measures, by test id
 const BUTTON = { x: 20, y: 500, width: 100, height: 30 };
@@ -88,6 +89,7 @@ async function dragTo(word: string, heldMs = 600) {
 }
 
 beforeEach(() => {
+  forgetActs();
   installFakeFetch();
   fakeFetch.on('PUT', '*', { body: { data: {} } });
   jest.useFakeTimers();
@@ -201,4 +203,65 @@ test('no counts record: no icons, 0 emotions, absent counts shown empty without 
   renderBar({ id: 5 } as unknown as ReturnType<typeof BOARD>);
   expect(screen.getByText('0 emotions')).toBeTruthy();
   expect(screen.queryByText(' · ')).toBeNull();
+});
+
+describe('one entity on two screens, each with its own record', () => {
+  const twoBars = () => {
+    const news = BOARD();
+    const discover = BOARD();
+    const navigate = jest.fn();
+    const bar = (item: ReturnType<typeof BOARD>, testID: string) => (
+      <View testID={testID}>
+        <ReactionsBar
+          id={item.id}
+          item={item}
+          type="BOARD"
+          navigation={{ navigate } as unknown as CardNavigation}
+        />
+      </View>
+    );
+    const view = renderWithStore(
+      <>
+        {bar(news, 'news')}
+        {bar(discover, 'discover')}
+      </>,
+    );
+    const textIn = (testID: string, text: string) =>
+      within(screen.getByTestId(testID)).queryByText(text);
+    return { ...view, bar, navigate, textIn };
+  };
+
+  test('an emotion or a comment given on one shows on the other', async () => {
+    const { navigate, textIn } = twoBars();
+    const [first] = screen.getAllByTestId('reactions-emotion');
+    fireEvent(first, 'responderGrant', centre(BUTTON));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    fireEvent(first, 'responderMove', centre(RECTS['emotion-cell-LOVE']));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    fireEvent(first, 'responderRelease', centre(RECTS['emotion-cell-LOVE']));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    fireEvent.press(within(screen.getByTestId('discover')).getByText('12 emotions'));
+    expect(screen.getByText('Love: 4')).toBeTruthy();
+    expect(screen.getByText('Wow: 0')).toBeTruthy();
+
+    fireEvent.press(within(screen.getByTestId('news')).getByText('comment'));
+    const { onAddComment } = navigate.mock.calls[0][1] as { onAddComment: () => void };
+    act(() => onAddComment());
+    expect(textIn('news', '5 comments')).toBeTruthy();
+    expect(textIn('discover', '5 comments')).toBeTruthy();
+  });
+
+  test('a bar drawn later from a record of before shows the act; a newer record its own', () => {
+    const { bar, navigate, rerender } = twoBars();
+    fireEvent.press(within(screen.getByTestId('news')).getByText('comment'));
+    const { onAddComment } = navigate.mock.calls[0][1] as { onAddComment: () => void };
+    act(() => onAddComment());
+
+    // the share preview, or a card scrolled back into the list
+    rerender(bar(BOARD(), 'later'));
+    expect(within(screen.getByTestId('later')).getByText('5 comments')).toBeTruthy();
+    // the server's answer after the act, with another user's comment too
+    rerender(bar({ ...BOARD(), comments: 6 }, 'fresh'));
+    expect(within(screen.getByTestId('fresh')).getByText('6 comments')).toBeTruthy();
+  });
 });

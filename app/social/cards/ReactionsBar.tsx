@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -26,16 +26,14 @@ import { EmotionPicker, type EmotionPickerHandle } from './EmotionPicker';
 import {
   countEmotion,
   countOf,
-  countsOf,
   EMOTIONS,
-  type EmotionCounts,
   type EmotionKey,
   type EmotionWord,
-  emotionOfWord,
   getTypeOfEmotion,
   PICKER_ABOVE_BUTTON,
 } from './emotions';
 import { EmotionsSummary } from './EmotionsSummary';
+import { announceAct, type BarCounts, useSharedCounts } from './sharedCounts';
 import { ShareModal } from './ShareModal';
 import type { CardNavigation } from './cardTypes';
 
@@ -65,8 +63,6 @@ const BUTTON_GROWTH_ABOVE = Number(BUTTON_HIT.paddingVertical ?? 0);
 
 // the comment and share presses fill the bar's height, a little under a finger's
 const ACTION_HIT = hitArea(MIN_PRESS, BAR_HEIGHT);
-
-const wordOf = (value: unknown): EmotionWord | null => emotionOfWord(value)?.word ?? null;
 
 const pagePoint = (event: GestureResponderEvent) =>
   [event.nativeEvent.pageX, event.nativeEvent.pageY] as const;
@@ -123,30 +119,25 @@ export const ReactionsBar = memo(function ReactionsBar({
     (state) => state.socialScreen.discoverShareModalVisibility,
   );
 
-  // the shown counts follow each new item; the shares count only grows by this bar's shares
-  const [shown, setShown] = useState(() => ({
-    item,
-    counts: countsOf(item),
-    comments: countOf(item.comments),
-    myEmotion: wordOf(item.userEmotion),
-  }));
-  const [shares, setShares] = useState(() => countOf(item.shares));
-  if (shown.item !== item) {
-    setShown({
-      item,
-      counts: countsOf(item),
-      comments: countOf(item.comments),
-      myEmotion: wordOf(item.userEmotion),
-    });
-  }
+  const { key, shown } = useSharedCounts(type, id, item);
   const current = useRef(shown);
   current.current = shown;
-  // counts change in place, so a save asks for a drawing itself
-  const [countsDrawn, redraw] = useReducer((n: number) => n + 1, 0);
+
+  /** Applies the user's act to the shown counts and tells the other bars of the entity. */
+  const act = useCallback(
+    (change: (before: BarCounts) => BarCounts) => {
+      const { record: _record, ...now } = current.current;
+      const before = { ...now, counts: now.counts && { ...now.counts } };
+      const after = change(now);
+      current.current = { ...current.current, ...after };
+      announceAct(key, before, after);
+    },
+    [key],
+  );
 
   const _saveEmotion = useCallback(
-    async (key: EmotionKey) => {
-      const word = getTypeOfEmotion(key) as EmotionWord;
+    async (emotionKey: EmotionKey) => {
+      const word = getTypeOfEmotion(emotionKey) as EmotionWord;
       const path = socialPath(type, id, word);
       if (path === null) {
         debugLog('ReactionsBar: no emotion path for', type, id);
@@ -157,27 +148,27 @@ export const ReactionsBar = memo(function ReactionsBar({
       } catch {
         return;
       }
-      const { item: record, counts, myEmotion } = current.current;
-      if (counts) {
-        // a frozen record is not ours to change: count into a copy
-        const target: EmotionCounts = Object.isFrozen(counts) ? { ...counts } : counts;
-        if (countEmotion(target, myEmotion, word) && target !== counts) {
-          setShown((before) => ({ ...before, counts: target }));
-        }
-      }
+      const record = current.current.record;
       if (!Object.isFrozen(record)) record.userEmotion = word;
-      current.current = { ...current.current, myEmotion: word };
-      setShown((before) => ({ ...before, myEmotion: word }));
-      redraw();
+      act((now) => {
+        if (!now.counts) return { ...now, myEmotion: word };
+        // the record's own counts change in place, unless it is frozen
+        const counts = Object.isFrozen(now.counts) ? { ...now.counts } : now.counts;
+        countEmotion(counts, now.myEmotion, word);
+        return { ...now, counts, myEmotion: word };
+      });
     },
-    [type, id],
+    [type, id, act],
   );
 
   const onAddComment = useCallback(
-    () => setShown((before) => ({ ...before, comments: (before.comments ?? 0) + 1 })),
-    [],
+    () => act((before) => ({ ...before, comments: (before.comments ?? 0) + 1 })),
+    [act],
   );
-  const onAddShare = useCallback(() => setShares((before) => (before ?? 0) + 1), []);
+  const onAddShare = useCallback(
+    () => act((before) => ({ ...before, shares: (before.shares ?? 0) + 1 })),
+    [act],
+  );
 
   const _onPressComments = useCallback(() => {
     navigation?.navigate('SocialComments', { item, type, onAddComment });
@@ -256,7 +247,7 @@ export const ReactionsBar = memo(function ReactionsBar({
     scales.forEach((scale) =>
       Animated.spring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start(),
     );
-  }, [scales, showEmotions, countsDrawn]);
+  }, [scales, showEmotions, shown.counts]);
 
   const responder = useMemo(
     () => ({
@@ -282,7 +273,7 @@ export const ReactionsBar = memo(function ReactionsBar({
       totalEmotions={countOf(counts?.total) ?? 0}
       emotionsObject={counts}
       comments={fromCommentsScreen ? numberOfComments : shown.comments}
-      shares={shares}
+      shares={shown.shares}
       item={item}
       type={type}
       navigation={navigation}

@@ -207,3 +207,17 @@ test('an activity is no kind of comments: nothing is asked', async () => {
   await wait(10);
   expect(fakeFetch.requests.filter((request) => request.url.includes('comments'))).toEqual([]);
 });
+
+test("a notification's item without counts shows them empty, then as the entity's record has them", async () => {
+  const stub = { id: 7, firstName: 'Zoe', lastName: 'Martin' };
+  const release = fakeFetch.hang('GET', 'users/7');
+  fakeFetch.on('GET', 'users/7/comments', { body: { data: page(1, 10) } });
+  renderScreen({ item: stub, type: 'USER', fromNotification: true });
+  await wait(10);
+  expect(screen.queryByText(/\d+ comments/)).toBeNull();
+
+  release({ body: { data: { ...stub, comments: 18, emotions: { likeEmotions: 3, total: 3 } } } });
+  await wait(10);
+  expect(screen.getByText('3 emotions')).toBeTruthy();
+  expect(screen.getByText('18 comments')).toBeTruthy();
+});

@@ -33,13 +33,19 @@ const commentKey = (entry: unknown): string | null | undefined => {
   return entry.id === undefined ? undefined : String(entry.id);
 };
 
+/** A record the server sent whole, with its counts; a notification's item has none. */
+const hasCounts = (record: Record<string, unknown>) =>
+  isPlainRecord(record.emotions) && typeof record.comments === 'number';
+
 /** The comments of a social item, page by page, under its card, with a field to add one. */
 export function SocialComments({ route, navigation }: RootStackScreenProps<'SocialComments'>) {
   const params = route.params;
   const type = params.type;
   // opened from its address: the route holds the item's id, and the item comes by it
   const [loadedItem, setLoadedItem] = useState<Record<string, unknown>>();
-  const item = params.item ?? loadedItem;
+  // a notification's item carries no counts: the entity's own record brings them
+  const passedWhole = params.item !== undefined && hasCounts(params.item);
+  const item = loadedItem ?? params.item;
   const itemId = params.item ? params.item.id : params.id;
   const onAddComment = params.onAddComment;
   const isScrolling = useAppSelector((state) => state.socialScreen.isScrolling);
@@ -47,21 +53,22 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
   const path = useMemo(() => socialPath(type, itemId, 'comments'), [type, itemId]);
 
   const [comment, setComment] = useState('');
+  // an absent count shows as the empty text until the record brings it
   const [numberOfComments, setNumberOfComments] = useState(() =>
-    typeof item?.comments === 'number' ? item.comments : 0,
+    typeof item?.comments === 'number' ? item.comments : undefined,
   );
   useEffect(() => {
-    if (params.item !== undefined) return undefined;
-    const itemPath = socialPath(type, params.id);
+    if (passedWhole) return undefined;
+    const itemPath = socialPath(type, itemId);
     if (itemPath === null) {
-      debugLog('SocialComments: no item to show the comments of', type, params.id);
-      navigation.goBack();
+      debugLog('SocialComments: no item to show the comments of', type, itemId);
+      if (params.item === undefined) navigation.goBack();
       return undefined;
     }
     let current = true;
     // without its item the comments still show, under no card
     const missing = (error: unknown) =>
-      debugLog('SocialComments: the item could not be loaded', type, params.id, error);
+      debugLog('SocialComments: the item could not be loaded', type, itemId, error);
     apiClient.get<unknown>(itemPath).then((answer) => {
       if (!current) return;
       if (!isPlainRecord(answer)) return missing(answer);
@@ -71,7 +78,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
     return () => {
       current = false;
     };
-  }, [navigation, params.id, params.item, type]);
+  }, [navigation, passedWhole, itemId, params.item, type]);
 
   const posting = useRef(false);
   const mounted = useRef(true);
@@ -113,7 +120,7 @@ export function SocialComments({ route, navigation }: RootStackScreenProps<'Soci
         }
         onAddComment?.();
         if (!mounted.current) return;
-        setNumberOfComments((count) => count + 1);
+        setNumberOfComments((count) => (count === undefined ? undefined : count + 1));
         if (!(await reload('refresh'))) return;
         // what was typed while the comment was sent stays
         setComment((current) => (current === text ? '' : current));
