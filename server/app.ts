@@ -126,6 +126,9 @@ function acceptEmptyJson(app: FastifyInstance): void {
   });
 }
 
+/** Told of every server built, before it serves: for tests that watch each one. */
+export const whenBuilt: ((app: FastifyInstance) => void)[] = [];
+
 /** The local API server, ready for `inject` or `listen`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const seed = options.seed ?? demoSeed;
@@ -198,5 +201,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(analytics, { store });
   if (options.testRoutes) app.register(testRoutes, { ...options.testRoutes, store });
   registerWebApp(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
+  for (const watch of whenBuilt) watch(app);
   return app;
 }
