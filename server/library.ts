@@ -582,6 +582,12 @@ export class Library implements SelfKept {
     this.changed(node.id);
   }
 
+  /** Makes the board public, as of `at` when it was not yet, or private with null. */
+  setPublic(board: StoredBoard, at: string | null): void {
+    board.publicData = at === null ? null : (board.publicData ?? { publishedAt: at });
+    this.changed(board.fsId);
+  }
+
   rename(ownerId: number, fsId: number, label: string): FsNode {
     const node = this.entry(ownerId, fsId);
     if (node.parentId === null) throw apiError(400, 'BAD_REQUEST', REFUSALS.rootRenamed);

@@ -2,7 +2,13 @@
 // per record. Code that changes a record calls `store.changed(part, key)`; what a call changed is
 // written before it is answered (server/db/keeper.ts).
 import { Catalogues } from './catalogue';
-import { chatFromSeed, type ChatState } from './chat';
+import {
+  addMessage,
+  chatFromSeed,
+  type ChatState,
+  type StoredChannel,
+  type StoredMessage,
+} from './chat';
 import {
   countersPart,
   type Counter,
@@ -244,6 +250,20 @@ export class Store {
     this.changed('users', user.id);
     this.library.createRoot(user.id);
     return user;
+  }
+
+  /** Changes fields of the user's record. */
+  updateUser(user: StoredUser, fields: Partial<Omit<StoredUser, 'id'>>): void {
+    Object.assign(user, fields);
+    this.changed('users', user.id);
+  }
+
+  /** Adds the user's message to the channel. */
+  addMessage(channel: StoredChannel, userId: number, text: string): StoredMessage {
+    const message = addMessage(this.chat, channel, userId, text, this.now());
+    this.changed('channels', channel.id);
+    this.changed('messages', channel.id);
+    return message;
   }
 
   userRecord(user: StoredUser): UserRecord {

@@ -1,5 +1,4 @@
 import {
-  addMessage,
   channelOf,
   channelsOf,
   contactChannel,
@@ -92,9 +91,7 @@ function memberChannel(store: Store, userId: number, channelId: number): StoredC
 }
 
 function sent(store: Store, channel: StoredChannel, userId: number, text: string) {
-  const message = addMessage(store.chat, channel, userId, text, store.now());
-  store.changed('channels', channel.id);
-  store.changed('messages', channel.id);
+  const message = store.addMessage(channel, userId, text);
   noteStored(store.chat, userId, channel.id, text, store.now());
   return ok(messageRecord(store, message));
 }

@@ -37,8 +37,7 @@ export const settingsRoutes: ApiRoute[] = [
       if (!user.password || !(await verifyPassword(body.oldPassword, user.password))) {
         throw refused(400, 'WRONG_PASSWORD', REFUSALS.wrongOldPassword);
       }
-      user.password = await hashPassword(body.newPassword);
-      store.changed('users', user.id);
+      store.updateUser(user, { password: await hashPassword(body.newPassword) });
       // whoever else holds a session of the account loses it, sockets included
       store.endOtherSessions(user.id, token);
       return ok({});
