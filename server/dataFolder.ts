@@ -33,7 +33,7 @@ import { JSON_FILE, storeFromFile } from './db/takeover';
 import { DamagedData } from './keeping';
 import { LIMITS } from './limits';
 import type { Seed } from './seed/types';
-import { seededStore } from './reactions';
+import { seededStore } from './seed/seededStore';
 import type { Store } from './store';
 
 export { DataFileError, DataFolderError };
