@@ -1,7 +1,7 @@
 import { apiError } from './errors';
 import { REFUSALS, THING_NAMES } from './refusals';
 import { mapPart, type Part } from './db/parts';
-import { entriesOf } from './keeping';
+import { entriesOf } from './db/damagedData';
 import {
   CATALOGUE_KINDS,
   type CatalogueKind,

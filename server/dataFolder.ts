@@ -30,7 +30,7 @@ import {
 } from './db/database';
 import { Keeper } from './db/keeper';
 import { JSON_FILE, storeFromFile } from './db/takeover';
-import { DamagedData } from './keeping';
+import { DamagedData } from './db/damagedData';
 import { LIMITS } from './limits';
 import type { Seed } from './seed/types';
 import { seededStore } from './seed/seededStore';

@@ -1,7 +1,7 @@
 import { apiError } from './errors';
 import { REFUSALS, THING_NAMES } from './refusals';
 import { expectKind, numberKey, type Counter, type Part } from './db/parts';
-import { arrayOf, damaged, entriesOf } from './keeping';
+import { arrayOf, damaged, entriesOf } from './db/damagedData';
 import { LIMITS } from './limits';
 import { type EmotionCounts, noEmotions } from './model';
 import type { BoardBackground, BoardContent, SeedLibraryEntry } from './seed/types';

@@ -7,7 +7,7 @@ import type Database from 'better-sqlite3';
 import type { GrowthBudget } from '../addressGrowth';
 import { apiError, ApiFailure } from '../errors';
 import { REFUSALS } from '../refusals';
-import { DamagedData } from '../keeping';
+import { DamagedData } from './damagedData';
 import { PART_NAMES, type Part, type PartKey, type PartName } from './parts';
 
 const SEPARATOR = '\t';

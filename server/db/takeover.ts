@@ -1,7 +1,7 @@
 // Reads the JSON data file that kept the store before the database, once, for its takeover.
 import { readFileSync } from 'node:fs';
 
-import { arrayOf, damaged, DamagedData, entriesOf } from '../keeping';
+import { arrayOf, damaged, DamagedData, entriesOf } from './damagedData';
 import { tokenHash } from '../passwords';
 import { seededStore } from '../seed/seededStore';
 import type { Seed } from '../seed/types';
