@@ -83,15 +83,11 @@ export interface SentMail {
 export type AnalyticsHit = Record<string, string>;
 
 export const FACEBOOK_GRANT_TTL_MS = 10 * 60 * 1000;
-// The app's heartbeat sends a hit a minute for ever; keep the newest ones only.
-export const MAX_HITS = LIMITS.hits;
 
 const hitSize = (hit: AnalyticsHit): number =>
   Object.entries(hit).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
 
 export const emailKey = (email: string): string => email.trim().toLowerCase();
-
-export const MAX_COMMENTS_PER_TARGET = LIMITS.commentsPerTarget;
 
 export interface StoredComment {
   id: number;
@@ -401,7 +397,7 @@ export class Store {
     this.hitBytes += hitSize(hit);
     let drop = 0;
     while (
-      this.hits.length - drop > MAX_HITS ||
+      this.hits.length - drop > LIMITS.hits ||
       (this.hitBytes > LIMITS.hitBytes && drop < this.hits.length - 1)
     ) {
       this.hitBytes -= hitSize(this.hits[drop++]);
@@ -434,8 +430,8 @@ export class Store {
     const comment: StoredComment = { id: this.nextCommentId++, userId, text, insertedAt };
     list.push(comment);
     counts.set(userId, written + 1);
-    if (list.length > MAX_COMMENTS_PER_TARGET) {
-      for (const gone of list.splice(0, list.length - MAX_COMMENTS_PER_TARGET)) {
+    if (list.length > LIMITS.commentsPerTarget) {
+      for (const gone of list.splice(0, list.length - LIMITS.commentsPerTarget)) {
         counts.set(gone.userId, counts.get(gone.userId)! - 1);
       }
     }
