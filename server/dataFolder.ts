@@ -240,8 +240,13 @@ const hasData = (file: string): boolean => existsSync(file) && statSync(file).si
  */
 function keepTakenOver(json: string): string {
   const kept = json + TAKEN_OVER_SUFFIX;
+  let data: { fields?: Record<string, unknown> };
   try {
-    const data = JSON.parse(readFileSync(json, 'utf8')) as { fields?: Record<string, unknown> };
+    data = JSON.parse(readFileSync(json, 'utf8'));
+  } catch (error) {
+    throw damagedFile(json, reasonOf(error));
+  }
+  try {
     delete data.fields?.sessions;
     writeOwnFile(kept, JSON.stringify(data));
     rmSync(json);
