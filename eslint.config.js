@@ -42,4 +42,19 @@ module.exports = defineConfig([
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // a change is noted for the database by the domain method that makes it, so no route forgets one
+    files: ['server/api/**'],
+    ignores: ['server/api/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='changed']",
+          message:
+            'Change the store through a method of its domain module, which notes the change.',
+        },
+      ],
+    },
+  },
 ]);

@@ -16,6 +16,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/server/testing/keepingCheck.ts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: [['babel-preset-expo']] }] },
       // fastify's inject pulls in a package published only as ES modules
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],

@@ -3,6 +3,7 @@
 // `npx tsx bench/storeWrites.ts`. The server runs as its own process, as `npm run server` does.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -121,6 +122,29 @@ async function signInsUnderLoad(origin: string) {
   return { p50: percentile(times, 50), p95: percentile(times, 95) };
 }
 
+/** A POST over a connection from `from`, one of the loopback addresses; resolves with its status. */
+function postFrom(from: string, origin: string, route: string, body: unknown, token: string) {
+  const { hostname, port } = new URL(origin);
+  return new Promise<number>((done, fail) => {
+    const sent = httpRequest(
+      {
+        host: hostname,
+        port,
+        localAddress: from,
+        method: 'POST',
+        path: `/api/v2/${route}`,
+        headers: { 'content-type': 'application/json', token },
+      },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => done(answer.statusCode!));
+      },
+    );
+    sent.on('error', fail);
+    sent.end(JSON.stringify(body));
+  });
+}
+
 async function fill(origin: string) {
   for (let user = 0; user < BIG_USERS; user++) {
     const { token } = await request(origin, 'POST', 'signup', {
@@ -134,15 +158,10 @@ async function fill(origin: string) {
         label: `Big ${board}`,
         contents: [{ type: 'NOTE', label: '', data: { text: BOARD_TEXT } }],
       };
-      try {
-        await request(
-          origin,
-          'POST',
-          'user/fs/boards',
-          { type: 'CREATE', items: [{ type: 'BOARD', item }] },
-          token!,
-        );
-      } catch {
+      // each from an address of its own: the server bounds what one address adds in an hour
+      const from = `127.0.${user + 1}.${board + 1}`;
+      const body = { type: 'CREATE', items: [{ type: 'BOARD', item }] };
+      if ((await postFrom(from, origin, 'user/fs/boards', body, token!)) !== 200) {
         break; // the Library is full
       }
     }

@@ -142,6 +142,9 @@ function refuseWhileStopping(app: FastifyInstance): void {
   });
 }
 
+/** Told of every server built, before it serves: for tests that watch each one. */
+export const whenBuilt: ((app: FastifyInstance) => void)[] = [];
+
 /** The local API server, ready for `inject` or `listen`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const seed = options.seed ?? demoSeed;
@@ -219,5 +222,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(analytics, { store });
   if (options.testRoutes) app.register(testRoutes, { ...options.testRoutes, store });
   registerWebApp(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
+  for (const watch of whenBuilt) watch(app);
   return app;
 }

@@ -1,7 +1,7 @@
 import { apiError } from './errors';
 import { REFUSALS, THING_NAMES } from './refusals';
 import { mapPart, type Part } from './db/parts';
-import { entriesOf, type SelfKept } from './keeping';
+import { entriesOf } from './db/damagedData';
 import {
   CATALOGUE_KINDS,
   type CatalogueKind,
@@ -120,7 +120,7 @@ function checkCatalogue(kind: CatalogueKind, catalogue: SeedCatalogue, countries
 const labelRecord = ({ id, name }: SeedCatalogueLabel | LabelRecord): LabelRecord => ({ id, name });
 
 /** The radio, TV, game and apps catalogues, read only but for their play counts. */
-export class Catalogues implements SelfKept {
+export class Catalogues {
   private readonly seed: SeedCatalogues;
   /** `${kind} ${id}` -> plays counted. */
   private readonly plays = new Map<string, number>();
@@ -135,11 +135,7 @@ export class Catalogues implements SelfKept {
     for (const kind of CATALOGUE_KINDS) checkCatalogue(kind, this.seed[kind], countries);
   }
 
-  /** The entries come from the seed at every start; only the play counts are the server's. */
-  saved(): [string, number][] {
-    return [...this.plays];
-  }
-
+  /** The play counts of the JSON file of before; the entries come from the seed. */
   restore(saved: unknown): void {
     this.plays.clear();
     for (const [key, plays] of entriesOf(saved)) {

@@ -177,6 +177,10 @@ test.each([
   expect(start).toThrow(file);
   expect(start).toThrow(/--fresh/);
   expect(readFileSync(file).equals(damaged)).toBe(true);
+
+  // as the sentence says: --fresh begins again, and keeps the damaged file beside as it was
+  await signInAsDemo(start(true));
+  expect(readFileSync(`${file}.previous`).equals(damaged)).toBe(true);
 });
 
 describe('the JSON data file of before', () => {

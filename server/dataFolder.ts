@@ -30,10 +30,10 @@ import {
 } from './db/database';
 import { Keeper } from './db/keeper';
 import { JSON_FILE, storeFromFile } from './db/takeover';
-import { DamagedData } from './keeping';
+import { DamagedData } from './db/damagedData';
 import { LIMITS } from './limits';
 import type { Seed } from './seed/types';
-import { seededStore } from './reactions';
+import { seededStore } from './seed/seededStore';
 import type { Store } from './store';
 
 export { DataFileError, DataFolderError };
@@ -240,8 +240,13 @@ const hasData = (file: string): boolean => existsSync(file) && statSync(file).si
  */
 function keepTakenOver(json: string): string {
   const kept = json + TAKEN_OVER_SUFFIX;
+  let data: { fields?: Record<string, unknown> };
   try {
-    const data = JSON.parse(readFileSync(json, 'utf8')) as { fields?: Record<string, unknown> };
+    data = JSON.parse(readFileSync(json, 'utf8'));
+  } catch (error) {
+    throw damagedFile(json, reasonOf(error));
+  }
+  try {
     delete data.fields?.sessions;
     writeOwnFile(kept, JSON.stringify(data));
     rmSync(json);

@@ -1,7 +1,7 @@
 import { apiError } from './errors';
 import { REFUSALS, THING_NAMES } from './refusals';
 import { expectKind, numberKey, type Counter, type Part } from './db/parts';
-import { arrayOf, damaged, entriesOf, type SelfKept } from './keeping';
+import { arrayOf, damaged, entriesOf } from './db/damagedData';
 import { LIMITS } from './limits';
 import { type EmotionCounts, noEmotions } from './model';
 import type { BoardBackground, BoardContent, SeedLibraryEntry } from './seed/types';
@@ -161,7 +161,7 @@ function recordOf<T>(value: unknown, ids: string[]): T {
 }
 
 /** Every user's folder tree, with the boards and contents filed in it. */
-export class Library implements SelfKept {
+export class Library {
   private readonly nodes = new Map<number, FsNode>();
   /** Folder fs id -> its entries, oldest first. */
   private readonly childIds = new Map<number, number[]>();
@@ -237,19 +237,7 @@ export class Library implements SelfKept {
     };
   }
 
-  saved(): LibraryData {
-    return {
-      nodes: [...this.nodes.values()],
-      childIds: [...this.childIds],
-      boards: [...this.boards.values()],
-      roots: [...this.roots],
-      reservedFsIds: [...this.reservedFsIds],
-      reservedBoardIds: [...this.reservedBoardIds],
-      nextFsId: this.nextFsId,
-      nextBoardId: this.nextBoardId,
-    };
-  }
-
+  /** Reads back the Library as the JSON file of before held it. */
   restore(saved: unknown): void {
     const data = recordOf<LibraryData>(saved, ['nextFsId', 'nextBoardId']);
     const nodes = arrayOf(data.nodes).map((node) => recordOf<FsNode>(node, ['id', 'ownerId']));
@@ -580,6 +568,12 @@ export class Library implements SelfKept {
     Object.assign(board, next);
     this.account(node, bytes + ENTRY_OVERHEAD);
     this.changed(node.id);
+  }
+
+  /** Makes the board public, as of `at` when it was not yet, or private with null. */
+  setPublic(board: StoredBoard, at: string | null): void {
+    board.publicData = at === null ? null : (board.publicData ?? { publishedAt: at });
+    this.changed(board.fsId);
   }
 
   rename(ownerId: number, fsId: number, label: string): FsNode {

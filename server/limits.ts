@@ -34,7 +34,10 @@ export const LIMITS = {
   addressWindowMs: 60 * 60 * 1000,
   /** Password-reset mails kept for reading in tests; the oldest go first. */
   mails: 1_000,
-  /** Analytics hits kept, by number and by size; the oldest go first. */
+  /**
+   * Analytics hits kept, by number and by size; the oldest go first (the app's heartbeat sends
+   * a hit a minute for ever).
+   */
   hits: 5_000,
   hitBytes: 4 * 1024 * 1024,
   /** Reports of users and posts kept; the oldest go first. */

@@ -273,6 +273,6 @@ test('a notification whose board turned private is no longer listed', async () =
   await send(lucia, 'PUT', `user/friends/${ana.id}`);
   await send(lucia, 'POST', `boards/${BOARD}/shares`, { text: '', taggedUsers: [ana.id] });
   expect(await sentences(ana)).toHaveLength(2);
-  app.store.library.board(BOARD)!.publicData = null;
+  await send(lucia, 'DELETE', `user/public/boards/${BOARD}`);
   expect(await sentences(ana)).toEqual(['Lucia Brandt accepted your friend request']);
 });

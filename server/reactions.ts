@@ -13,8 +13,8 @@ import {
   type StoredShare,
 } from './model';
 import { notify, notifyOwner } from './notifications';
-import type { Seed, SeedReactions } from './seed/types';
-import { Store, type StoredComment } from './store';
+import type { SeedReactions } from './seed/types';
+import type { Store, StoredComment } from './store';
 
 const notFound = (kind: SocialKindWord) =>
   apiError(404, 'NOT_FOUND', REFUSALS.missing(THING_NAMES[CONTENT_TYPES[kind]]));
@@ -268,11 +268,4 @@ export function seedReactions(store: Store, seed: SeedReactions | undefined): vo
     })),
   ].sort((a, b) => a.at.localeCompare(b.at));
   for (const act of acts) act.run();
-}
-
-/** The store as a seed makes it: its acts run last, as the same acts made later do. */
-export function seededStore(seed: Seed, now?: () => number): Store {
-  const store = new Store(seed, now);
-  seedReactions(store, seed.reactions);
-  return store;
 }

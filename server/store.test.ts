@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { Keeper } from './db/keeper';
 import { demoSeed } from './seed/demo';
-import { seededStore } from './reactions';
+import { seededStore } from './seed/seededStore';
 import type { Store } from './store';
 
 /** A store with something in every kind of part the seed leaves empty or small. */

@@ -2,7 +2,13 @@
 // per record. Code that changes a record calls `store.changed(part, key)`; what a call changed is
 // written before it is answered (server/db/keeper.ts).
 import { Catalogues } from './catalogue';
-import { chatFromSeed, type ChatState } from './chat';
+import {
+  addMessage,
+  chatFromSeed,
+  type ChatState,
+  type StoredChannel,
+  type StoredMessage,
+} from './chat';
 import {
   countersPart,
   type Counter,
@@ -77,15 +83,11 @@ export interface SentMail {
 export type AnalyticsHit = Record<string, string>;
 
 export const FACEBOOK_GRANT_TTL_MS = 10 * 60 * 1000;
-// The app's heartbeat sends a hit a minute for ever; keep the newest ones only.
-export const MAX_HITS = LIMITS.hits;
 
 const hitSize = (hit: AnalyticsHit): number =>
   Object.entries(hit).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
 
 export const emailKey = (email: string): string => email.trim().toLowerCase();
-
-export const MAX_COMMENTS_PER_TARGET = LIMITS.commentsPerTarget;
 
 export interface StoredComment {
   id: number;
@@ -246,6 +248,20 @@ export class Store {
     return user;
   }
 
+  /** Changes fields of the user's record. */
+  updateUser(user: StoredUser, fields: Partial<Omit<StoredUser, 'id'>>): void {
+    Object.assign(user, fields);
+    this.changed('users', user.id);
+  }
+
+  /** Adds the user's message to the channel. */
+  addMessage(channel: StoredChannel, userId: number, text: string): StoredMessage {
+    const message = addMessage(this.chat, channel, userId, text, this.now());
+    this.changed('channels', channel.id);
+    this.changed('messages', channel.id);
+    return message;
+  }
+
   userRecord(user: StoredUser): UserRecord {
     const { password: _password, facebookId: _facebookId, ...profile } = user;
     let followers = 0;
@@ -381,7 +397,7 @@ export class Store {
     this.hitBytes += hitSize(hit);
     let drop = 0;
     while (
-      this.hits.length - drop > MAX_HITS ||
+      this.hits.length - drop > LIMITS.hits ||
       (this.hitBytes > LIMITS.hitBytes && drop < this.hits.length - 1)
     ) {
       this.hitBytes -= hitSize(this.hits[drop++]);
@@ -414,8 +430,8 @@ export class Store {
     const comment: StoredComment = { id: this.nextCommentId++, userId, text, insertedAt };
     list.push(comment);
     counts.set(userId, written + 1);
-    if (list.length > MAX_COMMENTS_PER_TARGET) {
-      for (const gone of list.splice(0, list.length - MAX_COMMENTS_PER_TARGET)) {
+    if (list.length > LIMITS.commentsPerTarget) {
+      for (const gone of list.splice(0, list.length - LIMITS.commentsPerTarget)) {
         counts.set(gone.userId, counts.get(gone.userId)! - 1);
       }
     }

@@ -46,8 +46,7 @@ export const boardRoutes: ApiRoute[] = [
     schema: { params: boardParams },
     handler: ({ store, user, params }) => {
       const board = store.library.ownBoard(user.id, params.boardId);
-      board.publicData ??= { publishedAt: new Date(store.now()).toISOString() };
-      store.changed('library', board.fsId);
+      store.library.setPublic(board, new Date(store.now()).toISOString());
       return ok(store.library.boardRecord(board));
     },
   }),
@@ -59,8 +58,7 @@ export const boardRoutes: ApiRoute[] = [
     schema: { params: boardParams },
     handler: ({ store, user, params }) => {
       const board = store.library.ownBoard(user.id, params.boardId);
-      board.publicData = null;
-      store.changed('library', board.fsId);
+      store.library.setPublic(board, null);
       return ok(null);
     },
   }),

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
 import {
-  addMessage,
   channelOf,
   channelsOf,
   contactChannel,
@@ -99,9 +98,7 @@ function sent(
   userId: number,
   text: string,
 ) {
-  const message = addMessage(store.chat, channel, userId, text, store.now());
-  store.changed('channels', channel.id);
-  store.changed('messages', channel.id);
+  const message = store.addMessage(channel, userId, text);
   // a message the store could not keep is never announced
   request.server.dataFolder.keeper.whenKept(() =>
     noteStored(store.chat, userId, channel.id, text, store.now()),

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { LIMITS } from '../limits';
 import { COMMENTED_PAGE, COMMENTED_RADIO_ID } from '../seed/demo';
-import { MAX_COMMENTS_PER_TARGET } from '../store';
 import { apiErrorOf, call, signInAsDemo } from '../testSupport';
 
 let app: FastifyInstance;
@@ -107,12 +107,16 @@ describe('comments on a catalogue entry', () => {
   });
 
   test('keeps the newest comments of a crowded entry', async () => {
-    for (let n = 0; n <= MAX_COMMENTS_PER_TARGET; n++)
-      await post('raw/games/201/comments', `c${n}`);
+    // filled through the store, which is quicker than as many calls; the last ones are calls
+    const crowded = LIMITS.commentsPerTarget;
+    for (let n = 0; n < crowded - 1; n++) {
+      app.store.addComment({ kind: 'games', id: '201' }, 2, `c${n}`);
+    }
+    for (const n of [crowded - 1, crowded]) await post('raw/games/201/comments', `c${n}`);
 
     const kept = await texts('raw/games/201/comments');
-    expect(kept).toHaveLength(MAX_COMMENTS_PER_TARGET);
-    expect(kept.at(-1)).toBe(`c${MAX_COMMENTS_PER_TARGET}`);
+    expect(kept).toHaveLength(LIMITS.commentsPerTarget);
+    expect(kept.at(-1)).toBe(`c${LIMITS.commentsPerTarget}`);
   });
 });
 

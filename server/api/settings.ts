@@ -47,8 +47,7 @@ export const settingsRoutes: ApiRoute[] = [
       if (!samePassword(current.password, checked)) {
         throw apiErrorInData(400, 'WRONG_PASSWORD', REFUSALS.wrongOldPassword);
       }
-      current.password = password;
-      store.changed('users', current.id);
+      store.updateUser(current, { password });
       // whoever else holds a session of the account loses it, sockets included
       store.endOtherSessions(current.id, token);
       return ok({});

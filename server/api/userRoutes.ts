@@ -2,6 +2,7 @@ import { apiError } from '../errors';
 import { REQUEST_LIMITS } from '../limits';
 import { REFUSALS } from '../refusals';
 import { GENDERS, SEARCH_ENGINE_LABELS, type Gender, type SearchEngineLabel } from '../seed/types';
+import type { StoredUser } from '../store';
 import { ok, sessionRoute, type ApiRoute } from './routeTable';
 import { emailField, looksLikeEmail, nameField, nameText, nullable, record, text } from './schemas';
 
@@ -51,6 +52,7 @@ export const userRoutes: ApiRoute[] = [
       if (typeof localNumber === 'string' && !TELEPHONE_NUMBER.test(localNumber)) {
         throw apiError(400, 'BAD_REQUEST', REFUSALS.telephoneNotValid);
       }
+      const fields: Partial<StoredUser> = {};
       if (body.email !== undefined) {
         const email = body.email.trim();
         if (!looksLikeEmail(email)) throw apiError(400, 'BAD_REQUEST', REFUSALS.emailNotValid);
@@ -58,18 +60,18 @@ export const userRoutes: ApiRoute[] = [
         if (owner && owner.id !== user.id) {
           throw apiError(409, 'EMAIL_DUPLICATE', REFUSALS.emailTaken);
         }
-        user.email = email;
+        fields.email = email;
       }
-      if (body.firstName !== undefined) user.firstName = body.firstName;
-      if (body.lastName !== undefined) user.lastName = body.lastName;
-      if (body.description !== undefined) user.description = body.description ?? '';
-      if (body.country !== undefined) user.country = body.country;
-      if (body.labels !== undefined) user.labels = [...body.labels];
-      if (body.gender !== undefined) user.gender = body.gender;
-      if (body.tel !== undefined) user.tel = { ...user.tel, ...body.tel };
-      if (body.language !== undefined) user.language = body.language;
-      if (body.searchEngine !== undefined) user.searchEngine = body.searchEngine;
-      store.changed('users', user.id);
+      if (body.firstName !== undefined) fields.firstName = body.firstName;
+      if (body.lastName !== undefined) fields.lastName = body.lastName;
+      if (body.description !== undefined) fields.description = body.description ?? '';
+      if (body.country !== undefined) fields.country = body.country;
+      if (body.labels !== undefined) fields.labels = [...body.labels];
+      if (body.gender !== undefined) fields.gender = body.gender;
+      if (body.tel !== undefined) fields.tel = { ...user.tel, ...body.tel };
+      if (body.language !== undefined) fields.language = body.language;
+      if (body.searchEngine !== undefined) fields.searchEngine = body.searchEngine;
+      store.updateUser(user, fields);
       // The app replaces its whole record with this answer.
       return ok(store.userRecord(user));
     },

@@ -7,7 +7,7 @@ import type Database from 'better-sqlite3';
 import type { GrowthBudget } from '../addressGrowth';
 import { apiError, ApiFailure } from '../errors';
 import { REFUSALS } from '../refusals';
-import { DamagedData } from '../keeping';
+import { DamagedData } from './damagedData';
 import { PART_NAMES, type Part, type PartKey, type PartName } from './parts';
 
 const SEPARATOR = '\t';
@@ -64,6 +64,8 @@ export class Keeper {
   /** Changes made outside a call that could not be written; the process then ends non-zero. */
   unkept = 0;
   onError: (error: unknown) => void = (error) => console.error(error);
+  /** Told when a call has been written and no other call is under way; for tests. */
+  afterCalls?: () => void;
 
   constructor(
     readonly db: Database.Database,
@@ -107,6 +109,15 @@ export class Keeper {
    * 429 past what its client may add).
    */
   async run<T>(work: () => T | Promise<T>, budget?: GrowthBudget): Promise<T> {
+    try {
+      return await this.runAndWrite(work, budget);
+    } finally {
+      // with no other call under way, memory should hold just what the database does
+      if (this.open.size === 0) this.afterCalls?.();
+    }
+  }
+
+  private async runAndWrite<T>(work: () => T | Promise<T>, budget?: GrowthBudget): Promise<T> {
     const changes: ChangeSet = { keys: new Set(), broken: false, closed: false, kept: [] };
     this.open.add(changes);
     let result: T | undefined;

@@ -1,6 +1,6 @@
 // The database keeps the store as rows of JSON in one table per part; a part's key names one
 // record of it (a user, one user's notifications, one Library entry, one comment target ...).
-import { damaged } from '../keeping';
+import { damaged } from './damagedData';
 
 /** The tables of the database; `Store.changed` names one of them. */
 export const PART_NAMES = [

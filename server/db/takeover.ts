@@ -1,18 +1,9 @@
 // Reads the JSON data file that kept the store before the database, once, for its takeover.
 import { readFileSync } from 'node:fs';
 
-import {
-  damaged,
-  DamagedData,
-  entriesOf,
-  map,
-  mapOfSets,
-  plainJson,
-  selfKept,
-  type Keeping,
-} from '../keeping';
+import { arrayOf, damaged, DamagedData, entriesOf } from './damagedData';
 import { tokenHash } from '../passwords';
-import { seededStore } from '../reactions';
+import { seededStore } from '../seed/seededStore';
 import type { Seed } from '../seed/types';
 import type { Store } from '../store';
 import { damagedFile } from './database';
@@ -21,8 +12,38 @@ export const JSON_FILE = 'store.json';
 const FORMAT = 'tilvex-store';
 const VERSION = 1;
 
+/**
+ * How one field of the file turns back into the store's value (`current` is what the seed gave);
+ * throws `DamagedData` on data of the wrong shape.
+ */
+type FieldReader = (saved: unknown, current: unknown) => unknown;
+
+const kindOf = (value: unknown): string =>
+  Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+
+/** Plain objects, arrays, numbers and strings, as they were. */
+const plainJson: FieldReader = (saved, current) => {
+  if (kindOf(saved) !== kindOf(current)) {
+    throw damaged(`holds ${kindOf(saved)} where ${kindOf(current)} belongs`);
+  }
+  return saved;
+};
+
+/** A Map of plain JSON values. */
+const map: FieldReader = (saved) => new Map(entriesOf(saved));
+
+/** A Map whose values are Sets of plain JSON values. */
+const mapOfSets: FieldReader = (saved) =>
+  new Map(entriesOf(saved).map(([key, list]) => [key, new Set(arrayOf(list))]));
+
+/** A value that reads its own data back, such as the Library. */
+const selfRead: FieldReader = (saved, current) => {
+  (current as { restore(saved: unknown): void }).restore(saved);
+  return current;
+};
+
 /** The fields that file held; the rest came from the seed, or lived in memory only. */
-const FILE_FIELDS: Record<string, Keeping> = {
+const FILE_FIELDS: Record<string, FieldReader> = {
   users: map,
   friends: mapOfSets,
   following: mapOfSets,
@@ -31,9 +52,9 @@ const FILE_FIELDS: Record<string, Keeping> = {
   feeds: plainJson,
   reactions: plainJson,
   notifications: plainJson,
-  library: selfKept,
+  library: selfRead,
   comments: map,
-  catalogues: selfKept,
+  catalogues: selfRead,
   mails: plainJson,
   nextUserId: plainJson,
   nextCommentId: plainJson,
@@ -48,10 +69,10 @@ export function restoreFromFile(store: Store, saved: unknown): void {
   }
   const fields = store as unknown as StoreFields;
   const record = saved as StoreFields;
-  for (const [name, keeping] of Object.entries(FILE_FIELDS)) {
+  for (const [name, read] of Object.entries(FILE_FIELDS)) {
     if (!Object.hasOwn(record, name)) continue;
     try {
-      fields[name] = keeping.restore(record[name], fields[name]);
+      fields[name] = read(record[name], fields[name]);
     } catch (error) {
       const reason = error instanceof DamagedData ? error.message : String(error);
       throw damaged(`its field "${name}" ${reason}`);

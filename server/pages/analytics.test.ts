@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { LIMITS } from '../limits';
-import { MAX_HITS } from '../store';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -50,10 +49,10 @@ test('records hits sent as a query, and forgets them all on DELETE', async () =>
 });
 
 test('keeps only the newest hits', async () => {
-  for (let i = 0; i < MAX_HITS + 3; i++) app.store.recordHit({ n: String(i) });
+  for (let i = 0; i < LIMITS.hits + 3; i++) app.store.recordHit({ n: String(i) });
 
   const kept = await hits();
-  expect(kept).toHaveLength(MAX_HITS);
+  expect(kept).toHaveLength(LIMITS.hits);
   expect(kept[0].n).toBe('3');
 });
 

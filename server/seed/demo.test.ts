@@ -8,7 +8,7 @@ import {
   type SocialKindWord,
 } from '../model';
 import { notificationRecord } from '../notifications';
-import { seededStore } from '../reactions';
+import { seededStore } from './seededStore';
 import { areFriends, friendshipState } from '../relations';
 import { demoSeed } from './demo';
 
