@@ -203,8 +203,13 @@ export function DiscoverSearch({ navigation, route }: RootStackScreenProps<'Disc
     [search],
   );
   const clear = useCallback(() => onChangeTextSearch(''), [onChangeTextSearch]);
-  // focusing empties the field without searching: the results stay until the next search
-  const onFocus = useCallback(() => setText(''), []);
+  // focusing empties the field without searching: the results stay until the next search; the
+  // focus given at opening keeps the search of the address
+  const focusedOnce = useRef(false);
+  const onFocus = useCallback(() => {
+    if (focusedOnce.current) setText('');
+    focusedOnce.current = true;
+  }, []);
 
   const goToTab = useCallback(
     (position: number) => {
