@@ -144,6 +144,26 @@ export async function touchDragUp(target: Locator, distance: number): Promise<vo
 export const indicator = (page: Page, n: number) =>
   page.getByTestId('page-indicators').last().getByLabel(`Page ${n}`, { exact: true });
 
+/** How many pages the open board's strip shows. */
+export const pageCount = (page: Page) =>
+  page
+    .getByTestId('page-indicators')
+    .last()
+    .getByLabel(/^Page \d+$/)
+    .count();
+
+/** A mouse pressed on the element, moved up by `distance` and let go. */
+export async function mouseDragUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - distance, { steps: 6 });
+  await page.mouse.up();
+}
+
 /** The carousel rests with the selected page's indicator in the middle of the bar. */
 export async function expectSelected(page: Page, n: number) {
   const middle = (page.viewportSize()?.width ?? 0) / 2;

@@ -1,7 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../bench/browser';
-import { BASE_URL, DEMO } from './helpers';
+import assert from 'node:assert/strict';
+
+import { DEMO_IDS } from '../server/seed/demo';
+import { BASE_URL, DEMO, eventually } from './helpers';
 
 // Browser tests in a phone's window, 390 by 844, by mouse or by touch.
 let browser: Browser | undefined;
@@ -22,6 +25,19 @@ export async function openSignedInAt390({ hasTouch = false } = {}): Promise<Page
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByText('LOGIN', { exact: true }).click();
   await page.getByLabel('Board', { exact: true }).first().waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** "A bit of everything" opened from the Library root at 390 x 844, once its strip has slid in. */
+export async function openEveryKindBoardAt390(): Promise<Page> {
+  const page = await openSignedInAt390();
+  await page.getByLabel('Library', { exact: true }).first().click();
+  await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
+  // an indicator pressed while the strip still slides in is scrolled into view
+  await eventually(async () => {
+    const box = await page.getByTestId('page-indicators').last().boundingBox();
+    assert.ok(box && Math.abs(box.y + box.height - 844) < 0.5, 'the strip is still moving');
+  });
   return page;
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { DEMO_IDS } from '../../server/seed/demo';
 import {
@@ -11,6 +11,8 @@ import {
   eventually,
   expectSelected,
   indicator,
+  mouseDragUp,
+  pageCount,
 } from '../helpers';
 import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
@@ -206,25 +208,6 @@ test("another user's board opened at its address stays read-only", async () => {
   assert.equal(await field.isEditable(), false);
   await page.context().close();
 });
-
-const pageCount = (page: Page) =>
-  page
-    .getByTestId('page-indicators')
-    .last()
-    .getByLabel(/^Page \d+$/)
-    .count();
-
-/** A mouse pressed on the indicator, moved up by `distance` and let go. */
-async function mouseDragUp(page: Page, target: Locator, distance: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${String(target)} is not shown`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - distance, { steps: 6 });
-  await page.mouse.up();
-}
 
 const EDITS: [edit: string, make: (page: Page) => Promise<number>][] = [
   [

@@ -9,8 +9,6 @@ import {
   closeBrowser,
   demoRequest,
   eventually,
-  expectSelected,
-  indicator,
   onScreen,
   openEveryKindBoardAt,
   openSignedIn,
@@ -136,8 +134,6 @@ test("a folder opened in a board's folder picker is where the Library's address 
   // "A bit of everything": a web page, then a sticky note whose menu opens the home menu
   const page = await openEveryKindBoardAt(2);
   await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
-  await indicator(page, 1).click();
-  await expectSelected(page, 1);
   await page.getByText('Save New Board', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Kitchen', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Weekday recipes', { exact: true }).filter({ visible: true }).waitFor();

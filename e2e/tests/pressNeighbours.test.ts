@@ -5,7 +5,7 @@ import type { ElementHandle, Page } from 'playwright-core';
 
 import { DEMO_IDS } from '../../server/seed/demo';
 import { drawnOnTop, eventually, expectSelected, indicator, onScreen } from '../helpers';
-import { closePhoneBrowser, openSignedInAt390 } from '../phone';
+import { closePhoneBrowser, openEveryKindBoardAt390, openSignedInAt390 } from '../phone';
 
 after(closePhoneBrowser);
 
@@ -14,15 +14,9 @@ const RADIO_PAGE = 3;
 const TV_PAGE = 4;
 const GAME_PAGE = 5;
 
-/** "A bit of everything" from the Library at 390 x 844, once its strip has slid in, at page `n`. */
+/** "A bit of everything" at page `n`. */
 async function openEveryKindBoardAt(n: number): Promise<Page> {
-  const page = await openSignedInAt390();
-  await page.getByLabel('Library', { exact: true }).first().click();
-  await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
-  await eventually(async () => {
-    const box = await page.getByTestId('page-indicators').last().boundingBox();
-    assert.ok(box && Math.abs(box.y + box.height - 844) < 0.5, 'the strip is still moving');
-  });
+  const page = await openEveryKindBoardAt390();
   await selectPage(page, n);
   return page;
 }
