@@ -7,7 +7,9 @@ const TABBABLE =
 export function tabbablesIn(root: Element): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (node) =>
-      node.closest('[inert], [aria-hidden="true"]') === null && node.getClientRects().length > 0,
+      node.tabIndex >= 0 &&
+      node.closest('[inert], [aria-hidden="true"]') === null &&
+      node.getClientRects().length > 0,
   );
 }
 
@@ -68,6 +70,8 @@ export function useFocusLayer(
       if (!root || layers[layers.length - 1] !== layer) return;
       if (event.key === 'Escape') {
         event.preventDefault();
+        // back to the opener before the layer's controls go, so the focus never drops
+        focusFirst(layer.openers);
         escape.current?.();
         return;
       }
@@ -89,7 +93,11 @@ export function useFocusLayer(
       // the layer's controls are drawn in the frame after it opens
       frame = requestAnimationFrame(() => {
         const root = node();
-        if (root && !root.contains(document.activeElement)) focusFirst(tabbablesIn(root));
+        // a menu whose button lies inside it takes the focus from that button too
+        const active = document.activeElement;
+        if (root && (!root.contains(active) || active === opener)) {
+          focusFirst(tabbablesIn(root).filter((node) => node !== opener));
+        }
       });
       document.addEventListener('keydown', onKeyDown);
     }
@@ -113,7 +121,7 @@ export function useFocusLayer(
         }
         if (!gone && Date.now() - started < SETTLE_MS) requestAnimationFrame(giveBack);
       };
-      requestAnimationFrame(giveBack);
+      giveBack();
     };
   }, [open, trap, container]);
 }

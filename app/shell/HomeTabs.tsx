@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { folderHistoryRouter } from '../boards/library/folderHistory';
@@ -26,6 +30,13 @@ function UserTabIcon() {
 
 const iconHolder = (icon: React.ReactNode) => <View style={styles.holder}>{icon}</View>;
 
+// the bar is the app's navigation region
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Home">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function Home({ route }: RootStackScreenProps<'Home'>) {
   const params = route.params as HomeTabParamList['Board'];
   const initialParams = { groupId: 0, ...params };
@@ -34,6 +45,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
       initialRouteName="Board"
       backBehavior="none"
       UNSTABLE_router={folderHistoryRouter}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -71,7 +71,11 @@ for (const [rows, shows] of SETTINGS_WAYS) {
   test(`the presses of ${where} take a finger`, async () => {
     await page.goto(`${BASE_URL}/settings`);
     for (const row of rows) {
-      await page.getByRole('button', { name: row, exact: true }).last().click();
+      // a row is named by its label, then the value it shows
+      await page
+        .getByRole('button', { name: new RegExp(`^${row}\\b`) })
+        .last()
+        .click();
     }
     await sweep(where, shows(page));
   });

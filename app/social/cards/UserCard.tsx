@@ -162,7 +162,7 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
       </View>
       <View style={styles.middle}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={name}
           onPress={toProfile}
           style={styles.avatarRim}

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { CONTENTS } from '../../theme/contents';
 import { topTabScreenOptions } from '../../theme/topTabs';
+import { keyedTopTabBar } from '../../widgets/KeyedTopTabBar';
 import type { CardNavigation } from '../cards/cardTypes';
 import { SocialFeed } from './SocialFeed';
 
@@ -27,6 +28,7 @@ export function Social() {
       initialRouteName="Discover"
       backBehavior="none"
       screenOptions={topTabScreenOptions}
+      tabBar={keyedTopTabBar}
     >
       <Tabs.Screen
         name="Discover"
