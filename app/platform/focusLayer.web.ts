@@ -24,6 +24,9 @@ export const focusIsLost = (): boolean => {
 
 type Layer = { openers: HTMLElement[] };
 const layers: Layer[] = [];
+// a dialog opened from a menu often shows only once the menu has gone: it takes over its openers
+let lastClosed: { openers: HTMLElement[]; at: number } = { openers: [], at: 0 };
+const HANDOVER_MS = 1000;
 
 /** Moves the focus to the first of `candidates` still drawn and reachable; tells whether it did. */
 export function focusFirst(candidates: readonly Element[]): boolean {
@@ -57,10 +60,10 @@ export function useFocusLayer(
     // a test renders the web's modal without a page
     if (!open || typeof document === 'undefined') return undefined;
     const opener = document.activeElement;
-    const below = layers[layers.length - 1];
-    const layer: Layer = {
-      openers: [...(focusable(opener) ? [opener] : []), ...(below?.openers ?? [])],
-    };
+    const below =
+      layers[layers.length - 1]?.openers ??
+      (Date.now() - lastClosed.at < HANDOVER_MS ? lastClosed.openers : []);
+    const layer: Layer = { openers: [...(focusable(opener) ? [opener] : []), ...below] };
     layers.push(layer);
     const node = () => container.current as HTMLElement | null;
 
@@ -106,6 +109,7 @@ export function useFocusLayer(
       document.removeEventListener('keydown', onKeyDown);
       const at = layers.indexOf(layer);
       if (at >= 0) layers.splice(at, 1);
+      lastClosed = { openers: layer.openers, at: Date.now() };
       const started = Date.now();
       const giveBack = () => {
         const root = node();

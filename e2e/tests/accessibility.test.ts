@@ -15,7 +15,9 @@ import {
   navigateTo,
   onScreen,
   openApp,
+  openSettingsBy,
   openSignedIn,
+  SETTINGS_WAYS,
   signInHere,
 } from '../helpers';
 
@@ -409,24 +411,8 @@ for (const size of SIZES) {
   test(`each settings screen and picker, and the chat, on ${size.name}`, () =>
     sweeping(size, async ({ page, state }) => {
       await signInHere(page);
-      const ways: [rows: string[], shows: (page: Page) => Locator][] = [
-        [[], (page) => shownText(page, 'Log out')],
-        [['Account'], (page) => shownText(page, 'Family Name')],
-        [['Account', 'Telephone'], (page) => page.getByRole('heading', { name: 'Telephone' })],
-        [['General'], (page) => shownText(page, 'Search engine')],
-        [['General', 'Language'], (page) => shownText(page, 'English')],
-        [['General', 'Search engine'], (page) => shownText(page, 'bing')],
-        [['Update'], (page) => shownText(page, 'UPDATE VERSION')],
-        [['Change password'], (page) => shownText(page, 'CONFIRM NEW PASSWORD')],
-      ];
-      for (const [rows, shows] of ways) {
-        await page.goto(`${BASE_URL}/settings`);
-        for (const row of rows) {
-          await page
-            .getByRole('button', { name: new RegExp(`^${row}\\b`) })
-            .last()
-            .click();
-        }
+      for (const [rows, shows] of SETTINGS_WAYS) {
+        await openSettingsBy(page, rows);
         await state(['Settings', ...rows].join(' > '), shows(page));
       }
       await page.goto(`${BASE_URL}/settings/advanced`);

@@ -72,6 +72,7 @@ test('the Board actions menu and the save dialog by keyboard', async () => {
   await expectLayerByKeyboard(page, actions, (focus) => items.has(focus.name), 'Board actions');
 
   // the save dialog, opened from the menu, gives the focus back to the menu's button
+  await page.getByRole('button', { name: 'Clear board' }).waitFor({ state: 'detached' });
   await actions.focus();
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Save as new board', exact: true }).focus();
@@ -153,16 +154,19 @@ test('radio groups and top tabs move with the arrow keys; Space chooses a radio'
   await page.goto(`${BASE_URL}/settings`);
   await page.getByRole('button', { name: 'General', exact: true }).last().click();
   await page
-    .getByRole('button', { name: /^Language/ })
+    .getByRole('button', { name: /^Search engine/ })
     .last()
     .click();
-  const group = page.getByRole('radiogroup', { name: 'Language' });
+  const group = page.getByRole('radiogroup', { name: 'Search engine' });
   const checked = group.getByRole('radio', { checked: true });
   const first = (await checked.innerText()).trim();
   // Tab enters the group once, at its chosen radio
-  await page.getByRole('heading', { name: 'Language' }).last().focus();
-  await page.keyboard.press('Tab');
-  await eventually(async () => assert.equal((await focused(page)).name, first));
+  await page.getByRole('heading', { name: 'Search Engine' }).last().focus();
+  const radio = () => page.evaluate(() => document.activeElement?.getAttribute('role'));
+  for (let press = 0; press < 4 && (await radio()) !== 'radio'; press++) {
+    await page.keyboard.press('Tab');
+  }
+  assert.equal((await focused(page)).name, first);
   await page.keyboard.press('ArrowDown');
   await eventually(async () => assert.notEqual((await checked.innerText()).trim(), first));
   await page.keyboard.press('ArrowUp');

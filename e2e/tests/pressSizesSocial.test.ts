@@ -9,6 +9,8 @@ import {
   closeBrowser,
   navigateTo,
   openPhoneAt,
+  openSettingsBy,
+  SETTINGS_WAYS,
   signInHere,
 } from '../helpers';
 
@@ -55,28 +57,10 @@ for (const [address, shows] of ADDRESSED) {
 }
 
 // each screen of the settings, reached by the press of its row from the one before
-const SETTINGS_WAYS: [rows: string[], shows: (page: Page) => Locator][] = [
-  [[], text('Log out')],
-  [['Account'], text('Family Name')],
-  [['Account', 'Telephone'], (page) => page.getByRole('heading', { name: 'Telephone' })],
-  [['General'], text('Search engine')],
-  [['General', 'Language'], text('English')],
-  [['General', 'Search engine'], text('bing')],
-  [['Update'], text('UPDATE VERSION')],
-  [['Change password'], text('CONFIRM NEW PASSWORD')],
-];
-
 for (const [rows, shows] of SETTINGS_WAYS) {
   const where = ['Settings', ...rows].join(' > ');
   test(`the presses of ${where} take a finger`, async () => {
-    await page.goto(`${BASE_URL}/settings`);
-    for (const row of rows) {
-      // a row is named by its label, then the value it shows
-      await page
-        .getByRole('button', { name: new RegExp(`^${row}\\b`) })
-        .last()
-        .click();
-    }
+    await openSettingsBy(page, rows);
     await sweep(where, shows(page));
   });
 }
