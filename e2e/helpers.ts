@@ -417,3 +417,29 @@ export async function discoverProposing(
   await page.getByLabel('Social', { exact: true }).first().click();
   return page;
 }
+
+const shownText = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).filter({ visible: true }).first();
+
+/** Each screen of the settings, by the rows pressed from Settings, and what it alone shows. */
+export const SETTINGS_WAYS: [rows: string[], shows: (page: Page) => Locator][] = [
+  [[], (page) => shownText(page, 'Log out')],
+  [['Account'], (page) => shownText(page, 'Family Name')],
+  [['Account', 'Telephone'], (page) => page.getByRole('heading', { name: 'Telephone' })],
+  [['General'], (page) => shownText(page, 'Search engine')],
+  [['General', 'Language'], (page) => shownText(page, 'English')],
+  [['General', 'Search engine'], (page) => shownText(page, 'bing')],
+  [['Update'], (page) => shownText(page, 'UPDATE VERSION')],
+  [['Change password'], (page) => shownText(page, 'CONFIRM NEW PASSWORD')],
+];
+
+/** Opens Settings, then presses `rows` in turn, each named by its label and then its value. */
+export async function openSettingsBy(page: Page, rows: string[]): Promise<void> {
+  await page.goto(`${BASE_URL}/settings`);
+  for (const row of rows) {
+    await page
+      .getByRole('button', { name: new RegExp(`^${row}\\b`) })
+      .last()
+      .click();
+  }
+}

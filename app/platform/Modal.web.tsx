@@ -10,8 +10,12 @@ export type ModalProps = BaseModalProps & {
   accessibilityLabel?: string;
 };
 
-// the modals shown, the topmost last: only that one is a dialog to assistive technology
-let shown: readonly object[] = [];
+type Shown = { label?: string };
+
+// the modals shown, the topmost last: only that one is a dialog to assistive technology, and
+// the browser tab's title names it
+let shown: readonly Shown[] = [];
+let screenTitle: string | undefined;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -19,18 +23,26 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener);
   };
 };
-const setShown = (next: readonly object[]) => {
+const setShown = (next: readonly Shown[]) => {
+  const label = [...next].reverse().find((one) => one.label)?.label;
+  if (screenTitle === undefined && label) screenTitle = document.title;
+  if (label) document.title = label;
+  else if (screenTitle !== undefined) {
+    document.title = screenTitle;
+    screenTitle = undefined;
+  }
   shown = next;
   listeners.forEach((listener) => listener());
 };
 
 /** Whether a modal shown after this one covers it. */
-function useCovered(visible: boolean): boolean {
-  const id = useRef<object>({}).current;
+function useCovered(visible: boolean, label: string | undefined): boolean {
+  const id = useRef<Shown>({}).current;
+  id.label = label;
   const isCovered = () => shown.includes(id) && shown[shown.length - 1] !== id;
   const covered = useSyncExternalStore(subscribe, isCovered, isCovered);
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!visible || typeof document === 'undefined') return undefined;
     setShown([...shown, id]);
     return () => setShown(shown.filter((one) => one !== id));
   }, [id, visible]);
@@ -46,7 +58,7 @@ export function Modal({ accessibilityLabel, animationType, ...props }: ModalProp
   useBackLayer(visible, props.onRequestClose);
   const content = useRef(null);
   useFocusLayer(visible, content);
-  const covered = useCovered(visible);
+  const covered = useCovered(visible, accessibilityLabel);
   const still = useReducedMotion();
   const dialog = {
     ref: content,

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from './announce';
 import { Modal } from './Modal';
 
 export type AlertButton = { text: string; onPress?: () => void };
@@ -47,6 +48,9 @@ export function visibleAlert(): Omit<AlertRecord, 'id'> | undefined {
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    if (alert) announce([alert.title, alert.message].filter(Boolean).join('. '));
+  }, [alert]);
   if (!alert) return null;
   const onButton = (button: AlertButton) => {
     close(alert.id);
@@ -61,7 +65,7 @@ export function AlertHost() {
       accessibilityLabel={alert.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.box}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

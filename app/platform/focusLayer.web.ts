@@ -7,7 +7,9 @@ const TABBABLE =
 export function tabbablesIn(root: Element): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (node) =>
-      node.closest('[inert], [aria-hidden="true"]') === null && node.getClientRects().length > 0,
+      node.tabIndex >= 0 &&
+      node.closest('[inert], [aria-hidden="true"]') === null &&
+      node.getClientRects().length > 0,
   );
 }
 
@@ -22,6 +24,9 @@ export const focusIsLost = (): boolean => {
 
 type Layer = { openers: HTMLElement[] };
 const layers: Layer[] = [];
+// a dialog opened from a menu often shows only once the menu has gone: it takes over its openers
+let lastClosed: { openers: HTMLElement[]; at: number } = { openers: [], at: 0 };
+const HANDOVER_MS = 1000;
 
 /** Moves the focus to the first of `candidates` still drawn and reachable; tells whether it did. */
 export function focusFirst(candidates: readonly Element[]): boolean {
@@ -55,10 +60,10 @@ export function useFocusLayer(
     // a test renders the web's modal without a page
     if (!open || typeof document === 'undefined') return undefined;
     const opener = document.activeElement;
-    const below = layers[layers.length - 1];
-    const layer: Layer = {
-      openers: [...(focusable(opener) ? [opener] : []), ...(below?.openers ?? [])],
-    };
+    const below =
+      layers[layers.length - 1]?.openers ??
+      (Date.now() - lastClosed.at < HANDOVER_MS ? lastClosed.openers : []);
+    const layer: Layer = { openers: [...(focusable(opener) ? [opener] : []), ...below] };
     layers.push(layer);
     const node = () => container.current as HTMLElement | null;
 
@@ -68,6 +73,8 @@ export function useFocusLayer(
       if (!root || layers[layers.length - 1] !== layer) return;
       if (event.key === 'Escape') {
         event.preventDefault();
+        // back to the opener before the layer's controls go, so the focus never drops
+        focusFirst(layer.openers);
         escape.current?.();
         return;
       }
@@ -89,7 +96,11 @@ export function useFocusLayer(
       // the layer's controls are drawn in the frame after it opens
       frame = requestAnimationFrame(() => {
         const root = node();
-        if (root && !root.contains(document.activeElement)) focusFirst(tabbablesIn(root));
+        // a menu whose button lies inside it takes the focus from that button too
+        const active = document.activeElement;
+        if (root && (!root.contains(active) || active === opener)) {
+          focusFirst(tabbablesIn(root).filter((node) => node !== opener));
+        }
       });
       document.addEventListener('keydown', onKeyDown);
     }
@@ -98,6 +109,7 @@ export function useFocusLayer(
       document.removeEventListener('keydown', onKeyDown);
       const at = layers.indexOf(layer);
       if (at >= 0) layers.splice(at, 1);
+      lastClosed = { openers: layer.openers, at: Date.now() };
       const started = Date.now();
       const giveBack = () => {
         const root = node();
@@ -113,7 +125,7 @@ export function useFocusLayer(
         }
         if (!gone && Date.now() - started < SETTLE_MS) requestAnimationFrame(giveBack);
       };
-      requestAnimationFrame(giveBack);
+      giveBack();
     };
   }, [open, trap, container]);
 }

@@ -29,7 +29,12 @@ function cardOf(main: HTMLElement): HTMLElement {
 
 /** The screen's title, else its first control, else the screen itself, takes the focus. */
 function focusScreen(main: HTMLElement): void {
-  const [title] = shownIn(cardOf(main), '[role="heading"], h1, h2, h3');
+  const headings = shownIn(cardOf(main), '[role="heading"], h1, h2, h3');
+  // a title drawn before one only read
+  const [title] = [
+    ...headings.filter((heading) => getComputedStyle(heading).opacity !== '0'),
+    ...headings,
+  ];
   if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   if (!main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
   focusFirst([...(title ? [title] : []), ...tabbablesIn(main).slice(0, 1), main]);
@@ -63,16 +68,24 @@ export function useScreenFocus(main: RefObject<unknown>, navigation: FocusNaviga
       held = event.target instanceof Element ? event.target : null;
     };
     document.addEventListener('focusin', onFocusIn);
+    let lostFrame = 0;
     const observer = new MutationObserver(() => {
       const root = node();
       if (!root || held === null || held.isConnected || !navigation.isFocused()) return;
       held = null;
-      if (focusIsLost()) focusScreen(root);
+      // a closing menu or dialog gives the focus back first
+      cancelAnimationFrame(lostFrame);
+      lostFrame = requestAnimationFrame(() => {
+        lostFrame = requestAnimationFrame(() => {
+          if (focusIsLost() && navigation.isFocused()) focusScreen(root);
+        });
+      });
     });
     const root = node();
     if (root) observer.observe(root, { childList: true, subtree: true });
     return () => {
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(lostFrame);
       stopFocus();
       document.removeEventListener('focusin', onFocusIn);
       observer.disconnect();

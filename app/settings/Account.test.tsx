@@ -88,16 +88,16 @@ test('a chosen name pressed twice moves to the end; others stay', () => {
 
 test('shows the held values and sends every edit with Done, then goes back', async () => {
   const { store } = await openAccount();
-  expect(screen.getByLabelText(/^Country,/)).toHaveTextContent(/Spain$/);
-  expect(screen.getByLabelText(/^Telephone,/)).toHaveTextContent(/\+34600123$/);
-  expect(screen.getByLabelText(/^Gender,/)).toHaveTextContent(/Female$/);
+  expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent(/Spain$/);
+  expect(screen.getByRole('button', { name: /^Telephone/ })).toHaveTextContent(/\+34600123$/);
+  expect(screen.getByRole('button', { name: /^Gender/ })).toHaveTextContent(/Female$/);
   expect(screen.getByRole('checkbox', { name: 'Museum' })).toBeChecked();
 
   const name = screen.getByLabelText('Name');
   for (const text of ['A', 'Al', 'Ala']) fireEvent.changeText(name, text);
-  fireEvent.press(screen.getByLabelText(/^Country,/));
+  fireEvent.press(screen.getByRole('button', { name: /^Country/ }));
   fireEvent.press(screen.getByText('Portugal'));
-  fireEvent.press(screen.getByLabelText(/^Gender,/));
+  fireEvent.press(screen.getByRole('button', { name: /^Gender/ }));
   fireEvent.press(screen.getByText('Male'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'beach' }));
   pressHeader('Done');
@@ -145,12 +145,12 @@ test('with both names empty only the first-name alert shows', async () => {
 test('a telephone saved on Telephone is what Done sends; other edits stay', async () => {
   await openAccount();
   fireEvent.changeText(screen.getByLabelText('Description'), 'Charts');
-  fireEvent.press(screen.getByLabelText(/^Telephone,/));
+  fireEvent.press(screen.getByRole('button', { name: /^Telephone/ }));
   await answered();
   fireEvent.changeText(screen.getByLabelText('Telephone'), '699');
   pressHeader('Save');
   await waitFor(() => expect(screen.getByText('Done')).toBeTruthy());
-  expect(screen.getByLabelText(/^Telephone,/)).toHaveTextContent(/\+34699$/);
+  expect(screen.getByRole('button', { name: /^Telephone/ })).toHaveTextContent(/\+34699$/);
   pressHeader('Done');
   await waitFor(() => expect(fakeFetch.sent('PATCH', 'user')).toHaveLength(2));
   expect(sentBodies(fakeFetch, 'PATCH', 'user')[1]).toMatchObject({
@@ -162,7 +162,7 @@ test('a telephone saved on Telephone is what Done sends; other edits stay', asyn
 test('a country no entry has gives an empty row; failed lists leave no tiles', async () => {
   fakeFetch.fail('GET', 'pois');
   await openAccount({ ...ada, country: 'XX', tel: undefined });
-  expect(screen.getByLabelText('Country')).toHaveTextContent(/Country$/);
-  expect(screen.getByLabelText('Telephone')).toHaveTextContent(/Telephone$/);
+  expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent(/Country$/);
+  expect(screen.getByRole('button', { name: /^Telephone/ })).toHaveTextContent(/Telephone$/);
   expect(screen.queryByRole('checkbox')).toBeNull();
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { arrowKeys } from '../platform/arrowKeys';
 import { buttonFocus } from '../platform/buttonFocus';
 import { AppText } from '../theme/AppText';
 import { CONTENTS } from '../theme/contents';
@@ -15,16 +16,20 @@ const sameIgnoringCase = (a: string, b: string | undefined) =>
 const ChoiceRow = memo(function ChoiceRow({
   choice,
   marked,
+  tabStop,
   onChoose,
 }: {
   choice: Choice;
   marked: boolean;
+  /** The group's one Tab stop: the chosen row, or the first while none is. */
+  tabStop: boolean;
   onChoose: (key: string) => void;
 }) {
   return (
     <Pressable
       accessibilityRole="radio"
       aria-checked={marked}
+      tabIndex={tabStop ? 0 : -1}
       onPress={() => onChoose(choice.key)}
       style={[styles.row, buttonFocus]}
     >
@@ -38,25 +43,38 @@ const ChoiceRow = memo(function ChoiceRow({
 
 /** One row per choice; the chosen one, matched without regard to case, carries the mark. */
 export function ChoiceList({
+  label,
   choices,
   chosen,
   onChoose,
 }: {
+  /** The group's name. */
+  label: string;
   choices: readonly Choice[];
   chosen: string | undefined;
   onChoose: (key: string) => void;
 }) {
+  const anyMarked = choices.some((choice) => sameIgnoringCase(choice.key, chosen));
   return (
-    <List
-      style={styles.list}
-      data={choices}
-      keyExtractor={(choice) => choice.key}
-      extraData={chosen}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <ChoiceRow choice={item} marked={sameIgnoringCase(item.key, chosen)} onChoose={onChoose} />
-      )}
-    />
+    <View style={styles.list} role="radiogroup" aria-label={label} {...arrowKeys('radio')}>
+      <List
+        data={choices}
+        keyExtractor={(choice) => choice.key}
+        extraData={chosen}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item, index }) => {
+          const marked = sameIgnoringCase(item.key, chosen);
+          return (
+            <ChoiceRow
+              choice={item}
+              marked={marked}
+              tabStop={marked || (!anyMarked && index === 0)}
+              onChoose={onChoose}
+            />
+          );
+        }}
+      />
+    </View>
   );
 }
 

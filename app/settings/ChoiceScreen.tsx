@@ -38,5 +38,6 @@ export function ChoiceScreen({
     return patchMyself(chosen === undefined ? {} : { [field]: chosen }, dispatch, nav);
   };
   useHeaderSave(navigation, SETTINGS_TEXTS.SAVE, sendNewUserData);
-  return <ChoiceList choices={choices} chosen={chosen} onChoose={setChosen} />;
+  const label = field === 'language' ? SETTINGS_TEXTS.LANGUAGE : SETTINGS_TEXTS.SEARCH_ENGINE;
+  return <ChoiceList label={label} choices={choices} chosen={chosen} onChoose={setChosen} />;
 }

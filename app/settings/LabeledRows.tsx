@@ -75,9 +75,8 @@ export function LabeledValueRow({ placeholder, value, onClick, isDisabled }: Lab
   const onPress = onClick();
   return (
     <Pressable
+      // named by what it shows: its label, then its value
       accessibilityRole="button"
-      // the name begins as the row reads: its label, then its value
-      accessibilityLabel={value ? `${placeholder}, ${value}` : placeholder}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.press, buttonFocus]}

@@ -92,6 +92,6 @@ test.each([
   render(
     <LabeledValueRow placeholder="Row" value="v" onClick={() => handler} isDisabled={isDisabled} />,
   );
-  fireEvent.press(screen.getByLabelText(/^Row\b/));
+  fireEvent.press(screen.getByRole('button', { name: /^Row/ }));
   expect(handler).toHaveBeenCalledTimes(runs);
 });

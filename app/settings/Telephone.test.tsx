@@ -22,7 +22,7 @@ beforeEach(() => {
   }));
 });
 
-const row = () => screen.getByLabelText('Select a country');
+const row = () => screen.getByLabelText(/Select a country$/);
 const number = () => screen.getByLabelText('Telephone');
 
 test.each([

@@ -84,7 +84,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={SETTINGS_TEXTS.SELECT_A_COUNTRY}
+          accessibilityLabel={`${countryCode}, ${SETTINGS_TEXTS.SELECT_A_COUNTRY}`}
           onPress={openPicker}
           style={[styles.part, styles.countryCode, buttonFocus]}
         >
@@ -135,9 +135,13 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
           keyExtractor={keyOfCountry}
           renderItem={({ item }) => (
             <View style={styles.countryRow}>
-              <AppText style={styles.countryName} onPress={() => pickCountry(item)}>
-                {item.name}
-              </AppText>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => pickCountry(item)}
+                style={[styles.countryPress, buttonFocus]}
+              >
+                <AppText style={styles.countryName}>{item.name}</AppText>
+              </Pressable>
               <AppText style={styles.countryDial}>{item.dialCode}</AppText>
             </View>
           )}
@@ -180,6 +184,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#e0e0e0',
   },
+  // the whole height of the row, up to the dial code, takes the press
+  countryPress: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   countryName: { fontSize: 15, color: '#373737', paddingVertical: 10 },
   countryDial: { fontSize: 15, color: '#939393' },
 });

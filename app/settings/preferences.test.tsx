@@ -18,7 +18,7 @@ test.each([
 ])('General names the language %j as %j', async (language, name) => {
   renderSettings(['General'], { ...me, language });
   await answered();
-  expect(screen.getByLabelText(/^Language\b/)).toHaveTextContent(`Language${name}`);
+  expect(screen.getByRole('button', { name: /^Language/ })).toHaveTextContent(`Language${name}`);
 });
 
 test('a search engine saved on SearchEngine shows on General at once', async () => {
@@ -28,11 +28,13 @@ test('a search engine saved on SearchEngine shows on General at once', async () 
     store.dispatch({ type: 'SET_MYSELF', payload: { myself: me } });
   });
   await answered();
-  fireEvent.press(screen.getByLabelText(/^Search engine\b/));
+  fireEvent.press(screen.getByRole('button', { name: /^Search engine/ }));
   await answered();
   fireEvent.press(screen.getByText('bing'));
   pressHeader('Save');
-  await waitFor(() => expect(screen.getByLabelText(/^Search engine\b/)).toHaveTextContent(/bing$/));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: /^Search engine/ })).toHaveTextContent(/bing$/),
+  );
   expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ searchEngine: 'bing' }]);
   expect(store.getState().profileScreen.myself.searchEngine).toBe('bing');
 });
@@ -67,7 +69,7 @@ test('Language sends its choice on every Save, changed or not', async () => {
   await answered();
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   pressHeader('Save');
-  await waitFor(() => expect(screen.getByLabelText(/^Language\b/)).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Language/ })).toBeTruthy());
   expect(sentBodies(fakeFetch, 'PATCH', 'user')).toEqual([{ language: 'en' }]);
 });
 

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -66,6 +70,13 @@ const TABS: Record<HomeTabName, TabRow> = {
 
 const TAB_NAMES = Object.keys(HOME_TABS) as HomeTabName[];
 
+// the bar is the app's navigation region
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Home">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function Home({ route }: RootStackScreenProps<'Home'>) {
   const params = route.params as HomeTabParamList['Board'];
   const initialParams = { groupId: 0, ...params };
@@ -74,6 +85,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
       initialRouteName="Board"
       backBehavior="none"
       UNSTABLE_router={folderHistoryRouter}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

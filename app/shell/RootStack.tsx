@@ -142,8 +142,12 @@ export function homeOptions({
   }
 }
 
-const screenLayout = (props: Parameters<typeof signedInOnly>[0]) => (
-  <ScreenMain navigation={props.navigation as never}>{signedInOnly(props)}</ScreenMain>
+const screenLayout = (
+  props: Parameters<typeof signedInOnly>[0] & { options: StackNavigationOptions },
+) => (
+  <ScreenMain route={props.route} options={props.options} navigation={props.navigation as never}>
+    {signedInOnly(props)}
+  </ScreenMain>
 );
 type RouteOptions<N extends RootScreenName> =
   | StackNavigationOptions

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { announce } from '../platform/announce';
 import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
 import { EmptyView } from './EmptyView';
@@ -16,6 +18,7 @@ export function LoadFailureView({
   description = 'Check your connection and try again.',
   onRetry,
 }: LoadFailureViewProps) {
+  useEffect(() => announce(`${title}. ${description}`), [title, description]);
   return (
     <View style={styles.container}>
       <EmptyView icon="report" title={title} description={description} />

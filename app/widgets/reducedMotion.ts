@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 // the system's "reduce motion" (the browser's prefers-reduced-motion), read once and followed
 let reduced = false;
@@ -35,4 +35,17 @@ function subscribe(listener: () => void): () => void {
 /** `prefersReducedMotion`, drawn again when the user changes it. */
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, prefersReducedMotion, prefersReducedMotion);
+}
+
+/** `Animated.spring`, or a jump to its end when the user asked for less motion. */
+export function motionSpring(
+  value: Animated.Value,
+  config: Animated.SpringAnimationConfig & { toValue: number },
+): Animated.CompositeAnimation {
+  if (!prefersReducedMotion()) return Animated.spring(value, config);
+  return Animated.timing(value, {
+    toValue: config.toValue,
+    duration: 0,
+    useNativeDriver: config.useNativeDriver,
+  });
 }

@@ -15,7 +15,9 @@ import {
   navigateTo,
   onScreen,
   openApp,
+  openSettingsBy,
   openSignedIn,
+  SETTINGS_WAYS,
   signInHere,
 } from '../helpers';
 
@@ -78,7 +80,7 @@ async function violationsOf(page: Page): Promise<string[]> {
 }
 
 /** Fails on what `violationsOf` finds, and unless the document's title is `title`. */
-async function expectNoViolations(page: Page, screen: string, title = 'Tilvex'): Promise<void> {
+async function expectNoViolations(page: Page, screen: string, title: string): Promise<void> {
   assert.equal(await page.title(), title, `the document title on ${screen}`);
   const found = await violationsOf(page);
   assert.ok(found.length === 0, `${screen}:\n${found.join('\n')}`);
@@ -89,7 +91,7 @@ const homeTab = (page: Page, name: string) => page.getByLabel(name, { exact: tru
 test('the sign-in page and the terms', async () => {
   const page = await openApp();
   await page.getByPlaceholder('E-mail').waitFor();
-  await expectNoViolations(page, 'Sign-in');
+  await expectNoViolations(page, 'Sign-in', 'Log in');
   await page.getByText('Terms and Conditions', { exact: true }).filter({ visible: true }).click();
   await page.getByText('1. Parties and scope', { exact: true }).waitFor();
   await expectNoViolations(page, 'Terms', 'Terms and Conditions');
@@ -99,7 +101,7 @@ test('the sign-in page and the terms', async () => {
 test('each home tab, and the screens they open', async () => {
   const page = await openSignedIn();
   await page.setViewportSize({ width: 390, height: 844 });
-  await expectNoViolations(page, 'Board');
+  await expectNoViolations(page, 'Board', 'Board');
 
   await homeTab(page, 'Social').click();
   await page.getByRole('tab', { name: 'Discover' }).waitFor();
@@ -120,7 +122,7 @@ test('each home tab, and the screens they open', async () => {
     .getByTestId(/^library-tile-/)
     .first()
     .waitFor();
-  await expectNoViolations(page, 'Library');
+  await expectNoViolations(page, 'Library', 'Library');
   await page.getByText('Morning radio', { exact: true }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
   await expectNoViolations(page, 'A board opened from the Library', 'Morning radio');
@@ -133,7 +135,7 @@ test('each home tab, and the screens they open', async () => {
   // another user's profile, opened from a notification
   await page.getByRole('button', { name: 'Marta Quiroga', exact: true }).first().click();
   await page.getByText('Jazz at night.').first().waitFor();
-  await expectNoViolations(page, "Another user's profile");
+  await expectNoViolations(page, "Another user's profile", 'Profile');
   await page.goBack();
   await page.getByText('Zoe Martin').first().waitFor();
 
@@ -144,7 +146,7 @@ test('each home tab, and the screens they open', async () => {
 
   await homeTab(page, 'User').click();
   await page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
-  await expectNoViolations(page, 'User');
+  await expectNoViolations(page, 'User', 'Profile');
 
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'General', exact: true }).last().waitFor();
@@ -157,11 +159,11 @@ test('the chat list and a conversation', async () => {
   await page.setViewportSize({ width: 390, height: 844 });
   await navigateTo(page, 'Chat');
   await page.getByText('Weekend hike', { exact: true }).waitFor();
-  await expectNoViolations(page, 'Chat');
+  await expectNoViolations(page, 'Chat', 'Chat');
 
   await navigateTo(page, 'Conversation', { channelId: CHAT_IDS.sendTestChannelId });
   await page.getByTestId('bubble').getByText('Hi Dana!', { exact: true }).waitFor();
-  await expectNoViolations(page, 'Conversation');
+  await expectNoViolations(page, 'Conversation', 'Conversation');
   await page.context().close();
 });
 
@@ -274,6 +276,8 @@ async function sweeping(size: (typeof SIZES)[number], walk: (sweep: Sweep) => Pr
     // a layer still fading in is not yet what the user meets
     await page.waitForTimeout(400);
     const found = await violationsOf(page);
+    // the browser tab names what is shown, not only the app
+    if ((await page.title()) === 'Tilvex') found.push("titled only with the app's name");
     if (found.length > 0) faults.push(`${where}:\n${found.join('\n')}`);
   };
   await walk({ page, state, faults });
@@ -315,7 +319,8 @@ for (const size of SIZES) {
       await state('a sticky note', shownButton(page, 'Notes'));
       await select(4);
       await state('a TV catalogue', shownText(page, 'City News 24'));
-      await shownText(page, 'City News 24').click();
+      // only the shown page's controls are in the accessibility tree
+      await shownButton(page, 'City News 24').click();
       await state('a TV', shownButton(page, 'Full screen'));
       await shownButton(page, 'Full screen').click();
       await state('a TV in full screen', shownButton(page, 'Close full screen'));
@@ -327,7 +332,7 @@ for (const size of SIZES) {
       await shownButton(page, /country filter$/).click();
       await state('the country list', page.getByRole('dialog', { name: 'Countries' }));
       await shownButton(page, 'Close countries').click();
-      await shownText(page, 'Harbour Jazz FM').click();
+      await shownButton(page, 'Harbour Jazz FM').click();
       await state('a radio station', shownText(page, 'Jazz around the clock'));
     }));
 
@@ -344,8 +349,14 @@ for (const size of SIZES) {
       await page.keyboard.press('Escape');
       await travel.click();
       await state('a folder', shownText(page, 'Packing list'));
-      await page.getByLabel('Board', { exact: true }).first().click();
+      await page.goto(`${BASE_URL}/library`);
+      await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
+      await indicator(page, 2).click();
+      await expectSelected(page, 2);
+      // the sticky note's menu opens the home menu on the first page
       await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
+      await indicator(page, 1).click();
+      await expectSelected(page, 1);
       await shownText(page, 'Save New Board').click();
       await state('the folder picker', page.getByRole('dialog', { name: 'Save New Board' }));
       await shownText(page, 'Kitchen').click();
@@ -400,24 +411,8 @@ for (const size of SIZES) {
   test(`each settings screen and picker, and the chat, on ${size.name}`, () =>
     sweeping(size, async ({ page, state }) => {
       await signInHere(page);
-      const ways: [rows: string[], shows: (page: Page) => Locator][] = [
-        [[], (page) => shownText(page, 'Log out')],
-        [['Account'], (page) => shownText(page, 'Family Name')],
-        [['Account', 'Telephone'], (page) => page.getByRole('heading', { name: 'Telephone' })],
-        [['General'], (page) => shownText(page, 'Search engine')],
-        [['General', 'Language'], (page) => shownText(page, 'English')],
-        [['General', 'Search engine'], (page) => shownText(page, 'bing')],
-        [['Update'], (page) => shownText(page, 'UPDATE VERSION')],
-        [['Change password'], (page) => shownText(page, 'CONFIRM NEW PASSWORD')],
-      ];
-      for (const [rows, shows] of ways) {
-        await page.goto(`${BASE_URL}/settings`);
-        for (const row of rows) {
-          await page
-            .getByRole('button', { name: new RegExp(`^${row}\\b`) })
-            .last()
-            .click();
-        }
+      for (const [rows, shows] of SETTINGS_WAYS) {
+        await openSettingsBy(page, rows);
         await state(['Settings', ...rows].join(' > '), shows(page));
       }
       await page.goto(`${BASE_URL}/settings/advanced`);

@@ -36,7 +36,10 @@ test('Cancel, Done and Save take a press 44 by 44', async () => {
     await page.getByRole('heading', { name: 'Account' }).waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
-    await page.getByLabel('Telephone', { exact: true }).last().click();
+    await page
+      .getByRole('button', { name: /^Telephone/ })
+      .last()
+      .click();
     await page.getByRole('heading', { name: 'Telephone' }).waitFor();
     await page.getByRole('textbox', { name: 'Telephone', exact: true }).fill('5550101');
     await pressNearCorner(page, headerButton(page, 'Save'));

@@ -10,6 +10,8 @@ import {
   closeBrowser,
   navigateTo,
   openPhoneAt,
+  openSettingsBy,
+  SETTINGS_WAYS,
   signInHere,
 } from '../helpers';
 
@@ -82,24 +84,10 @@ for (const tab of ['Notifications', 'Requests']) {
 }
 
 // each screen of the settings, reached by the press of its row from the one before
-const SETTINGS_WAYS: [rows: string[], shows: (page: Page) => Locator][] = [
-  [[], text('Log out')],
-  [['Account'], text('Family Name')],
-  [['Account', 'Telephone'], (page) => page.getByRole('heading', { name: 'Telephone' })],
-  [['General'], text('Search engine')],
-  [['General', 'Language'], text('English')],
-  [['General', 'Search engine'], text('bing')],
-  [['Update'], text('UPDATE VERSION')],
-  [['Change password'], text('CONFIRM NEW PASSWORD')],
-];
-
 for (const [rows, shows] of SETTINGS_WAYS) {
   const where = ['Settings', ...rows].join(' > ');
   test(`the presses of ${where} take a finger`, async () => {
-    await page.goto(`${BASE_URL}/settings`);
-    for (const row of rows) {
-      await page.getByRole('button', { name: row, exact: true }).last().click();
-    }
+    await openSettingsBy(page, rows);
     await sweep(where, shows(page));
   });
 }

@@ -46,11 +46,14 @@ test('a new search engine shows on General, and the default board opens at its h
   const page = await openSignedInAs(SETTINGS_USERS.preferences);
   await openSettings(page);
   await menuRow(page, 'General').click();
-  await page.getByLabel('Search engine', { exact: true }).click();
+  await page.getByRole('button', { name: /^Search engine/ }).click();
   await page.getByText('bing', { exact: true }).click();
   await headerButton(page, 'Save').click();
   await eventually(async () => {
-    const row = await page.getByLabel('Search engine', { exact: true }).last().innerText();
+    const row = await page
+      .getByRole('button', { name: /^Search engine/ })
+      .last()
+      .innerText();
     assert.match(row, /bing$/);
   });
 
@@ -104,7 +107,10 @@ test("the telephone's country picker hides the header it slides over", async () 
   const page = await openSignedInAs(SETTINGS_USERS.preferences);
   await openOwnProfile(page);
   await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
-  await page.getByLabel('Telephone', { exact: true }).last().click();
+  await page
+    .getByRole('button', { name: /^Telephone/ })
+    .last()
+    .click();
   await page.getByText('+34', { exact: true }).last().click();
   await page.getByText('Select a country', { exact: true }).waitFor();
   // the strip above the panel covers the header instead of showing its top half

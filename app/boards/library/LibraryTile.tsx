@@ -73,18 +73,30 @@ function createTile(kind: TileKind, { styles: kindStyles, subType }: TileOptions
     const { selectionMode, isSelected } = behaviour;
     const label = tileLabel(element, props.label);
     return (
+      // the whole tile takes a press; the keyboard and screen readers meet its body as the
+      // tile's button, beside the bars' own buttons rather than around them
       <Pressable
         testID={`library-tile-${id}`}
         onPress={selectionMode ? undefined : behaviour.onPressButtonNotEditingMode}
         onLongPress={behaviour.onLongPress}
+        tabIndex={-1}
         style={[styles.frame, props.style, isSelected && styles.selected]}
       >
-        <KindBody
-          kind={kind}
-          element={element}
-          style={[styles.body, kindStyles?.body, isSelected && styles.selectedBody]}
-        />
-        {behaviour.cut ? <CutMark /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label || kind}
+          accessibilityState={selectionMode ? { selected: isSelected } : undefined}
+          onPress={selectionMode ? undefined : behaviour.onPressButtonNotEditingMode}
+          onLongPress={behaviour.onLongPress}
+          style={styles.body}
+        >
+          <KindBody
+            kind={kind}
+            element={element}
+            style={[styles.body, kindStyles?.body, isSelected && styles.selectedBody]}
+          />
+          {behaviour.cut ? <CutMark /> : null}
+        </Pressable>
         <TileBars
           kind={kind}
           element={element}
@@ -117,10 +129,12 @@ function createFolderTile(): TileComponent {
     const behaviour = useTileBehaviour('Folder', undefined, props);
     const { selectionMode, isSelected } = behaviour;
     return (
+      // the folder's icon is its one stop for the keyboard, beside its menu
       <Pressable
         testID={`library-tile-${id}`}
         onPress={behaviour.onPressButtonNotEditingMode}
         onLongPress={behaviour.onLongPress}
+        tabIndex={-1}
         style={[styles.folder, props.style, isSelected && styles.selected]}
       >
         <IconButton

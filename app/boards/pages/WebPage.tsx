@@ -24,6 +24,7 @@ import { addressRule, isLoadableAddress } from './addressRule';
 import { webViewBottomInset } from '../viewer/stripLayout';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { HomeMenu } from './HomeMenu';
+import { motionSpring } from '../../widgets/reducedMotion';
 
 export type WebPageProps = {
   /** The page's position in the open board. */
@@ -94,7 +95,7 @@ export const WebPage = memo(function WebPage({
       hasUpdated.current = true;
       return;
     }
-    Animated.spring(translateTop, {
+    motionSpring(translateTop, {
       toValue: hideBoardTabBar ? -50 : 0,
       velocity: 1,
       tension: 2,

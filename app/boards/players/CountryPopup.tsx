@@ -42,7 +42,7 @@ export const CountryPopup = memo(function CountryPopup({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
-        focusable={false}
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel="Close countries"
       />

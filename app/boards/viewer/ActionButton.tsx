@@ -22,7 +22,7 @@ import { useFocusLayer } from '../../platform/focusLayer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SEARCH_ENGINE_LIST } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
-import { prefersReducedMotion } from '../../widgets/reducedMotion';
+import { motionSpring } from '../../widgets/reducedMotion';
 import {
   changeIsBoardSaved,
   openContentInSlider,
@@ -226,10 +226,8 @@ export function ActionButton({
   }, [anim]);
 
   const spring = useCallback(
-    (toValue: number) => {
-      if (prefersReducedMotion()) anim.setValue(toValue);
-      else Animated.spring(anim, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
-    },
+    (toValue: number) =>
+      motionSpring(anim, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start(),
     [anim],
   );
 
@@ -289,7 +287,7 @@ export function ActionButton({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onOverlay}
-          focusable={false}
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Close the menu"
         >

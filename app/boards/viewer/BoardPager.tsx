@@ -20,6 +20,7 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { VPageContent } from './VPageContent';
 import type { ViewerNavigation } from './viewerTypes';
 import { STRIP_HEIGHT } from './stripLayout';
+import { motionSpring } from '../../widgets/reducedMotion';
 
 export type BoardPagerProps = {
   vPages: VPage[];
@@ -145,7 +146,7 @@ export const BoardPager = memo(function BoardPager({
 
   const bounceValue = useRef(new Animated.Value(100)).current;
   useEffect(() => {
-    const spring = Animated.spring(bounceValue, {
+    const spring = motionSpring(bounceValue, {
       toValue: hideBoardTabBar ? STRIP_HIDDEN_OFFSET : 0,
       velocity: 1,
       tension: 2,

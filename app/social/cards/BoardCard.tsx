@@ -208,8 +208,8 @@ export const BoardCard = memo(function BoardCard({
         <Pressable
           style={[styles.body, buttonFocus]}
           onPress={onPress}
+          // named by all it shows, the board's name first
           accessibilityRole="button"
-          accessibilityLabel={label}
           testID="board-card-body"
         >
           {content}

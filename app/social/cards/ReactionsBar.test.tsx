@@ -131,8 +131,13 @@ test('dragging onto LOVE moves the user’s emotion from WOW to LOVE, once', asy
 
 test('a first emotion adds one to the total', async () => {
   renderBar({ ...BOARD(), userEmotion: null as unknown as string });
+  expect(screen.getByTestId('reactions-emotion-button')).toHaveAccessibleName('emotion');
   await dragTo('SAD');
   expect(screen.getByText('13 emotions')).toBeTruthy();
+  // the button's name tells the emotion chosen
+  expect(screen.getByTestId('reactions-emotion-button')).toHaveAccessibleName(
+    'emotion, sad chosen',
+  );
 });
 
 test('a failed save changes no count', async () => {

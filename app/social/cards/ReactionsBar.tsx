@@ -36,6 +36,7 @@ import { EmotionsSummary } from './EmotionsSummary';
 import { announceAct, type BarCounts, useSharedCounts } from './sharedCounts';
 import { ShareModal } from './ShareModal';
 import type { CardNavigation } from './cardTypes';
+import { motionSpring } from '../../widgets/reducedMotion';
 
 export type ReactionsBarProps = {
   /** The entity's id. */
@@ -193,7 +194,7 @@ export const ReactionsBar = memo(function ReactionsBar({
   const gesture = useMemo(() => {
     const springTo = (index: number | null) =>
       scales.forEach((scale, i) =>
-        Animated.spring(scale, {
+        motionSpring(scale, {
           toValue: i === index ? 1.5 : 1,
           useNativeDriver: USE_NATIVE_DRIVER,
         }).start(),
@@ -245,7 +246,7 @@ export const ReactionsBar = memo(function ReactionsBar({
   // every drawing of the picker or of new counts starts from icons at rest
   useEffect(() => {
     scales.forEach((scale) =>
-      Animated.spring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+      motionSpring(scale, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start(),
     );
   }, [scales, showEmotions, shown.counts]);
 
@@ -291,7 +292,12 @@ export const ReactionsBar = memo(function ReactionsBar({
             collapsable={false}
             style={BUTTON_HIT}
             accessibilityRole="button"
-            accessibilityLabel={FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}
+            // the name tells the emotion chosen, after the word the button shows
+            accessibilityLabel={
+              shown.myEmotion
+                ? `${FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON}, ${shown.myEmotion.toLowerCase()} chosen`
+                : FEED.CARD_FOOTER.EMOTIONS_TEXT_BUTTON
+            }
             {...keys.open}
             testID="reactions-emotion-button"
           >

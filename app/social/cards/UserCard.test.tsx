@@ -132,7 +132,7 @@ test('the signed-in user card has no buttons and no counts; its avatar switches 
   expect(screen.getByText('Maps and trains.')).toBeOnTheScreen();
   expect(screen.queryByText('Add Friend')).toBeNull();
   expect(screen.queryByText(/followers/)).toBeNull();
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'Ines Ferreira' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Ines Ferreira' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Home', {
     screen: 'User',
     params: { userId: 1 },
@@ -146,7 +146,7 @@ test.each([['fromModal'], ['fromActivity']])(
     const { navigation, store } = renderCard(userWith('NOT_FRIEND'), { [flag]: true });
     expect(screen.queryByText('Add Friend')).toBeNull();
     expect(screen.queryByText('Follow')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ines Ferreira' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ines Ferreira' }));
     fireEvent.press(screen.getByText('Ines Ferreira'));
     expect(navigation.push).toHaveBeenCalledTimes(2);
     expect(navigation.push).toHaveBeenCalledWith('UserNav', { userId: 7 });

@@ -175,7 +175,7 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
       </View>
       <View style={styles.middle}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={name}
           onPress={toProfile}
           style={styles.avatarRim}

@@ -42,7 +42,8 @@ export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: Socia
         style={[styles.coverArea, buttonFocus]}
         onPress={onPress}
         accessibilityRole="link"
-        accessibilityLabel={title}
+        // the name begins with the site it shows
+        accessibilityLabel={[text(item.domain), title].filter(Boolean).join(', ')}
         testID="weblink-card-cover"
       >
         <Image source={coverSource(item)} resizeMode="cover" style={StyleSheet.absoluteFill} />

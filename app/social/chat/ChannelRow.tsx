@@ -68,8 +68,8 @@ export const ChannelRow = memo(function ChannelRow({
     <Pressable
       onPress={onPressChannel}
       style={[styles.row, { width }]}
+      // named by all it shows: the channel, its last message, its time
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <Pressable onPress={doNothing} accessibilityElementsHidden importantForAccessibility="no">
         <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />

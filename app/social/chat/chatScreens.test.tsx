@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { config } from '../../config';
@@ -51,8 +51,11 @@ describe('Chat', () => {
       },
     });
     const { nav } = renderChat();
-    const labels = await screen.findAllByRole('button', { name: /Marta Quiroga|Twelve|Letters/ });
-    expect(labels.map((row) => row.props.accessibilityLabel)).toEqual([
+    // a row is named by what it shows, its label first
+    const labels = await screen.findAllByRole('button', {
+      name: /^(Marta Quiroga|Twelve|Letters)/,
+    });
+    expect(labels.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
       'Marta Quiroga',
       'Twelve',
       'Letters',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
+import { arrowKeys } from '../../platform/arrowKeys';
 import { debugLog } from '../../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -232,14 +233,22 @@ export function ReportModal({ visible, onHidden }: ReportModalProps) {
             <>
               <AppText style={styles.title}>Help us understand what&apos;s happening</AppText>
               <AppText style={styles.subtitle}>What&apos;s wrong with this post?</AppText>
-              <ScrollView style={styles.reasons} contentContainerStyle={styles.reasonList}>
-                {reasons.map((reason) => {
+              <ScrollView
+                style={styles.reasons}
+                contentContainerStyle={styles.reasonList}
+                role="radiogroup"
+                aria-label="What's wrong with this post?"
+                {...arrowKeys('radio')}
+              >
+                {reasons.map((reason, index) => {
                   const chosen = reason.type === optionSelected;
                   return (
                     <Pressable
                       key={reason.type}
                       accessibilityRole="radio"
                       aria-checked={chosen}
+                      // the group's one Tab stop: the chosen reason, or the first while none is
+                      tabIndex={chosen || (optionSelected === '' && index === 0) ? 0 : -1}
                       onPress={() => setOptionSelected(reason.type)}
                       style={styles.reasonPress}
                     >

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { CONTENTS } from '../../theme/contents';
 import { topTabScreenOptions } from '../../theme/topTabs';
+import { keyedTopTabBar } from '../../widgets/KeyedTopTabBar';
 import type { CardNavigation } from '../cards/cardTypes';
 import { SocialFeed } from './SocialFeed';
 
@@ -29,6 +30,7 @@ export function Social() {
       // the tabs hold no field; laid out again beneath the search, they would take its focus
       keyboardDismissMode="none"
       screenOptions={topTabScreenOptions}
+      tabBar={keyedTopTabBar}
     >
       <Tabs.Screen
         name="Discover"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { arrowKeys } from '../../platform/arrowKeys';
 import { setOpenMenu } from '../../boards/boardsScreen';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
@@ -46,6 +47,7 @@ export function SocialTabBar({ bottomTab, navigationState, position, jumpTo }: S
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       testID="social-tab-bar"
       accessibilityRole="tablist"
+      {...arrowKeys('tab')}
     >
       {routes.map((route, index) => {
         const colour = index === active ? appColors.primary : INACTIVE;

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { CONTENTS } from '../../theme/contents';
 import { topTabScreenOptions } from '../../theme/topTabs';
+import { keyedTopTabBar } from '../../widgets/KeyedTopTabBar';
 import type { SocialNavigation } from '../socialNavigation';
 import { NotificationsList } from './NotificationsList';
 import { Requests } from './Requests';
@@ -28,6 +29,7 @@ export function Notifications() {
       initialRouteName="Notifications"
       backBehavior="none"
       screenOptions={topTabScreenOptions}
+      tabBar={keyedTopTabBar}
     >
       <Tabs.Screen name="Requests" component={RequestsTab} options={{ title: 'Requests' }} />
       <Tabs.Screen

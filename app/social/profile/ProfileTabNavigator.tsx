@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { arrowKeys } from '../../platform/arrowKeys';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
@@ -50,7 +51,7 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
   return (
     <View>
       <View style={styles.bar}>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} accessibilityRole="tablist" {...arrowKeys('tab')}>
           {tabs.map(([tab, title]) => {
             const focused = tab === active;
             return (
