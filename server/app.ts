@@ -17,8 +17,9 @@ import {
   type NetworkLimits,
   networkOptions,
   REQUEST_LIMITS,
+  type SocketLimits,
 } from './limits';
-import { attachNotificationSocket, type SocketLimits } from './notificationSocket';
+import { attachNotificationSocket } from './notificationSocket';
 import { PasswordChecks } from './passwordChecks';
 import { analytics } from './pages/analytics';
 import { facebookDialog } from './pages/facebookDialog';

@@ -1,4 +1,5 @@
 // The chat's channels and messages: plain data, so that the store can keep them as they are.
+import { LIMITS } from './limits';
 import type { SeedChat } from './seed/types';
 
 export type ChannelType = 'CONTACT' | 'GROUP';
@@ -28,10 +29,6 @@ export interface ChatState {
   nextChannelId: number;
   nextMessageId: number;
 }
-
-/** Messages kept per channel; the oldest go first. */
-export const MAX_MESSAGES_PER_CHANNEL = 2000;
-export const MAX_MESSAGE_LENGTH = 5000;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -129,8 +126,8 @@ export function addMessage(
     insertedAt: localMinute(now),
   };
   list.push(message);
-  if (list.length > MAX_MESSAGES_PER_CHANNEL)
-    list.splice(0, list.length - MAX_MESSAGES_PER_CHANNEL);
+  if (list.length > LIMITS.messagesPerChannel)
+    list.splice(0, list.length - LIMITS.messagesPerChannel);
   return message;
 }
 
@@ -168,10 +165,6 @@ interface Unannounced {
   storedAt: number;
 }
 
-/** How long after it was stored a message may still be announced. */
-export const ANNOUNCE_WITHIN_MS = 60_000;
-const UNANNOUNCED_PER_USER = 20;
-
 // Memory only: an announcement that a restart forgets is just not shown.
 const unannounced = new WeakMap<ChatState, Map<number, Unannounced[]>>();
 
@@ -189,10 +182,10 @@ export function noteStored(
     unannounced.set(chat, byUser);
   }
   const list = (byUser.get(userId) ?? []).filter(
-    (entry) => now - entry.storedAt < ANNOUNCE_WITHIN_MS,
+    (entry) => now - entry.storedAt < LIMITS.announceWithinMs,
   );
   list.push({ channelId, text, storedAt: now });
-  byUser.set(userId, list.slice(-UNANNOUNCED_PER_USER));
+  byUser.set(userId, list.slice(-LIMITS.unannouncedPerUser));
 }
 
 /**
@@ -209,7 +202,7 @@ export function takeStored(
   const list = unannounced.get(chat)?.get(userId) ?? [];
   for (let at = list.length - 1; at >= 0; at--) {
     const entry = list[at];
-    if (now - entry.storedAt >= ANNOUNCE_WITHIN_MS) break;
+    if (now - entry.storedAt >= LIMITS.announceWithinMs) break;
     if (entry.text !== text || (channelId !== null && entry.channelId !== channelId)) continue;
     list.splice(at, 1);
     return channelOf(chat, userId, entry.channelId);

@@ -46,8 +46,6 @@ const COMPANIONS = ['-wal', '-shm'];
 const FOLDER_MODE = 0o700;
 const FILE_MODE = 0o600;
 const IN_MEMORY = ':memory:';
-// sessions unused for too long end when next used, and at this pace when never used again
-const IDLE_SWEEP_MS = 60 * 60 * 1000;
 
 export interface DataFolderOptions {
   /** null: a database in memory, which goes with the process (for tests). */
@@ -275,7 +273,7 @@ export function keepInFolder(app: FastifyInstance, folder: DataFolder): void {
   const sweep = setInterval(() => {
     folder.store.endIdleSessions();
     folder.keeper.keepLoose();
-  }, IDLE_SWEEP_MS);
+  }, LIMITS.sessionSweepMs);
   sweep.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweep);

@@ -20,10 +20,18 @@ export const LIMITS = {
   sessionsPerUser: 100,
   /** A session unused this long ends. */
   sessionIdleMs: 30 * 24 * 60 * 60 * 1000,
+  /** A session's use is written at most this often, so that reads stay reads. */
+  sessionUseStepMs: 60 * 60 * 1000,
+  /** How often sessions never used again are looked for and ended. */
+  sessionSweepMs: 60 * 60 * 1000,
+  /** A social sign-in's grant, its code and its token, ends unused after this. */
+  facebookGrantMs: 10 * 60 * 1000,
   /** The shortest password taken at sign-up and at a password change; older ones still sign in. */
   passwordMinLength: 8,
   /** Sockets one session keeps open; a new one past it closes the oldest. */
   socketsPerSession: 4,
+  /** How long a write waits on another holding the database before it fails. */
+  databaseBusyMs: 5_000,
   /** Everything the server stores but its sessions, as JSON; past it a write answers 507. */
   storeBytes: 256 * 1024 * 1024,
   /**
@@ -47,11 +55,21 @@ export const LIMITS = {
   /** Shares and feed activities kept; the oldest go first. */
   shares: 5_000,
   activities: 5_000,
+  /** Chat messages kept per channel; the oldest go first. */
+  messagesPerChannel: 2_000,
+  /**
+   * How long after it was stored a chat message may still be announced on the socket, and how
+   * many of one sender wait for it; the oldest go first.
+   */
+  announceWithinMs: 60_000,
+  unannouncedPerUser: 20,
   /** Where Discover's pages start, learnt per viewer and kinds; the oldest go first. */
   feedPageStarts: 1_000,
   /** Made-up streams and images kept made in memory; the oldest go first. */
   cachedStreams: 64,
   cachedImages: 256,
+  /** One form-encoded body of the server's own web pages and of an analytics hit. */
+  formBytes: 64 * 1024,
   /** Client addresses whose additions of the hour are counted; the oldest go first. */
   addressesCounted: 10_000,
 } as const;
@@ -81,6 +99,7 @@ export const REQUEST_LIMITS = {
   /** Characters of texts and addresses. */
   urlLength: 4_096,
   commentLength: 5_000,
+  chatMessageLength: 5_000,
   shareTextLength: 5_000,
   searchTermLength: 200,
   labelNameLength: 200,
@@ -127,6 +146,30 @@ export const NETWORK_LIMITS: NetworkLimits = {
   connections: 2_048,
   connectionsPerAddress: 256,
   firstByteTimeoutMs: 5_000,
+};
+
+/** What the chat socket allows one client; `LIMITS.socketsPerSession` bounds how many it opens. */
+export interface SocketLimits {
+  /** A client that has not said who it is by then is dropped. */
+  helloTimeoutMs: number;
+  /** How often a client is pinged, and how long its answer may take before it is dropped. */
+  pingIntervalMs: number;
+  pingTimeoutMs: number;
+  /** Events one socket may send in a second; more are refused. */
+  eventsPerSecond: number;
+  /** Refused events after which the socket is dropped. */
+  refusalsBeforeDrop: number;
+  /** One event as sent, in bytes; a bigger one closes the socket. */
+  eventBytes: number;
+}
+
+export const SOCKET_LIMITS: SocketLimits = {
+  helloTimeoutMs: 10_000,
+  pingIntervalMs: 25_000,
+  pingTimeoutMs: 20_000,
+  eventsPerSecond: 10,
+  refusalsBeforeDrop: 50,
+  eventBytes: 64 * 1024,
 };
 
 /** The framework's settings for `limits`; the connection cap is set on the server once made. */

@@ -8,9 +8,8 @@ import {
   type NotificationClient,
 } from '../app/social/chat/notificationClient';
 import { buildServer } from './app';
-import { MAX_MESSAGE_LENGTH } from './chat';
 import { userRoom } from './notificationSocket';
-import { LIMITS } from './limits';
+import { LIMITS, REQUEST_LIMITS } from './limits';
 import { hashPasswordSync, tokenHash } from './passwords';
 import { REFUSALS } from './refusals';
 import { CHAT_IDS } from './seed/chat';
@@ -218,7 +217,7 @@ describe('announcements', () => {
     let refused: string | null = null;
     try {
       for (let i = 0; i < 20 && refused === null; i++) {
-        const text = `${i} `.padEnd(MAX_MESSAGE_LENGTH, 'x');
+        const text = `${i} `.padEnd(REQUEST_LIMITS.chatMessageLength, 'x');
         if ((await post(token, martaPath, text)).statusCode === 503) refused = text;
       }
     } finally {

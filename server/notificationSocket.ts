@@ -3,8 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 
-import { MAX_MESSAGE_LENGTH, takeStored } from './chat';
-import { LIMITS } from './limits';
+import { takeStored } from './chat';
+import { LIMITS, REQUEST_LIMITS, SOCKET_LIMITS, type SocketLimits } from './limits';
 import { tokenHash } from './passwords';
 import { REFUSALS } from './refusals';
 import type { Store } from './store';
@@ -12,27 +12,6 @@ import type { Store } from './store';
 export const SOCKET_PATH = '/socket.io';
 /** The app names its kind of client after the token. */
 export const TOKEN_SUFFIX = '----mobile';
-const MAX_EVENT_BYTES = 64 * 1024;
-
-export interface SocketLimits {
-  /** A client that has not said who it is by then is dropped. */
-  helloTimeoutMs: number;
-  /** How often a client is pinged, and how long its answer may take before it is dropped. */
-  pingIntervalMs: number;
-  pingTimeoutMs: number;
-  /** Events one socket may send in a second; more are refused. */
-  eventsPerSecond: number;
-  /** Refused events after which the socket is dropped. */
-  refusalsBeforeDrop: number;
-}
-
-export const SOCKET_LIMITS: SocketLimits = {
-  helloTimeoutMs: 10_000,
-  pingIntervalMs: 25_000,
-  pingTimeoutMs: 20_000,
-  eventsPerSecond: 10,
-  refusalsBeforeDrop: 50,
-};
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -63,7 +42,11 @@ interface MessageSent {
 function messageSentFrom(payload: unknown): MessageSent | null {
   if (typeof payload !== 'object' || payload === null) return null;
   const { channel, message } = payload as Record<string, unknown>;
-  if (typeof message !== 'string' || message.length === 0 || message.length > MAX_MESSAGE_LENGTH) {
+  if (
+    typeof message !== 'string' ||
+    message.length === 0 ||
+    message.length > REQUEST_LIMITS.chatMessageLength
+  ) {
     return null;
   }
   if (channel === null) return { channel, message };
@@ -216,7 +199,7 @@ export function attachNotificationSocket(
     path: SOCKET_PATH,
     transports: ['websocket'],
     serveClient: false,
-    maxHttpBufferSize: MAX_EVENT_BYTES,
+    maxHttpBufferSize: settings.eventBytes,
     // a client that stops answering pings is dropped, greeted or not
     pingInterval: settings.pingIntervalMs,
     pingTimeout: settings.pingTimeoutMs,

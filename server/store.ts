@@ -82,8 +82,6 @@ export interface SentMail {
 /** The fields of one analytics hit, as sent. */
 export type AnalyticsHit = Record<string, string>;
 
-export const FACEBOOK_GRANT_TTL_MS = 10 * 60 * 1000;
-
 const hitSize = (hit: AnalyticsHit): number =>
   Object.entries(hit).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
 
@@ -121,9 +119,6 @@ export interface StoredSession {
   /** When a call last came with it; a session unused for `LIMITS.sessionIdleMs` ends. */
   usedAt: number;
 }
-
-// A session's use is written at most this often, so that reads stay reads.
-const SESSION_USE_STEP_MS = 60 * 60 * 1000;
 
 export interface NewUser extends Profile {
   password: PasswordHash | null;
@@ -316,7 +311,7 @@ export class Store {
   useSession(token: string): void {
     const hash = tokenHash(token);
     const session = this.sessions.get(hash);
-    if (!session || this.now() - session.usedAt < SESSION_USE_STEP_MS) return;
+    if (!session || this.now() - session.usedAt < LIMITS.sessionUseStepMs) return;
     session.usedAt = this.now();
     this.changed('sessions', hash);
   }
@@ -356,7 +351,7 @@ export class Store {
       code: randomToken(16),
       authToken: randomToken(),
       identity,
-      expiresAt: this.now() + FACEBOOK_GRANT_TTL_MS,
+      expiresAt: this.now() + LIMITS.facebookGrantMs,
     };
     this.grantsByCode.set(grant.code, grant);
     this.grantsByAuthToken.set(grant.authToken, grant);

@@ -4,7 +4,6 @@ import {
   channelOf,
   channelsOf,
   contactChannel,
-  MAX_MESSAGE_LENGTH,
   messagePage,
   noteStored,
   type StoredChannel,
@@ -36,7 +35,7 @@ const pageQuery = record({
 });
 // the app sends the text as a plain string, blanks included
 const messageBody = record(
-  { type: { type: 'string', enum: ['TEXT'] }, item: text(MAX_MESSAGE_LENGTH, 1) },
+  { type: { type: 'string', enum: ['TEXT'] }, item: text(REQUEST_LIMITS.chatMessageLength, 1) },
   ['type', 'item'],
 );
 

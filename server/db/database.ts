@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 
+import { LIMITS } from '../limits';
+
 // "TILV": marks a database as this server's, so that another program's is never taken for one.
 const APPLICATION_ID = 0x54494c56;
 const VERSION = 1;
@@ -64,7 +66,7 @@ export function openDatabase(file: string, dir: string): OpenedDatabase {
       db.pragma('journal_mode = WAL');
       db.pragma('synchronous = FULL');
       // a write that waits on the disk is answered late, not refused
-      db.pragma('busy_timeout = 5000');
+      db.pragma(`busy_timeout = ${LIMITS.databaseBusyMs}`);
     } catch (error) {
       throw unwritableFolder(dir, reasonOf(error));
     }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { text } from '../api/schemas';
-import { REQUEST_LIMITS } from '../limits';
+import { LIMITS, REQUEST_LIMITS } from '../limits';
 import type { Store } from '../store';
 import { parseForm } from './forms';
 
@@ -22,7 +22,7 @@ export async function analytics(app: FastifyInstance, { store }: { store: Store 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     '*',
-    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    { parseAs: 'string', bodyLimit: LIMITS.formBytes },
     (_request, body, done) => done(null, parseForm(body as string)),
   );
 

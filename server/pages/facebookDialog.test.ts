@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { demoSeed } from '../seed/demo';
-import { FACEBOOK_GRANT_TTL_MS } from '../store';
+import { LIMITS } from '../limits';
 import { apiErrorOf, call } from '../testSupport';
 
 let app: FastifyInstance;
@@ -119,7 +119,7 @@ test('a code is good for one sign-in, and only for its lifetime', async () => {
   expect((await verify(first.code)).json().data.flowType).toBe('ERROR');
 
   const second = await grantCode({ account: 'demo', state: 's' });
-  clock += FACEBOOK_GRANT_TTL_MS;
+  clock += LIMITS.facebookGrantMs;
   expect((await verify(second.code)).json().data.flowType).toBe('ERROR');
 });
 

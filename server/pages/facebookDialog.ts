@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { looksLikeEmail, nameField, record, text } from '../api/schemas';
+import { LIMITS } from '../limits';
 import { randomToken } from '../passwords';
 import { DEMO_FACEBOOK_ID } from '../seed/demo';
 import type { FacebookIdentity, Store } from '../store';
@@ -81,7 +82,7 @@ export async function facebookDialog(app: FastifyInstance, { store }: { store: S
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    { parseAs: 'string', bodyLimit: LIMITS.formBytes },
     (_request, body, done) => done(null, parseForm(body as string)),
   );
 

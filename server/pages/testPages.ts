@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { text } from '../api/schemas';
-import { REQUEST_LIMITS } from '../limits';
+import { LIMITS, REQUEST_LIMITS } from '../limits';
 import { parseForm } from './forms';
 import { escapeHtml, htmlPage } from './html';
 
@@ -86,7 +86,7 @@ const sendHtml = (reply: FastifyReply, status: number, html: string) =>
 export async function testPages(app: FastifyInstance) {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    { parseAs: 'string', bodyLimit: LIMITS.formBytes },
     (_request, body, done) => done(null, parseForm(body as string)),
   );
 
