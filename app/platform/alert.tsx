@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { announce } from './announce';
+import { alertRegion } from '../widgets/liveRegion';
 import { Modal } from './Modal';
 
 export type AlertButton = { text: string; onPress?: () => void };
@@ -48,9 +48,6 @@ export function visibleAlert(): Omit<AlertRecord, 'id'> | undefined {
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
-  useEffect(() => {
-    if (alert) announce([alert.title, alert.message].filter(Boolean).join('. '));
-  }, [alert]);
   if (!alert) return null;
   const onButton = (button: AlertButton) => {
     close(alert.id);
@@ -65,7 +62,7 @@ export function AlertHost() {
       accessibilityLabel={alert.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box}>
+        <View style={styles.box} {...alertRegion}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { announce } from '../platform/announce';
 import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
 import { EmptyView } from './EmptyView';
+import { alertRegion } from './liveRegion';
 
 export type LoadFailureViewProps = {
   title: string;
@@ -18,10 +17,11 @@ export function LoadFailureView({
   description = 'Check your connection and try again.',
   onRetry,
 }: LoadFailureViewProps) {
-  useEffect(() => announce(`${title}. ${description}`), [title, description]);
   return (
     <View style={styles.container}>
-      <EmptyView icon="report" title={title} description={description} />
+      <View {...alertRegion}>
+        <EmptyView icon="report" title={title} description={description} />
+      </View>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <AppText style={styles.buttonText}>Try again</AppText>
       </Pressable>

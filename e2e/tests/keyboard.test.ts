@@ -48,13 +48,11 @@ const inDialog = (name: string) => (focus: { dialog: string | null }) => focus.d
 
 test('Enter in the password field signs in, and the focus moves to the screen shown', async () => {
   const page = await openApp();
-  // a form with no password: its alert is read out, and Escape closes it
+  // a form with no password: its alert is read out as it shows, and Escape closes it
   await page.getByPlaceholder('E-mail').fill(DEMO.email);
   await page.getByPlaceholder('Password').press('Enter');
   await page.getByRole('dialog', { name: 'Can not signin' }).waitFor();
-  await eventually(async () =>
-    assert.match(await page.getByTestId('live-region').innerText(), /^Can not signin\b/),
-  );
+  assert.match(await page.getByRole('alert').innerText(), /^Can not signin\b/);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Can not signin' }).waitFor({ state: 'detached' });
 

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { AppText } from '../../theme/AppText';
 import { Icon } from '../../theme/icons';
+import { statusRegion } from '../../widgets/liveRegion';
 
 export type ProfileActionButtonProps = {
   /** A Material Icons glyph name. */
@@ -33,7 +34,10 @@ export const ProfileActionButton = memo(function ProfileActionButton({
       <View style={styles.glyph}>
         <Icon family="MaterialIcons" name={icon} size={15} color={buttonColor} />
       </View>
-      <AppText style={[styles.label, { color: buttonColor }]}>{label}</AppText>
+      {/* its new words, such as "Request sent", are read out where the focus is */}
+      <AppText style={[styles.label, { color: buttonColor }]} {...statusRegion}>
+        {label}
+      </AppText>
     </Pressable>
   );
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import { announce } from '../../platform/announce';
 import { useAppDispatch } from '../../store/hooks';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
@@ -114,8 +113,6 @@ export function ProfileHeader({ user, navigation, isMe, onAct = nothing }: Profi
     // the shown user's friends count moves with an accept or an end, as `myself`'s does
     const led = (friendsToAdd: number) => (state: FriendshipState) => {
       setFriends(state);
-      // the button's new words, such as "Request sent", are read out where the focus is
-      announce(friendsButtonOf(state)?.label ?? '');
       onAct({ friend: state, friendsToAdd });
     };
     switch (friends) {
