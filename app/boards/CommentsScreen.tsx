@@ -11,6 +11,7 @@ import {
 import { apiClient } from '../api/apiClient';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
+import { List } from '../platform/List';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { AppText } from '../theme/AppText';
 import { barStyles, WINDOW_WIDTH } from '../theme/barStyles';
@@ -18,7 +19,6 @@ import { appColors } from '../theme/colors';
 import { IconButton } from '../widgets/IconButton';
 import { _getDate } from './commentDate';
 import { layoutSelect } from '../platform/layout';
-import { List } from '../platform/List';
 
 /** One comment as the server sends it; every field may be missing from a bad record. */
 export type MediaCommentRecord = {

@@ -15,6 +15,7 @@ import { apiClient } from '../api/apiClient';
 import { showAlert } from '../platform/alert';
 import { buttonFocus } from '../platform/buttonFocus';
 import { debugLog } from '../platform/debugLog';
+import { List } from '../platform/List';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
@@ -29,7 +30,6 @@ import { LabeledTextInputRow, LabeledValueRow } from './LabeledRows';
 import { PickerOverlay } from './PickerOverlay';
 import { PointsOfInterest, toggleLabel, usePointsOfInterest } from './pointsOfInterest';
 import { SETTINGS_TEXTS } from './texts';
-import { List } from '../platform/List';
 
 const TEXTS = { ...CONTENTS.EDIT_PROFILE, ...SETTINGS_TEXTS.PROFILE };
 export const GENDERS = ['Female', 'Male', 'Other'] as const;

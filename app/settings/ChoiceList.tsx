@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { arrowKeys } from '../platform/arrowKeys';
 import { buttonFocus } from '../platform/buttonFocus';
+import { List } from '../platform/List';
 import { AppText } from '../theme/AppText';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
-import { List } from '../platform/List';
 
 export type Choice = { key: string; text: string };
 

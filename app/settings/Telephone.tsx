@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { showAlert } from '../platform/alert';
 import { buttonFocus } from '../platform/buttonFocus';
+import { List } from '../platform/List';
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
@@ -18,7 +19,6 @@ import { type CountryEntry, getCountry, useCountries } from './countries';
 import { patchMyself, type SendNewUserData, useHeaderSave } from './headerSave';
 import { PickerOverlay } from './PickerOverlay';
 import { SETTINGS_TEXTS } from './texts';
-import { List } from '../platform/List';
 
 /** What the row shows while no country is picked; nothing is held or sent for it. */
 export const DEFAULT_DIAL_CODE = '+1';

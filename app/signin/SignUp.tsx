@@ -14,6 +14,7 @@ import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
 import { appColors } from '../theme/colors';
 import { CONTENTS } from '../theme/contents';
+import { pressOnce } from '../widgets/debounce';
 import { FilledButton } from './FilledButton';
 import { centredCard, signinStyles } from './signinLayout';
 import {
@@ -26,7 +27,6 @@ import {
   TermsNotice,
 } from './SigninParts';
 import { isPlainRecord } from '../store/sliceReducer';
-import { pressOnce } from '../widgets/debounce';
 
 const TEXTS = CONTENTS.SIGN_UP;
 const CARD_WIDTH = 295;

@@ -23,12 +23,23 @@ export function afterPause<A extends unknown[]>(
   wait: number,
 ): Held<A> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let last = 0;
+  let lastArgs: A;
+  // one timer for a run of calls, set again only when it wakes before the pause is over: a
+  // call per scrolled frame costs no more than a note of its time
+  const wake = () => {
+    const left = last + wait - Date.now();
+    if (left > 0) {
+      timer = setTimeout(wake, left);
+      return;
+    }
+    timer = undefined;
+    void action(...lastArgs);
+  };
   const call = (...args: A) => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      void action(...args);
-    }, wait);
+    last = Date.now();
+    lastArgs = args;
+    timer ??= setTimeout(wake, wait);
   };
   call.cancel = () => {
     if (timer !== undefined) clearTimeout(timer);

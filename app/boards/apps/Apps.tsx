@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { BoardRecord } from '../../store/types';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { appColors } from '../../theme/colors';
+import { pressOnce } from '../../widgets/debounce';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { describeFailure } from '../players/catalogueText';
@@ -16,7 +17,6 @@ import { cleanChangesInBoard, openBoardInSlider, openContentInSlider } from '../
 import { type AppEntry, type AppsCatalogue, pageKind, readAppsCatalogue } from './appEntries';
 import { FeaturedSwiper } from './FeaturedSwiper';
 import { whenIdle } from '../viewer/whenIdle';
-import { pressOnce } from '../../widgets/debounce';
 
 export const APPS_PATHS = {
   labels: 'tilvex/lib/contents/apps/relatedLabels',

@@ -7,12 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { List } from '../../platform/List';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import type { CatalogueTileEntry } from './catalogueTypes';
 import { PlayerPreview } from './PlayerPreview';
 import { tileKeys } from './tileFields';
 import { STRIP_HEIGHT } from '../viewer/stripLayout';
-import { List } from '../../platform/List';
 
 /** How a grid reads a tile's title and thumbnail, and whether it draws a subtitle. */
 export interface TileReading {

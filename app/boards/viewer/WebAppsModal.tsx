@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
+import { List } from '../../platform/List';
 import { useAppDispatch } from '../../store/hooks';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { Icon } from '../../theme/icons';
 import { changeIsBoardSaved, openContentInSlider } from '../sliderScreen';
 import { layoutSelect } from '../../platform/layout';
 import { Modal } from '../../platform/Modal';
-import { List } from '../../platform/List';
 
 /** A built-in page kind offered beside the web services. */
 export type TilvexApp = { type: 'radio'; icon: string };

@@ -14,6 +14,7 @@ import { isPlainRecord } from '../../store/sliceReducer';
 import type { BoardRecord, UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
 import { Icon } from '../../theme/icons';
+import { pressOnce } from '../../widgets/debounce';
 import { openProfile } from '../profile/openProfile';
 import { setOpenMoreOptionsModal } from '../socialScreen';
 import { socialPath } from '../socialPath';
@@ -21,7 +22,6 @@ import type { CardNavigation } from './cardTypes';
 import { LabelChips } from '../../widgets/LabelChips';
 import { buttonFocus } from '../../platform/buttonFocus';
 import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
-import { pressOnce } from '../../widgets/debounce';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */

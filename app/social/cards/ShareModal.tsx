@@ -14,6 +14,7 @@ import {
 import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
+import { List } from '../../platform/List';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
 import { WINDOW_WIDTH } from '../../theme/barStyles';
@@ -22,6 +23,7 @@ import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { afterPause } from '../../widgets/debounce';
 import { MIN_PRESS } from '../../widgets/hitArea';
 import { IconButton } from '../../widgets/IconButton';
 import { ReportHost } from '../feed/ReportHost';
@@ -32,8 +34,6 @@ import type { CardNavigation } from './cardTypes';
 import { ItemEmotionsSummary } from './EmotionsSummary';
 import { useHolderFocused } from '../../widgets/useHolderFocused';
 import { Modal } from '../../platform/Modal';
-import { afterPause } from '../../widgets/debounce';
-import { List } from '../../platform/List';
 
 export type ShareModalProps = {
   /** "USER", "BOARD", "WEBLINK" or "APP". */

@@ -3,6 +3,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { debugLog } from '../../platform/debugLog';
+import { List } from '../../platform/List';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { appColors } from '../../theme/colors';
@@ -10,7 +11,6 @@ import { IconButton } from '../../widgets/IconButton';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { type ChannelRecord, setChannels } from '../channelsScreen2';
 import { ChannelRow } from './ChannelRow';
-import { List } from '../../platform/List';
 
 const channelKeyOf = (channel: ChannelRecord) => String(channel.item.id);
 

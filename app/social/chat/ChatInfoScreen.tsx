@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
+import { List } from '../../platform/List';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppSelector } from '../../store/hooks';
 import { isPlainRecord } from '../../store/sliceReducer';
@@ -9,7 +10,6 @@ import { AppText } from '../../theme/AppText';
 import { appColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { fullName, imageUrl } from './chatModel';
-import { List } from '../../platform/List';
 
 type Participant = { avatar?: unknown; firstName?: unknown; lastName?: unknown };
 type ParticipantRow = { key: string; avatar: string | undefined; name: string };

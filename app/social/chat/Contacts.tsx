@@ -11,6 +11,7 @@ import {
 import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
+import { List } from '../../platform/List';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
@@ -27,7 +28,6 @@ import {
   imageUrl,
   isChannelId,
 } from './chatModel';
-import { List } from '../../platform/List';
 
 const friendKey = (friend: Friend, index: number) =>
   friend.id === undefined ? `at ${index}` : String(friend.id);

@@ -16,6 +16,7 @@ import { useStore } from 'react-redux';
 import { apiClient } from '../../api/apiClient';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
+import { List } from '../../platform/List';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
@@ -23,6 +24,7 @@ import { isPlainRecord } from '../../store/sliceReducer';
 import { appColors } from '../../theme/colors';
 import { APP_FONT } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
+import { afterPause } from '../../widgets/debounce';
 import { hitArea } from '../../widgets/hitArea';
 import {
   changeNavigatorState,
@@ -44,8 +46,6 @@ import {
 } from './chatModel';
 import { MessageBubble } from './MessageBubble';
 import { markNotificationsSeen, notifSocketEvents } from './notificationService';
-import { afterPause } from '../../widgets/debounce';
-import { List } from '../../platform/List';
 
 const EMPTY: ChatMessage[] = [];
 const PAGE = 10;

@@ -14,6 +14,7 @@ import { apiClient } from '../../api/apiClient';
 import { type Pages, usePages } from '../../api/usePages';
 import { config } from '../../config';
 import { debugLog } from '../../platform/debugLog';
+import { List } from '../../platform/List';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../theme/AppText';
@@ -21,6 +22,7 @@ import { appColors } from '../../theme/colors';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { afterPause } from '../../widgets/debounce';
 import { EmptyView } from '../../widgets/EmptyView';
 import { openProfile } from '../profile/openProfile';
 import { fetchBoard, sameId, showPublicBoard } from '../socialNavigation';
@@ -35,8 +37,6 @@ import {
   type SearchTabKey,
   SHOWN_TABS,
 } from './discoverSearchTabs';
-import { afterPause } from '../../widgets/debounce';
-import { List } from '../../platform/List';
 
 const TYPING_WAIT_MS = 400;
 const OPEN_WAIT_MS = 1000;

@@ -10,6 +10,7 @@ import {
 import { analytics } from '../../analytics/analytics';
 import { usePages } from '../../api/usePages';
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
+import { List, type ListRef } from '../../platform/List';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserRecord } from '../../store/types';
 import { AppText } from '../../theme/AppText';
@@ -37,7 +38,6 @@ import {
   socialEntityKey,
 } from './feedKinds';
 import { buttonFocus } from '../../platform/buttonFocus';
-import { List, type ListRef } from '../../platform/List';
 
 export type SocialFeedProps = {
   /** Which feed: "/discover/", "/news/" or "timeline". */

@@ -1,12 +1,12 @@
 import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { Pages } from '../../api/usePages';
 import { FeedRefreshButton } from '../../platform/FeedRefreshButton';
 import { List, type ListRef } from '../../platform/List';
 import { EmptyView, type EmptyViewProps } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import type { Pages } from '../../api/usePages';
 
 interface PagedListBodyProps<T> {
   list: Pages<T>;

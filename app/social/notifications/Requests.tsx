@@ -9,12 +9,12 @@ import { isPlainRecord } from '../../store/sliceReducer';
 import { AppText } from '../../theme/AppText';
 import { CONTENTS } from '../../theme/contents';
 import { Icon } from '../../theme/icons';
+import { useRowStates } from '../../widgets/useRowStates';
 import { acceptFriendship, declineFriendshipRequest } from '../cards/friendship';
 import { type SocialNavigation } from '../socialNavigation';
 import { NotificationButton } from './NotificationButton';
 import { PagedListBody } from './PagedListBody';
 import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
-import { useRowStates } from '../../widgets/useRowStates';
 
 export interface FriendshipRequest {
   id: number;
