@@ -20,7 +20,7 @@ function RefreshButton({ refreshing, onRefresh, style }: FeedRefreshButtonProps)
       {refreshing ? (
         <ActivityIndicator size="small" color={appColors.primary} />
       ) : (
-        <Icon family="MaterialIcons" name="refresh" size={24} color="#979797" />
+        <Icon family="MaterialIcons" name="refresh" size={24} color={appColors.inactiveTab} />
       )}
     </Pressable>
   );

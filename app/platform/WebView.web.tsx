@@ -5,6 +5,7 @@ import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 import { Icon } from '../theme/icons';
 import { MIN_PRESS } from '../widgets/hitArea';
 import { debugLog } from './debugLog';
+import { appColors } from '../theme/colors';
 
 export type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 
@@ -330,7 +331,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           style={styles.newTabPress}
         >
           <View style={styles.newTab}>
-            <Icon family="MaterialIcons" name="open-in-new" size={18} color="#ffffff" />
+            <Icon family="MaterialIcons" name="open-in-new" size={18} color={appColors.white} />
           </View>
         </Pressable>
       ) : null}
@@ -357,7 +358,7 @@ const styles = StyleSheet.create({
     width: NEW_TAB_SIZE,
     height: NEW_TAB_SIZE,
     borderRadius: NEW_TAB_SIZE / 2,
-    backgroundColor: 'rgba(55, 55, 55, 0.6)',
+    backgroundColor: appColors.webViewVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

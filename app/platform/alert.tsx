@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertRegion } from '../widgets/liveRegion';
 import { Modal } from './Modal';
+import { appColors } from '../theme/colors';
 
 export type AlertButton = { text: string; onPress?: () => void };
 type AlertRecord = { id: number; title: string; message?: string; buttons: AlertButton[] };
@@ -86,21 +87,21 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: appColors.sheetBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: 280,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '500', color: '#212121', marginBottom: 8 },
-  message: { fontSize: 15, color: '#616161', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '500', color: appColors.player_background, marginBottom: 8 },
+  message: { fontSize: 15, color: appColors.darkGrey, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#FF6C6F' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: appColors.primary },
 });

@@ -143,7 +143,7 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
   const textRow = (field: TextField, label: string) => (
     <LabeledTextInputRow
       placeholder={label}
-      placeholderTextColor="#000000"
+      placeholderTextColor={appColors.black}
       value={held[field] ?? ''}
       onChangeText={onText[field]}
     />
@@ -263,7 +263,12 @@ export function Account({ navigation }: RootStackScreenProps<'Account'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.screen_background },
   column: { paddingBottom: 30 },
-  header: { height: 138, width: WINDOW_WIDTH, backgroundColor: '#e0e0e0', marginBottom: 40 },
+  header: {
+    height: 138,
+    width: WINDOW_WIDTH,
+    backgroundColor: appColors.lightGrey,
+    marginBottom: 40,
+  },
   cover: { width: WINDOW_WIDTH, height: 138 },
   avatar: {
     position: 'absolute',
@@ -273,7 +278,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: appColors.white,
   },
   fields: { marginTop: 10 },
   gap: { height: 30 },
@@ -282,7 +287,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: appColors.pickerLine,
   },
-  pickerText: { fontSize: 15, color: '#373737' },
+  pickerText: { fontSize: 15, color: appColors.secondary },
 });

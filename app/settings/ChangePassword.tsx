@@ -12,7 +12,7 @@ import { SettingsButton } from './SettingsButton';
 import { SETTINGS_TEXTS } from './texts';
 
 const TEXTS = SETTINGS_TEXTS.PASSWORD;
-const HINT_COLOUR = '#939393';
+const HINT_COLOUR = appColors.text_second_color;
 
 const alert = (title: string, message = '') =>
   showAlert(title, message, [{ text: CONTENTS.SETTINGS.ALERTS.ACCEPT }]);

@@ -7,6 +7,7 @@ import { List } from '../platform/List';
 import { AppText } from '../theme/AppText';
 import { CONTENTS } from '../theme/contents';
 import { Icon } from '../theme/icons';
+import { appColors } from '../theme/colors';
 
 export type Choice = { key: string; text: string };
 
@@ -35,7 +36,12 @@ const ChoiceRow = memo(function ChoiceRow({
     >
       <AppText style={styles.text}>{choice.text}</AppText>
       {marked ? (
-        <Icon family="MaterialIcons" name={CONTENTS.ICONS.DONE} size={22} color="#007AFF" />
+        <Icon
+          family="MaterialIcons"
+          name={CONTENTS.ICONS.DONE}
+          size={22}
+          color={appColors.checkMark}
+        />
       ) : null}
     </Pressable>
   );
@@ -81,15 +87,15 @@ export function ChoiceList({
 const Separator = () => <View style={styles.separator} />;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { flex: 1, backgroundColor: appColors.panel },
   row: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
   },
-  text: { fontSize: 15, color: '#373737' },
-  separator: { height: 1, backgroundColor: '#f2f2f2' },
+  text: { fontSize: 15, color: appColors.secondary },
+  separator: { height: 1, backgroundColor: appColors.panel },
 });

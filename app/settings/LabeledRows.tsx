@@ -105,18 +105,18 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
   },
-  label: { flex: 3, paddingLeft: 15, fontSize: 14, color: '#373737' },
+  label: { flex: 3, paddingLeft: 15, fontSize: 14, color: appColors.secondary },
   right: {
     flex: 7,
     height: 40,
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
+    borderBottomColor: appColors.panel,
   },
   // the focused row shows the app's underline instead of the browser's outline
-  input: { height: 39, paddingHorizontal: 5, color: '#373737', outlineWidth: 0 },
+  input: { height: 39, paddingHorizontal: 5, color: appColors.secondary, outlineWidth: 0 },
   focused: { borderBottomColor: appColors.primary },
-  value: { paddingHorizontal: 5, fontSize: 14, color: '#373737' },
+  value: { paddingHorizontal: 5, fontSize: 14, color: appColors.secondary },
 });

@@ -6,6 +6,7 @@ import { AppText } from '../theme/AppText';
 import { WINDOW_HEIGHT } from '../theme/barStyles';
 import { SETTINGS_TEXTS } from './texts';
 import { Modal } from '../platform/Modal';
+import { appColors } from '../theme/colors';
 
 /**
  * A panel over the screen with "Cancel" and a title in its top bar. `height` sets a panel at the
@@ -18,7 +19,7 @@ export function PickerOverlay({
   animation,
   dimmed = false,
   height,
-  panelColor = '#ffffff',
+  panelColor = appColors.white,
   children,
 }: {
   visible: boolean;
@@ -71,18 +72,18 @@ export function PickerOverlay({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dimmed: { backgroundColor: appColors.backdrop },
   // the strip above a full panel would show the header behind it cut in half
-  covered: { backgroundColor: '#ffffff' },
+  covered: { backgroundColor: appColors.white },
   panel: { width: '100%' },
   topBar: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: appColors.lightGrey,
   },
   cancel: { width: 80, paddingLeft: 15, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#007AFF' },
-  title: { flex: 1, textAlign: 'center', fontSize: 15, color: '#373737' },
+  cancelText: { fontSize: 15, color: appColors.checkMark },
+  title: { flex: 1, textAlign: 'center', fontSize: 15, color: appColors.secondary },
 });

@@ -46,7 +46,12 @@ export function SettingsMenuRow({
       <View style={styles.menuRow}>
         <AppText style={styles.menuText}>{` ${text} `}</AppText>
         <View style={styles.menuIcon}>
-          <Icon family="MaterialIcons" name={iconName} size={20} color="#939393" />
+          <Icon
+            family="MaterialIcons"
+            name={iconName}
+            size={20}
+            color={appColors.text_second_color}
+          />
         </View>
       </View>
     </Pressable>
@@ -98,21 +103,21 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderTopWidth: BORDER_WIDTH,
     borderBottomWidth: BORDER_WIDTH,
-    borderColor: '#d6d6d6',
+    borderColor: appColors.border,
   },
-  menuText: { flex: 8, fontSize: 15, color: '#373737', paddingLeft: 10 },
+  menuText: { flex: 8, fontSize: 15, color: appColors.secondary, paddingLeft: 10 },
   menuIcon: { flex: 1, alignItems: 'center' },
   logOutSection: {
     marginTop: 30,
     height: WINDOW_HEIGHT / 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: BORDER_WIDTH,
     borderBottomWidth: BORDER_WIDTH,
-    borderColor: '#d6d6d6',
+    borderColor: appColors.border,
   },
 });

@@ -28,7 +28,7 @@ export function SettingsButton({
     >
       <View style={styles.button}>
         {busy ? (
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={appColors.white} />
         ) : (
           <AppText style={styles.text}>{text}</AppText>
         )}
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', fontSize: 15 },
+  text: { color: appColors.white, fontSize: 15 },
 });

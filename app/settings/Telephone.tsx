@@ -80,7 +80,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
     <View style={styles.screen}>
       <View style={styles.row}>
         <View style={styles.part}>
-          <Icon family="MaterialIcons" name="phone-iphone" size={20} color="grey" />
+          <Icon family="MaterialIcons" name="phone-iphone" size={20} color={appColors.plainGrey} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -104,7 +104,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
             accessibilityLabel={SETTINGS_TEXTS.TELEPHONE}
             value={localNumber ?? ''}
             placeholder={localNumber ?? ''}
-            placeholderTextColor="#757575"
+            placeholderTextColor={appColors.iconGrey}
             keyboardType="numeric"
             inputMode="numeric"
             numberOfLines={1}
@@ -119,7 +119,12 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
             onPress={() => setLocalNumber('')}
             style={[styles.clear, buttonFocus]}
           >
-            <Icon family="MaterialIcons" name={CONTENTS.ICONS.CLEAR} size={16} color="#939393" />
+            <Icon
+              family="MaterialIcons"
+              name={CONTENTS.ICONS.CLEAR}
+              size={16}
+              color={appColors.text_second_color}
+            />
           </Pressable>
         </View>
       </View>
@@ -128,7 +133,7 @@ export function Telephone({ navigation }: RootStackScreenProps<'Telephone'>) {
         title={SETTINGS_TEXTS.SELECT_A_COUNTRY}
         onCancel={closePicker}
         animation="slide"
-        panelColor="#f2f2f2"
+        panelColor={appColors.panel}
       >
         <List
           data={countries}
@@ -158,12 +163,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
   },
   part: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   countryCode: { flexDirection: 'row' },
   code: { fontSize: 16, color: appColors.main },
-  dialCode: { fontSize: 16, color: 'grey' },
+  dialCode: { fontSize: 16, color: appColors.plainGrey },
   number: { flex: 4, height: 50, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minWidth: 0, height: 50, textAlign: 'center', fontSize: 16, outlineWidth: 0 },
   focused: { borderBottomWidth: 1, borderBottomColor: appColors.primary },
@@ -182,10 +187,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: appColors.lightGrey,
   },
   // the whole height of the row, up to the dial code, takes the press
   countryPress: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  countryName: { fontSize: 15, color: '#373737', paddingVertical: 10 },
-  countryDial: { fontSize: 15, color: '#939393' },
+  countryName: { fontSize: 15, color: appColors.secondary, paddingVertical: 10 },
+  countryDial: { fontSize: 15, color: appColors.text_second_color },
 });

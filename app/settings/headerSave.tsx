@@ -14,6 +14,7 @@ import type { UserRecord } from '../store/types';
 import { AppText } from '../theme/AppText';
 import { CONTENTS } from '../theme/contents';
 import { SETTINGS_TEXTS } from './texts';
+import { appColors } from '../theme/colors';
 
 export type SettingsNavigation = StackNavigationProp<RootStackParamList>;
 
@@ -82,7 +83,7 @@ function HeaderSaveButton({
       style={[styles.button, buttonFocus]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={color ?? '#373737'} />
+        <ActivityIndicator size="small" color={color ?? appColors.secondary} />
       ) : (
         <AppText style={[styles.label, color ? { color } : null]}>{label}</AppText>
       )}
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, color: '#373737' },
+  label: { fontSize: 16, color: appColors.secondary },
 });

@@ -75,11 +75,16 @@ const Tile = memo(function Tile({
         {chosen ? (
           <View style={styles.markHolder}>
             <View style={styles.mark}>
-              <Icon family="MaterialIcons" name={CONTENTS.ICONS.DONE} size={40} color="#ffffff" />
+              <Icon
+                family="MaterialIcons"
+                name={CONTENTS.ICONS.DONE}
+                size={40}
+                color={appColors.white}
+              />
             </View>
           </View>
         ) : null}
-        <LinearGradient colors={['transparent', '#000000']} style={styles.foot}>
+        <LinearGradient colors={['transparent', appColors.black]} style={styles.foot}>
           <AppText style={styles.name}>{capitalised(point.name)}</AppText>
         </LinearGradient>
       </ImageBackground>
@@ -127,9 +132,9 @@ const styles = StyleSheet.create({
     height: 165,
     width: WINDOW_WIDTH,
     marginVertical: 30,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
   },
-  heading: { fontSize: 14, color: '#373737', paddingLeft: 15, paddingVertical: 8 },
+  heading: { fontSize: 14, color: appColors.secondary, paddingLeft: 15, paddingVertical: 8 },
   tile: {
     width: TILE_WIDTH,
     height: 120,
@@ -149,5 +154,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   foot: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 6 },
-  name: { color: '#ffffff', fontSize: 15 },
+  name: { color: appColors.white, fontSize: 15 },
 });

@@ -21,7 +21,7 @@ import { layoutSelect } from '../platform/layout';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const TAB_BAR_HEIGHT = WINDOW_HEIGHT / 13;
-const INACTIVE_TINT = '#C7C7C7';
+const INACTIVE_TINT = appColors.inactive;
 
 function UserTabIcon() {
   // read straight from the store each time the bar asks, not through a binding
@@ -121,7 +121,7 @@ export function Home({ route }: RootStackScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   bar: {
     height: TAB_BAR_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
   },
   // the item stacks its icon over a label this bar does not draw: the icon takes the whole height
   icon: { flex: 1 },

@@ -65,14 +65,14 @@ const SCREENS = (Object.keys(ROOT_SCREENS) as RootScreenName[]).map((name) => ({
 }));
 
 const FONT = APP_FONT;
-const BAR_COLOUR = '#fefefe';
+const BAR_COLOUR = appColors.bar;
 const none: StackNavigationOptions = { headerShown: false };
 const titled = (title: string): StackNavigationOptions => ({ title });
 // (H): centred title in the app's font
 const titledH = (title: string): StackNavigationOptions => ({
   title,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: FONT, color: '#373737' },
+  headerTitleStyle: { fontFamily: FONT, color: appColors.secondary },
 });
 // (C): centred title on the light bar
 const titledC = (title: string): StackNavigationOptions => ({
@@ -82,7 +82,9 @@ const titledC = (title: string): StackNavigationOptions => ({
 });
 
 const whiteStrip = () => (
-  <View style={{ height: layoutSelect({ ios: 20, android: 0 }), backgroundColor: '#ffffff' }} />
+  <View
+    style={{ height: layoutSelect({ ios: 20, android: 0 }), backgroundColor: appColors.white }}
+  />
 );
 
 /** The terms' header: over the screen, the title indented as the platform's layout has it. */
@@ -93,7 +95,7 @@ export function termsOptions(): StackNavigationOptions {
     headerTitleAlign: 'left',
     headerTitleStyle: { fontFamily: FONT, color: appColors.primary },
     headerTitleContainerStyle: { marginLeft: android ? 20 : WINDOW_WIDTH / 1.5 },
-    headerTintColor: '#ffffff',
+    headerTintColor: appColors.white,
     headerTransparent: true,
     headerStyle: android
       ? { height: 50, backgroundColor: 'transparent' }
@@ -163,7 +165,7 @@ const ROUTE_OPTIONS: { [N in RootScreenName]?: RouteOptions<N> } = {
   SignUp: {
     title: '',
     headerLeft: () => null,
-    headerTintColor: '#ffffff',
+    headerTintColor: appColors.white,
     headerTransparent: true,
   },
   TermsAndConditions: termsOptions,

@@ -7,6 +7,7 @@ import { stackForAddress } from './addresses';
 import type { RootStackScreenProps } from './navigationTypes';
 import { currentSession } from './rootStackReset';
 import { SESSION_GATE_DELAY_MS } from './sessionGateDelay';
+import { appColors } from '../theme/colors';
 
 /**
  * The session gate: once the stored session is back, skip the sign-in or go to it, opening the
@@ -64,5 +65,5 @@ export function SessionWrapper({ navigation, route }: RootStackScreenProps<'Auth
     };
   }, [address, navigation]);
 
-  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  return <View style={{ flex: 1, backgroundColor: appColors.white }} />;
 }

@@ -2,6 +2,7 @@ import { type ComponentProps, type ComponentType, lazy, Suspense, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import type * as SignedIn from './signedInScreens';
+import { appColors } from '../theme/colors';
 
 /**
  * Screens the first screen does not draw are fetched when first shown, so that startup carries
@@ -63,4 +64,4 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M>(
   return LazyScreen as M[K];
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: appColors.white } });

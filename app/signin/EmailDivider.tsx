@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
+import { appColors } from '../theme/colors';
 
 /** The "or with your email" line between the Facebook button and the form. */
 export function EmailDivider() {
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
   },
   bar: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     ...Platform.select({ ios: {}, default: { height: 1 } }),
   },
-  text: { flex: 2, color: '#ffffff', fontSize: 12, textAlign: 'center' },
+  text: { flex: 2, color: appColors.white, fontSize: 12, textAlign: 'center' },
 });

@@ -20,6 +20,7 @@ import { MIN_PRESS } from '../widgets/hitArea';
 import { codeFromRedirect, facebookDialogUrl, newDialogState } from './facebookDialog';
 import { isPlainRecord } from '../store/sliceReducer';
 import { Modal } from '../platform/Modal';
+import { appColors } from '../theme/colors';
 
 /** The part of a screen's navigation the button needs. */
 export type HomeNavigation = ResettingNavigation & {
@@ -170,7 +171,13 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
         {({ pressed }) => (
           // the gap under the button takes the press too
           <View style={[styles.button, { backgroundColor: color }, pressed && styles.pressed]}>
-            <Icon family="FontAwesome" name={icon} size={22} color="#ffffff" style={styles.icon} />
+            <Icon
+              family="FontAwesome"
+              name={icon}
+              size={22}
+              color={appColors.white}
+              style={styles.icon}
+            />
             <AppText style={styles.text}>{text}</AppText>
           </View>
         )}
@@ -191,7 +198,7 @@ export function FacebookLoginButton({ color, text, icon, navigation }: FacebookL
             style={styles.closeHit}
           >
             <View style={styles.close}>
-              <Icon family="MaterialIcons" name="close" size={18} color="#000000" />
+              <Icon family="MaterialIcons" name="close" size={18} color={appColors.black} />
             </View>
           </Pressable>
           {renderWebview()}
@@ -215,8 +222,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   icon: { position: 'absolute', left: 15 },
-  text: { color: '#ffffff', fontWeight: '500', fontSize: 16 },
-  modal: { flex: 1, backgroundColor: '#ffffff' },
+  text: { color: appColors.white, fontWeight: '500', fontSize: 16 },
+  modal: { flex: 1, backgroundColor: appColors.white },
   // the close button sits in the corner: its press grows away from it only
   closeHit: {
     alignSelf: 'flex-start',
@@ -227,7 +234,7 @@ const styles = StyleSheet.create({
     marginTop: Platform.OS === 'ios' ? 25 : 0,
   },
   close: {
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderRadius: 12,
     padding: 3,
   },

@@ -66,8 +66,8 @@ export function ForgotPassword({ navigation }: RootStackScreenProps<'ForgotPassw
 
 const styles = StyleSheet.create({
   card: centredCard(CARD_WIDTH, 200),
-  title: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
-  text: { color: '#ffffff', fontSize: 12, textAlign: 'center', marginTop: 10 },
+  title: { color: appColors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: appColors.white, fontSize: 12, textAlign: 'center', marginTop: 10 },
   send: {
     height: 40,
     marginTop: 15,
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: '#ffffff', fontSize: 16 },
+  sendText: { color: appColors.white, fontSize: 16 },
   backLink: { color: appColors.primary, fontSize: 12 },
 });

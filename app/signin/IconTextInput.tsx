@@ -2,6 +2,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppTextInput } from '../widgets/AppTextInput';
 import { layoutSelect } from '../platform/layout';
+import { appColors } from '../theme/colors';
 
 export type IconTextInputProps = {
   placeholder?: string;
@@ -47,12 +48,12 @@ export function IconTextInput({
 
 const styles = StyleSheet.create({
   row: { height: 40, backgroundColor: 'transparent', justifyContent: 'center' },
-  border: { borderBottomWidth: 0.5, borderBottomColor: '#DBDBDB' },
+  border: { borderBottomWidth: 0.5, borderBottomColor: appColors.inputLine },
   input: {
     flex: 1,
     marginLeft: 10,
     fontSize: 14,
-    color: '#9E9E9E',
+    color: appColors.midGrey,
     ...layoutSelect({ android: { bottom: 5 }, ios: {} }),
   },
 });

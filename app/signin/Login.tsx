@@ -146,7 +146,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
         </Pressable>
         <FilledButton
           buttonBackgroundColor={appColors.primary}
-          buttonTextColor="#ffffff"
+          buttonTextColor={appColors.white}
           text={TEXTS.ACTIONS.LOG_IN.toUpperCase()}
           onPress={() => onLoginPress(username, password)}
         />
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   card: centredCard(CARD_WIDTH, 250),
   // grown upwards only: the LOGIN button's press starts right under it
   forgot: { alignSelf: 'flex-end', paddingTop: 20, paddingBottom: 10, marginTop: -10 },
-  forgotText: { color: '#ffffff', fontSize: 12 },
+  forgotText: { color: appColors.white, fontSize: 12 },
 });

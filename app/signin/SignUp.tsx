@@ -183,7 +183,7 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>) {
         <View style={styles.submit}>
           <FilledButton
             buttonBackgroundColor={appColors.primary}
-            buttonTextColor="#ffffff"
+            buttonTextColor={appColors.white}
             text={TEXTS.ACTIONS.SIGN_UP.toUpperCase()}
             onPress={() => debouncedSignupPress(email, password, firstName, lastName)}
           />

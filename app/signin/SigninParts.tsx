@@ -17,6 +17,7 @@ import { EmailDivider } from './EmailDivider';
 import { FacebookLoginButton, type HomeNavigation } from './FacebookLoginButton';
 import { IconTextInput, type IconTextInputProps } from './IconTextInput';
 import { KEYBOARD_OFFSET, signinStyles } from './signinLayout';
+import { appColors } from '../theme/colors';
 
 const background = require('../assets/login/coffee_login_background.png');
 const logo = require('../assets/login/logo_QV.png');
@@ -69,7 +70,7 @@ export function SigninField({ onChangeText, ...rest }: SigninFieldProps) {
   return (
     <IconTextInput
       {...rest}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={appColors.midGrey}
       onChangeText={onChangeText}
       onFocusField={() => onChangeText('')}
     />
@@ -81,7 +82,7 @@ export function FacebookThenEmail({ navigation }: { navigation: HomeNavigation }
   return (
     <>
       <FacebookLoginButton
-        color="#3b5998"
+        color={appColors.facebook}
         text="continue with Facebook"
         icon="facebook-official"
         navigation={navigation}

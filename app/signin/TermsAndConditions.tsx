@@ -4,6 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, type TextStyle } from 'react-n
 import type { RootStackScreenProps } from '../shell/navigationTypes';
 import { AppText } from '../theme/AppText';
 import { termsOfUse, type TermsBlockKind } from './termsOfUse';
+import { appColors } from '../theme/colors';
 
 const background = require('../assets/login/login_background.png');
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
 });
 
 const block = {
-  color: '#DBDBDB',
+  color: appColors.inputLine,
   marginLeft: 10,
   marginRight: 10,
   marginTop: 3,

@@ -23,18 +23,23 @@ export const centredCard = (width: number, height: number) =>
 
 /** Pieces the signed-out screens draw alike. */
 export const signinStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: appColors.black },
   avoiding: { flex: 1 },
   avoidingContent: { flex: 1 },
   // 50 high at the logo asset's own proportions (twice as wide as high)
   logo: { position: 'absolute', top: 10, left: 10, width: 100, height: 50 },
-  fieldBox: { backgroundColor: '#ffffff', borderRadius: 4, marginTop: 15, overflow: 'hidden' },
-  agreeText: { fontSize: 12, color: '#DBDBDB', textAlign: 'center', marginTop: 15 },
+  fieldBox: {
+    backgroundColor: appColors.white,
+    borderRadius: 4,
+    marginTop: 15,
+    overflow: 'hidden',
+  },
+  agreeText: { fontSize: 12, color: appColors.inputLine, textAlign: 'center', marginTop: 15 },
   termsPress: hitArea(MIN_PRESS, LINK_HEIGHT),
-  termsLink: { fontSize: 12, color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+  termsLink: { fontSize: 12, color: appColors.white, fontWeight: 'bold', textAlign: 'center' },
   busyLayer: { ...StyleSheet.absoluteFillObject },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bottomLine: { height: 0.3, backgroundColor: '#ffffff' },
+  bottomLine: { height: 0.3, backgroundColor: appColors.white },
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -43,6 +48,6 @@ export const signinStyles = StyleSheet.create({
   },
   // the bar's own padding is the room it grows into
   bottomPress: hitArea(SHORTEST_LINK, LINK_HEIGHT),
-  bottomText: { color: '#ffffff', fontSize: 12 },
+  bottomText: { color: appColors.white, fontSize: 12 },
   bottomLink: { color: appColors.primary, fontWeight: '400', fontSize: 12 },
 });

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { Icon } from '../theme/icons';
+import { appColors } from '../theme/colors';
 
 // only the glyph is light; the texts must still read on the screens' light grey ground
-const EMPTY_GREY = '#C7C7C7';
-const TITLE_COLOUR = '#373737';
-const DESCRIPTION_GREY = '#666666';
+const EMPTY_GREY = appColors.inactive;
+const TITLE_COLOUR = appColors.secondary;
+const DESCRIPTION_GREY = appColors.descriptionGrey;
 
 export type EmptyViewProps = {
   /** A Material Icons glyph name; no glyph without it. */

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   // one element a chip: feeds draw many of them
   chip: {
-    color: '#ffffff',
+    color: appColors.white,
     fontSize: 12,
     overflow: 'hidden',
     backgroundColor: appColors.primary,

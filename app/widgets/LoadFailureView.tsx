@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: appColors.primary,
   },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: appColors.white, fontSize: 16 },
 });

@@ -15,6 +15,7 @@ import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/barStyles';
 import { APP_BANNERS } from './appBanners';
 import { type AppEntry, appCode, appLabel } from './appEntries';
+import { appColors } from '../../theme/colors';
 
 const PAGE_WIDTH = WINDOW_WIDTH - 30;
 const PAGE_HEIGHT = WINDOW_HEIGHT / 4;
@@ -52,7 +53,7 @@ const FeaturedPage = memo(function FeaturedPage({
     >
       {banner ? <Image source={{ uri: banner }} style={styles.banner} testID="app-banner" /> : null}
       <LinearGradient
-        colors={['transparent', '#000000']}
+        colors={['transparent', appColors.black]}
         locations={[0.5, 1]}
         style={styles.shade}
         pointerEvents="none"
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 25,
     fontSize: 24,
-    color: '#ffffff',
+    color: appColors.white,
     textAlign: 'center',
   },
   dots: {
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     borderRadius: 2.5,
     marginHorizontal: 3,
     opacity: 0.6,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: appColors.midGrey,
   },
-  currentDot: { backgroundColor: '#448AFF' },
+  currentDot: { backgroundColor: appColors.currentDot },
 });

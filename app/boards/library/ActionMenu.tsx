@@ -350,13 +350,13 @@ export function ActionMenu({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { backgroundColor: appColors.sheetBackdrop },
   sheet: {
     position: 'absolute',
     left: 0,
     width: WINDOW_WIDTH,
     height: SHEET_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     paddingVertical: 8,
   },
   // above the home tab bar

@@ -16,7 +16,7 @@ import type { LibraryNavigation } from './libraryNavigation';
 import { createFolder } from './libraryRequests';
 
 export const TOOLBAR_HEIGHT = 44;
-const DISABLED_GREY = '#C7C7C7';
+const DISABLED_GREY = appColors.inactive;
 
 /** Fed by nothing. */
 export const backButtonPressed$ = createEventStream<unknown>();
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.white,
     paddingHorizontal: 6,
   },
   side: { flexDirection: 'row', alignItems: 'center' },

@@ -18,8 +18,8 @@ import type { TileKind } from './tilePress';
 export { PRESS_WAIT_MS, type TileProps } from './tileBehaviour';
 
 const ICONS = CONTENTS.FILESYSTEM.ICONS;
-const UNSELECTED_CHECK = '#E0E0E0';
-const FOLDER_ICON_GREY = '#757575';
+const UNSELECTED_CHECK = appColors.lightGrey;
+const FOLDER_ICON_GREY = appColors.iconGrey;
 
 export type TileOptions = {
   /** The kind's style set. */
@@ -59,7 +59,7 @@ function CutMark() {
       family="MaterialIcons"
       name={ICONS.CONTENT_CUT}
       size={18}
-      color="#FFFFFF"
+      color={appColors.white}
       style={styles.cutMark}
       testID="cut-mark"
     />
@@ -178,12 +178,12 @@ export function createFileSystemItem(kind: TileKind, options?: TileOptions) {
 
 const kindStyles = StyleSheet.create({
   board: {},
-  web: { backgroundColor: '#FAFAFA' },
-  radio: { backgroundColor: '#FFFFFF' },
-  game: { backgroundColor: '#212121' },
-  general: { backgroundColor: '#FFF9C4' },
-  app: { backgroundColor: '#FAFAFA' },
-  page: { backgroundColor: '#FAFAFA' },
+  web: { backgroundColor: appColors.tileBackground },
+  radio: { backgroundColor: appColors.white },
+  game: { backgroundColor: appColors.player_background },
+  general: { backgroundColor: appColors.noteTile },
+  app: { backgroundColor: appColors.tileBackground },
+  page: { backgroundColor: appColors.tileBackground },
 });
 
 export const Folder = createFileSystemItem('Folder', {});
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   frame: {
     width: elementSizes.item_width,
     height: elementSizes.item_height,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.white,
     borderRadius: 2,
     overflow: 'hidden',
   },
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   folder: {
     width: elementSizes.folder_width,
     height: elementSizes.folder_height,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.white,
     borderRadius: 2,
     flexDirection: 'row',
     alignItems: 'center',

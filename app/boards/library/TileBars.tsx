@@ -13,11 +13,12 @@ import { IconButton } from '../../widgets/IconButton';
 import { elementSizes } from './elementSizes';
 import { useOwner } from './ownerDirectory';
 import type { TileKind } from './tilePress';
+import { appColors } from '../../theme/colors';
 
 const ICONS = CONTENTS.FILESYSTEM.ICONS;
 export const BAR_HEIGHT = 30;
-const RADIO_ICON_GREY = '#6A6A6A';
-const WHITE = '#FFFFFF';
+const RADIO_ICON_GREY = appColors.radioIcon;
+const WHITE = appColors.white;
 // the avatar's width and margin, and the gap after the name
 const OWNER_AVATAR_SPACE = 18 + 6;
 const OWNER_GAP = 4;
@@ -36,11 +37,11 @@ const BOTTOM_BAR_TYPES = new Set([
 // The bars' shading: black at the top fading out over the top bar, and back to black over the
 // bottom bar, drawn as one gradient over the whole tile.
 const BAR_SHARE = BAR_HEIGHT / elementSizes.item_height;
-const TOP_SHADE = ['#000000', 'transparent'] as const;
+const TOP_SHADE = [appColors.black, 'transparent'] as const;
 const TOP_SHADE_AT = [0, BAR_SHARE] as const;
-const BOTH_SHADES = ['#000000', 'transparent', 'transparent', '#000000'] as const;
+const BOTH_SHADES = [appColors.black, 'transparent', 'transparent', appColors.black] as const;
 const BOTH_SHADES_AT = [0, BAR_SHARE, 1 - BAR_SHARE, 1] as const;
-const BOTTOM_SHADE = ['transparent', '#000000'] as const;
+const BOTTOM_SHADE = ['transparent', appColors.black] as const;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -64,7 +65,7 @@ function OwnerName({ userId }: { userId: unknown }) {
 
 // a radio's bars are drawn dark on its light body, and its top bar leaves room for the badge
 const radioStyles = StyleSheet.create({
-  label: { color: 'black' },
+  label: { color: appColors.black },
   icon: { color: RADIO_ICON_GREY },
   topBar: { width: elementSizes.item_width - 20 },
 });
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
   ownerName: {
     width: (elementSizes.item_width * 4) / 5 - OWNER_AVATAR_SPACE - OWNER_GAP,
     marginRight: OWNER_GAP,
-    color: '#FFFFFF',
+    color: appColors.white,
     fontSize: 10,
   },
 });

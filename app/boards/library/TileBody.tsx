@@ -130,7 +130,7 @@ export function KindBody({
 
 const styles = StyleSheet.create({
   defaultBoardImage: { width: DEFAULT_BOARD_IMAGE_SIZE, height: DEFAULT_BOARD_IMAGE_SIZE },
-  defaultCover: { backgroundColor: '#E0E0E0' },
+  defaultCover: { backgroundColor: appColors.lightGrey },
   extension: { color: appColors.text_second_color, fontSize: 14 },
   fill: { ...StyleSheet.absoluteFillObject },
   iconBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     width: elementSizes.item_width / 2.7,
     height: elementSizes.item_height / 2.7,
     borderRadius: elementSizes.item_width,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: appColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

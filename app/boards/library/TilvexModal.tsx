@@ -335,8 +335,8 @@ export function TilvexModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: '#ffffff', maxHeight: WINDOW_HEIGHT, overflow: 'hidden' },
+  dimmed: { backgroundColor: appColors.backdrop },
+  card: { backgroundColor: appColors.white, maxHeight: WINDOW_HEIGHT, overflow: 'hidden' },
   boardCard: { marginVertical: WINDOW_HEIGHT / 6 },
   titleRow: {
     height: 50,
@@ -347,14 +347,14 @@ const styles = StyleSheet.create({
   pickerTitleRow: {
     marginTop: 40,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: appColors.rule,
   },
   title: { flexShrink: 1, fontSize: 16, color: appColors.text_main_color },
   underlined: { textDecorationLine: 'underline' },
   favicon: { width: 20, height: 20, marginRight: 8 },
   editable: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: appColors.rule,
     paddingHorizontal: 15,
     paddingVertical: 8,
   },
@@ -371,9 +371,9 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: appColors.rule,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#34AADC', fontSize: 15 },
+  buttonText: { color: appColors.linkBlue, fontSize: 15 },
   waiting: { opacity: 0.4 },
 });

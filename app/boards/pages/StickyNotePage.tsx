@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.grey,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
   },
   quote: { fontSize: 18, color: appColors.text_main_color, paddingHorizontal: 10 },
   closingQuote: { alignSelf: 'flex-end' },

@@ -25,6 +25,7 @@ import { webViewBottomInset } from '../viewer/stripLayout';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { HomeMenu } from './HomeMenu';
 import { motionSpring } from '../../widgets/reducedMotion';
+import { appColors } from '../../theme/colors';
 
 export type WebPageProps = {
   /** The page's position in the open board. */
@@ -186,7 +187,12 @@ export const WebPage = memo(function WebPage({
             accessibilityLabel="Back"
             accessibilityState={{ disabled: !canGoBack }}
           >
-            <Icon family="MaterialIcons" name="keyboard-arrow-left" size={30} color="grey" />
+            <Icon
+              family="MaterialIcons"
+              name="keyboard-arrow-left"
+              size={30}
+              color={appColors.plainGrey}
+            />
           </TouchableOpacity>
         </View>
         <AppTextInput
@@ -249,13 +255,13 @@ const SLOT_GROWTH = Math.max(0, MIN_PRESS - SLOT_WIDTH);
 const FIELD_PADDING = 6;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: appColors.white },
   topBar: {
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: appColors.lightGrey,
   },
   // the bar's narrow end slots keep their share of the row; the press in each outgrows it
   // inwards, the icon staying in the middle of the slot, into a margin the field gives up
@@ -275,6 +281,6 @@ const styles = StyleSheet.create({
     marginHorizontal: SLOT_GROWTH,
     paddingHorizontal: Math.max(0, FIELD_PADDING - SLOT_GROWTH),
   },
-  clearIcon: { fontSize: 20, color: 'grey' },
+  clearIcon: { fontSize: 20, color: appColors.plainGrey },
   fill: { flex: 1 },
 });

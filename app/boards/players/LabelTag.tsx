@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 12,
-    color: '#ffffff',
+    color: appColors.white,
     textAlign: 'center',
     marginHorizontal: 10,
   },

@@ -6,6 +6,7 @@ import type { ViewerNavigation } from '../viewer/viewerTypes';
 import type { CatalogueItem } from './catalogueTypes';
 import { catalogueThumbnail, catalogueTitle, tileEntries } from './tileFields';
 import { TileGrid, type TileReading } from './TileGrid';
+import { appColors } from '../../theme/colors';
 
 export type PlayerCatalogueGridProps = {
   data: CatalogueItem[] | null | undefined;
@@ -40,6 +41,6 @@ const W = WINDOW_WIDTH;
 const CELL_HEIGHT = W / 3 + 10;
 
 const styles = StyleSheet.create({
-  grid: { backgroundColor: '#212121' },
+  grid: { backgroundColor: appColors.player_background },
   cell: { width: W / 3 - 20, height: CELL_HEIGHT, marginLeft: 15 },
 });

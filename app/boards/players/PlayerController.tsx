@@ -11,6 +11,7 @@ import { MIN_PRESS } from '../../widgets/hitArea';
 import { setGameFullScreen } from './gamePlayer';
 import { setIdRadioActive } from './radioPlayer';
 import { setTvFullScreen, setTvPlayerState } from './tvPlayer';
+import { appColors } from '../../theme/colors';
 
 export type PlayerControllerProps = {
   /** "radio", "tv" or "game". */
@@ -89,7 +90,7 @@ export const PlayerController = memo(function PlayerController({
             family="MaterialIcons"
             name={playing ? 'volume-up' : 'volume-off'}
             size={30}
-            color="#E0E0E0"
+            color={appColors.lightGrey}
           />
         </Pressable>
       )}
@@ -114,7 +115,7 @@ const FULL_SCREEN_GROWTH = MIN_PRESS - 20 - 2 * BUTTON_PADDING;
 const styles = StyleSheet.create({
   bar: {
     height: 50,
-    backgroundColor: '#212121',
+    backgroundColor: appColors.player_background,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

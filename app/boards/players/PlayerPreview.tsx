@@ -12,6 +12,7 @@ import { changeIsBoardSaved } from '../sliderScreen';
 import type { ViewerNavigation } from '../viewer/viewerTypes';
 import { cataloguePaths, kindOfTileType, PLAYER_KINDS } from './playerKinds';
 import { openInPlayerPage } from './playerPageHistory';
+import { appColors } from '../../theme/colors';
 
 export type PlayerPreviewProps = {
   id: number | string;
@@ -69,7 +70,7 @@ export const PlayerPreview = memo(function PlayerPreview({
               family="MaterialIcons"
               name={CONTENTS.PLAYERS.ICONS.PLAY_ARROW}
               size={24}
-              color="#000000"
+              color={appColors.black}
             />
           </View>
         ) : null}
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     opacity: 0.6,
     alignItems: 'center',
     justifyContent: 'center',
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 12,
     fontFamily: 'helvetica',
-    color: '#E0E0E0',
+    color: appColors.lightGrey,
     textAlign: 'center',
   },
   subtitle: { marginTop: 0, fontSize: 8 },

@@ -11,6 +11,7 @@ import { kindOfSearchKind, PLAYER_KINDS } from './playerKinds';
 import { resultThumbnail, resultTitle, tileEntries } from './tileFields';
 import { TileGrid, type TileReading } from './TileGrid';
 import { layoutSelect } from '../../platform/layout';
+import { appColors } from '../../theme/colors';
 
 export type PlayerSearchResultsProps = {
   /** A search kind: "RADIO_PLAYER", "TV_PLAYER" or "GAME_PLAYER". */
@@ -68,9 +69,9 @@ const CELL = layoutSelect({
 const CELL_GAP = Math.max(0, Math.min(25, (W - 2 * SIDE_MARGIN) / 3 - CELL.width));
 
 const styles = StyleSheet.create({
-  results: { backgroundColor: '#212121' },
+  results: { backgroundColor: appColors.player_background },
   content: { marginHorizontal: SIDE_MARGIN },
   row: { marginTop: 5 },
-  heading: { textAlign: 'left', marginLeft: 10, marginTop: 5, color: '#BDBDBD' },
+  heading: { textAlign: 'left', marginLeft: 10, marginTop: 5, color: appColors.grey },
   cell: { ...CELL, marginRight: CELL_GAP },
 });

@@ -208,7 +208,7 @@ export function PlayerTopBar({
                 family="MaterialIcons"
                 name={CONTENTS.ICONS.KEYBOARD_ARROW_LEFT}
                 size={30}
-                color="#ffffff"
+                color={appColors.white}
               />
             </TouchableOpacity>
           ) : null}
@@ -216,7 +216,12 @@ export function PlayerTopBar({
       ) : null}
       {hasSearch ? (
         <View style={styles.searchPanel}>
-          <Icon family="MaterialIcons" name={CONTENTS.ICONS.SEARCH} size={20} color="#9E9E9E" />
+          <Icon
+            family="MaterialIcons"
+            name={CONTENTS.ICONS.SEARCH}
+            size={20}
+            color={appColors.midGrey}
+          />
           <AppTextInput
             style={styles.searchInput}
             value={text}
@@ -301,7 +306,7 @@ const styles = StyleSheet.create({
     height: 28,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderRadius: 4,
     paddingHorizontal: 6,
   },

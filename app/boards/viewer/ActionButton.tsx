@@ -30,6 +30,7 @@ import {
   pressOpenPlayerButton,
 } from '../sliderScreen';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { appColors } from '../../theme/colors';
 
 export type ActionButtonPosition = 'center' | 'left' | 'right';
 
@@ -46,7 +47,7 @@ const MAIN_TOUCH_SIZE = MAIN_SIZE;
 const INSET = 10;
 // the items fan out from the main button's centre
 const FAN_ORIGIN = INSET + MAIN_SIZE / 2;
-const DISABLED_COLOR = '#D0D0D0';
+const DISABLED_COLOR = appColors.disabledAction;
 const AUTO_CLOSE_MS = 200;
 const REMOVE_ITEMS_MS = 250;
 
@@ -326,7 +327,7 @@ export function ActionButton({
           accessibilityState={{ disabled: actionButtonDisabled }}
           aria-expanded={hasItems ? active : undefined}
         >
-          <Icon family="MaterialIcons" name={icon} size={24} color="#ffffff" />
+          <Icon family="MaterialIcons" name={icon} size={24} color={appColors.white} />
         </TouchableOpacity>
       </View>
     </View>
@@ -345,7 +346,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: appColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
@@ -363,7 +364,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#444444',
+    shadowColor: appColors.actionShadow,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

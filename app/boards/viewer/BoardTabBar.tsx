@@ -63,7 +63,7 @@ const indicatorLayout = (_data: ArrayLike<VPage> | null | undefined, index: numb
 // the selected indicator rests in the middle of the carousel, which, with the round buttons,
 // stops short of them so that no indicator passes under one, however wide the window grows
 const carouselSide = (carouselWidth: number) => Math.max(0, (carouselWidth - INDICATOR_WIDTH) / 2);
-const SAVE_DISABLED_COLOR = '#DAE6E8';
+const SAVE_DISABLED_COLOR = appColors.saveDisabled;
 
 /** The bar at the bottom of an open board: its page indicators and its two buttons. */
 export const BoardTabBar = memo(function BoardTabBar({
@@ -272,7 +272,7 @@ export const BoardTabBar = memo(function BoardTabBar({
   return (
     <View style={styles.bar}>
       <LinearGradient
-        colors={['transparent', '#d6d6d6']}
+        colors={['transparent', appColors.border]}
         locations={[0.4, 1]}
         style={styles.gradient}
       />
@@ -318,7 +318,7 @@ export const BoardTabBar = memo(function BoardTabBar({
             >
               <ActionButtonItem
                 title="Save"
-                buttonColor="#fff"
+                buttonColor={appColors.white}
                 disabled={saveDisabled}
                 onPress={onSave}
               >
@@ -326,24 +326,33 @@ export const BoardTabBar = memo(function BoardTabBar({
                   family="MaterialIcons"
                   name="save"
                   size={itemIconSize}
-                  color={saveDisabled ? SAVE_DISABLED_COLOR : '#000000'}
+                  color={saveDisabled ? SAVE_DISABLED_COLOR : appColors.black}
                 />
               </ActionButtonItem>
               <ActionButtonItem
                 title="Save"
                 accessibilityLabel="Save as new board"
-                buttonColor="#fff"
+                buttonColor={appColors.white}
                 onPress={onSaveAsNew}
               >
                 <Icon
                   family="MaterialCommunityIcons"
                   name="content-save-all"
                   size={itemIconSize}
-                  color="#000000"
+                  color={appColors.black}
                 />
               </ActionButtonItem>
-              <ActionButtonItem title="Clear board" buttonColor="#fff" onPress={onClearBoard}>
-                <Icon family="MaterialIcons" name="delete" size={itemIconSize} color="#000000" />
+              <ActionButtonItem
+                title="Clear board"
+                buttonColor={appColors.white}
+                onPress={onClearBoard}
+              >
+                <Icon
+                  family="MaterialIcons"
+                  name="delete"
+                  size={itemIconSize}
+                  color={appColors.black}
+                />
               </ActionButtonItem>
             </ActionButton>
           </View>

@@ -11,6 +11,7 @@ import { HeaderIconButton } from './boardHeaders';
 import { SliderScreen } from './SliderScreen';
 import type { ViewerNavigation } from './viewerTypes';
 import { QUICK_LINK_ENTRIES, WebAppsModal } from './WebAppsModal';
+import { appColors } from '../../theme/colors';
 
 /** The Board tab: a scratch board that starts at the home page of the user's search engine. */
 export function BoardTabScreen({ navigation, route }: HomeTabScreenProps<'Board'>) {
@@ -45,7 +46,7 @@ export function BoardTabScreen({ navigation, route }: HomeTabScreenProps<'Board'
 
   return (
     <View style={styles.container}>
-      <StatusBar backgroundColor="grey" />
+      <StatusBar backgroundColor={appColors.plainGrey} />
       {pagesDrawn ? (
         <SliderScreen
           board={board}
@@ -66,5 +67,5 @@ export function BoardTabScreen({ navigation, route }: HomeTabScreenProps<'Board'
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f2f2f2' },
+  container: { flex: 1, backgroundColor: appColors.panel },
 });

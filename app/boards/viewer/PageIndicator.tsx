@@ -19,6 +19,7 @@ import { Icon } from '../../theme/icons';
 import { shownEntry } from '../boardModel';
 import { faviconURL } from '../faviconURL';
 import { MIN_PRESS } from '../../widgets/hitArea';
+import { appColors } from '../../theme/colors';
 
 export const BAR_HEIGHT = 90;
 export const INDICATOR_WIDTH = WINDOW_WIDTH / 6;
@@ -69,7 +70,8 @@ function PageIcon({ page, searchEngineSrc }: { page: VPage; searchEngineSrc: str
     );
   }
   const name = PAGE_ICONS[page.type];
-  if (name) return <Icon family="MaterialIcons" name={name} size={ICON_SIZE} color="#000000" />;
+  if (name)
+    return <Icon family="MaterialIcons" name={name} size={ICON_SIZE} color={appColors.black} />;
   return <Text style={styles.unknownKind}>?</Text>;
 }
 
@@ -231,11 +233,11 @@ const styles = StyleSheet.create({
   tileLook: {
     height: INDICATOR_HEIGHT,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shown: { opacity: 1 },
   notShown: { opacity: 0.3 },
-  unknownKind: { fontSize: ICON_SIZE, color: '#000000' },
+  unknownKind: { fontSize: ICON_SIZE, color: appColors.black },
 });

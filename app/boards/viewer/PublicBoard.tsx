@@ -20,6 +20,7 @@ import { BOARD_HEADER, HeaderIconButton } from './boardHeaders';
 import { SliderScreen } from './SliderScreen';
 import type { ViewerNavigation } from './viewerTypes';
 import { QUICK_LINK_ENTRIES, WebAppsModal } from './WebAppsModal';
+import { appColors } from '../../theme/colors';
 
 /**
  * Writes the pages into the existing board on the server, then stores the server's copy in the
@@ -172,6 +173,6 @@ export function PublicBoard({ navigation, route }: RootStackScreenProps<'PublicB
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f2f2f2' },
-  header: { height: 60, backgroundColor: '#fefefe' },
+  container: { flex: 1, backgroundColor: appColors.panel },
+  header: { height: 60, backgroundColor: appColors.bar },
 });

@@ -9,6 +9,7 @@ import { Icon } from '../../theme/icons';
 import { changeIsBoardSaved, openContentInSlider } from '../sliderScreen';
 import { layoutSelect } from '../../platform/layout';
 import { Modal } from '../../platform/Modal';
+import { appColors } from '../../theme/colors';
 
 /** A built-in page kind offered beside the web services. */
 export type TilvexApp = { type: 'radio'; icon: string };
@@ -55,7 +56,7 @@ const QuickLinkButton = memo(function QuickLinkButton({
       onPress={() => onPress(entry)}
     >
       {isApp(entry) ? (
-        <Icon family="MaterialIcons" name={entry.icon} size={18} color="#000000" />
+        <Icon family="MaterialIcons" name={entry.icon} size={18} color={appColors.black} />
       ) : (
         <Image source={{ uri: entry.favicon }} style={styles.favicon} />
       )}
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     top: HEADER_HEIGHT,
     left: 0,
     width: WINDOW_WIDTH,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: appColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -147,11 +148,11 @@ const styles = StyleSheet.create({
     height: BUTTON_SIZE,
     margin: BUTTON_MARGIN,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: appColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

@@ -207,7 +207,7 @@ export const ActivityCard = memo(function ActivityCard({
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginVertical: 6 },
+  block: { backgroundColor: appColors.white, marginVertical: 6 },
   top: { paddingHorizontal: 10, paddingVertical: 8 },
   rule: { borderBottomWidth: 0.5, borderBottomColor: appColors.grey },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -219,5 +219,5 @@ const styles = StyleSheet.create({
   verb: { fontSize: 14 },
   date: { fontSize: 11, color: appColors.text_second_color, marginTop: 2 },
   shared: { fontSize: 14, color: appColors.text_main_color, marginTop: 6 },
-  object: { borderWidth: WINDOW_HEIGHT > 730 ? 1 : 0.5, borderColor: '#E0E0E0' },
+  object: { borderWidth: WINDOW_HEIGHT > 730 ? 1 : 0.5, borderColor: appColors.lightGrey },
 });

@@ -5,6 +5,7 @@ import { isPlainRecord } from '../../store/sliceReducer';
 import { AppText } from '../../theme/AppText';
 import { WINDOW_HEIGHT } from '../../theme/barStyles';
 import type { SocialCardInputs } from './cardTypes';
+import { appColors } from '../../theme/colors';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -36,9 +37,9 @@ export const AppCard = memo(function AppCard({ item }: SocialCardInputs) {
 });
 
 const styles = StyleSheet.create({
-  card: { height: WINDOW_HEIGHT / 2, backgroundColor: '#ffffff', paddingBottom: 10 },
-  coverArea: { flex: 1, overflow: 'hidden', backgroundColor: '#EFEFEF' },
+  card: { height: WINDOW_HEIGHT / 2, backgroundColor: appColors.white, paddingBottom: 10 },
+  coverArea: { flex: 1, overflow: 'hidden', backgroundColor: appColors.cardBand },
   texts: { paddingHorizontal: 10, paddingTop: 8 },
-  label: { fontSize: 17, color: '#373737', fontWeight: '600' },
-  description: { fontSize: 14, color: '#939393' },
+  label: { fontSize: 17, color: appColors.secondary, fontWeight: '600' },
+  description: { fontSize: 14, color: appColors.text_second_color },
 });

@@ -22,6 +22,7 @@ import type { CardNavigation } from './cardTypes';
 import { LabelChips } from '../../widgets/LabelChips';
 import { buttonFocus } from '../../platform/buttonFocus';
 import { hitArea, MIN_PRESS } from '../../widgets/hitArea';
+import { appColors } from '../../theme/colors';
 
 export const BOARD_CARD_HEIGHT = 270;
 /** Quick repeated presses must not open the viewer twice. */
@@ -96,7 +97,7 @@ const ownerName = (owner: BoardOwner) =>
 function OwnerRow({ owner, onPress }: { owner: BoardOwner; onPress?: () => void }) {
   const avatar = owner.avatar?.xs;
   return (
-    <LinearGradient colors={['transparent', 'rgba(0,0,0,0.6)']} style={styles.ownerShade}>
+    <LinearGradient colors={['transparent', appColors.textShade]} style={styles.ownerShade}>
       <Pressable
         style={[styles.ownerRow, buttonFocus]}
         onPress={onPress}
@@ -183,7 +184,7 @@ export const BoardCard = memo(function BoardCard({
   const content = (
     <>
       <LinearGradient
-        colors={['#232526', 'transparent']}
+        colors={[appColors.tileShade, 'transparent']}
         style={[styles.titleRow, !isFromModal && styles.moreRoom]}
       >
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -227,7 +228,7 @@ export const BoardCard = memo(function BoardCard({
           style={styles.more}
           testID="board-card-more"
         >
-          <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
+          <Icon family="MaterialIcons" name="more-vert" size={22} color={appColors.white} />
         </Pressable>
       )}
       {hasOwnerRow ? <OwnerRow owner={owner} onPress={onPressOwner} /> : null}
@@ -254,11 +255,11 @@ const styles = StyleSheet.create({
   // the title keeps clear of the more-options button, the chips of the owner row
   moreRoom: { paddingRight: 10 + MORE_ICON },
   ownerRoom: { marginBottom: OWNER_ROW_HEIGHT },
-  card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: '#ffffff' },
+  card: { height: BOARD_CARD_HEIGHT, overflow: 'hidden', backgroundColor: appColors.white },
   body: { flex: 1 },
   titleRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  title: { flex: 1, color: '#ffffff', fontSize: 20 },
-  description: { color: '#ffffff', fontSize: 12, paddingHorizontal: 10, marginTop: 4 },
+  title: { flex: 1, color: appColors.white, fontSize: 20 },
+  description: { color: appColors.white, fontSize: 12, paddingHorizontal: 10, marginTop: 4 },
   labels: { marginTop: 'auto', paddingHorizontal: 10, paddingBottom: 5 },
   ownerShade: {
     position: 'absolute',
@@ -271,5 +272,5 @@ const styles = StyleSheet.create({
   },
   ownerRow: { flexDirection: 'row', alignItems: 'center', ...hitArea(MIN_PRESS, OWNER_AVATAR) },
   avatar: { width: OWNER_AVATAR, height: OWNER_AVATAR, borderRadius: 16, marginRight: 8 },
-  ownerName: { color: '#ffffff', fontSize: 14, flex: 1 },
+  ownerName: { color: appColors.white, fontSize: 14, flex: 1 },
 });

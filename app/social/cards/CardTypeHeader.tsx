@@ -52,18 +52,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: appColors.separator,
   },
   badge: {
     // 26 across inside a white ring that keeps the rule off it
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#EFEFEF',
+    backgroundColor: appColors.cardBand,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 8,
-    borderColor: '#ffffff',
+    borderColor: appColors.white,
   },
   boardPicture: { width: 15, height: 15 },
 });

@@ -7,6 +7,7 @@ import { WINDOW_WIDTH } from '../../theme/barStyles';
 import { EMOTIONS, pickerSizes, type Rect } from './emotions';
 import { KEEPS_TOUCHES } from './emotionTouch';
 import { Modal } from '../../platform/Modal';
+import { appColors } from '../../theme/colors';
 
 const SIZES = pickerSizes(WINDOW_WIDTH);
 
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
     padding: 5,
     height: SIZES.cell + 10,
     borderRadius: (SIZES.cell + 10) / 2,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: appColors.white,
+    shadowColor: appColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -25,7 +25,7 @@ export const PillButton = memo(function PillButton({
   onPress,
   style,
 }: PillButtonProps) {
-  const tint = isActive ? '#ffffff' : appColors.primary;
+  const tint = isActive ? appColors.white : appColors.primary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   active: { backgroundColor: appColors.primary },
-  inactive: { backgroundColor: '#ffffff' },
+  inactive: { backgroundColor: appColors.white },
   label: { fontSize: 12, marginLeft: 4 },
 });

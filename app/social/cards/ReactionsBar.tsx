@@ -350,7 +350,7 @@ export const ReactionsBar = memo(function ReactionsBar({
 });
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', height: BAR_HEIGHT, backgroundColor: '#ffffff' },
+  actions: { flexDirection: 'row', height: BAR_HEIGHT, backgroundColor: appColors.white },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },

@@ -286,7 +286,7 @@ export function ShareModal({ type, item, visibility, onAddShare, navigation }: S
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${nameOf(friend)}`}
                   >
-                    <Icon family="MaterialIcons" name="close" size={14} color="#ffffff" />
+                    <Icon family="MaterialIcons" name="close" size={14} color={appColors.white} />
                   </Pressable>
                 </View>
               ))}
@@ -356,7 +356,7 @@ const TOP_CELL = 40;
 const styles = StyleSheet.create({
   dialog: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     paddingTop: Platform.OS === 'ios' ? 25 : 0,
   },
   topBar: { height: 40, flexDirection: 'row', alignItems: 'center' },
@@ -395,16 +395,16 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 5,
   },
-  tagText: { color: '#ffffff', fontSize: 12, marginRight: 4 },
+  tagText: { color: appColors.white, fontSize: 12, marginRight: 4 },
   previewArea: { flex: 1 },
   previewContent: { paddingHorizontal: 15, paddingVertical: 10 },
-  preview: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  preview: { borderWidth: StyleSheet.hairlineWidth, borderColor: appColors.grey },
   bottomBar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: appColors.grey,
   },
   atButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   at: { fontSize: 20, color: appColors.primary },
@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
     color: appColors.text_main_color,
     outlineWidth: 0,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: appColors.lightGrey,
   },
   spacer: { flex: 1 },
   postButton: { marginLeft: 'auto', paddingHorizontal: 15, height: 50, justifyContent: 'center' },
@@ -423,9 +423,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 50,
     width: FOUND_LIST_WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: appColors.grey,
   },
   friendRow: {
     height: ROW_HEIGHT,

@@ -6,6 +6,7 @@ import type { SocialCardInputs } from './cardTypes';
 import { CardTypeHeader } from './CardTypeHeader';
 import { ReactionsBar } from './ReactionsBar';
 import type { SocialId } from '../socialScreen';
+import { appColors } from '../../theme/colors';
 
 export type SocialCardProps = Pick<
   SocialCardInputs,
@@ -38,5 +39,5 @@ export const SocialCard = memo(function SocialCard({
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginTop: 8 },
+  block: { backgroundColor: appColors.white, marginTop: 8 },
 });

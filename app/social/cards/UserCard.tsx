@@ -21,6 +21,7 @@ import {
 import { PillButton } from './PillButton';
 import { touchTarget } from './touchTarget';
 import { MIN_PRESS } from '../../widgets/hitArea';
+import { appColors } from '../../theme/colors';
 
 const TEXTS = CONTENTS.FEED.USER_REQUEST;
 const ICONS = CONTENTS.FEED.ICONS;
@@ -170,7 +171,7 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
           onPress={moreOptions}
           style={styles.more}
         >
-          <Icon family="MaterialIcons" name="more-vert" size={22} color="#ffffff" />
+          <Icon family="MaterialIcons" name="more-vert" size={22} color={appColors.white} />
         </Pressable>
       </View>
       <View style={styles.middle}>
@@ -241,8 +242,8 @@ function UserCardBody({ item, navigation, fromModal, fromActivity }: UserCardPro
 const AVATAR = 80;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', paddingBottom: 12 },
-  cover: { height: 138, backgroundColor: '#E0E0E0' },
+  card: { backgroundColor: appColors.white, paddingBottom: 12 },
+  cover: { height: 138, backgroundColor: appColors.lightGrey },
   // the glyph where it was; the press grows to the left and down, inside the cover
   more: {
     ...touchTarget(9),
@@ -263,21 +264,21 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 3,
-    borderColor: '#ffffff',
-    backgroundColor: '#ffffff',
+    borderColor: appColors.white,
+    backgroundColor: appColors.white,
     overflow: 'hidden',
   },
   avatar: { width: '100%', height: '100%' },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   block: { alignItems: 'center', marginLeft: 8 },
   followWidth: { width: 95 },
-  count: { fontSize: 11, color: '#939393', marginTop: 3 },
+  count: { fontSize: 11, color: appColors.text_second_color, marginTop: 3 },
   name: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#373737',
+    color: appColors.secondary,
     marginTop: 8,
     paddingHorizontal: 12,
   },
-  description: { fontSize: 13, color: '#616161', marginTop: 4, paddingHorizontal: 12 },
+  description: { fontSize: 13, color: appColors.darkGrey, marginTop: 4, paddingHorizontal: 12 },
 });

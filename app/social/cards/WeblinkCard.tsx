@@ -12,6 +12,7 @@ import { MIN_PRESS } from '../../widgets/hitArea';
 import type { SocialCardInputs } from './cardTypes';
 import { isWebLinkAddress, openWeblinkBoard } from './weblinkBoard';
 import { buttonFocus } from '../../platform/buttonFocus';
+import { appColors } from '../../theme/colors';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -72,18 +73,29 @@ export const WeblinkCard = memo(function WeblinkCard({ item, navigation }: Socia
 const TITLE_GROWTH = MIN_PRESS - 28;
 
 const styles = StyleSheet.create({
-  card: { height: WINDOW_HEIGHT / 2, backgroundColor: '#ffffff', paddingBottom: 10 },
-  coverArea: { flex: 1, overflow: 'hidden', backgroundColor: '#EFEFEF' },
+  card: { height: WINDOW_HEIGHT / 2, backgroundColor: appColors.white, paddingBottom: 10 },
+  coverArea: { flex: 1, overflow: 'hidden', backgroundColor: appColors.cardBand },
   site: { flexDirection: 'row', alignItems: 'center', padding: 10, maxWidth: '80%' },
-  favicon: { width: 20, height: 20, borderRadius: 10, marginRight: 6, backgroundColor: '#ffffff' },
+  favicon: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginRight: 6,
+    backgroundColor: appColors.white,
+  },
   domain: {
-    color: '#ffffff',
+    color: appColors.white,
     fontSize: 13,
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: appColors.textShade,
     textShadowRadius: 3,
   },
   // the cover above opens the same page: the title's press grows down, over the description
   titlePress: { paddingBottom: TITLE_GROWTH, marginBottom: -TITLE_GROWTH, zIndex: 1 },
-  title: { fontSize: 17, color: '#373737', paddingHorizontal: 10, paddingTop: 8 },
-  description: { fontSize: 13, color: '#939393', paddingHorizontal: 10, paddingTop: 4 },
+  title: { fontSize: 17, color: appColors.secondary, paddingHorizontal: 10, paddingTop: 8 },
+  description: {
+    fontSize: 13,
+    color: appColors.text_second_color,
+    paddingHorizontal: 10,
+    paddingTop: 4,
+  },
 });

@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { Icon } from '../../theme/icons';
 import type { ChannelRecord, ChatUser } from '../channelsScreen2';
 import { formatChatTime, fullName, imageUrl } from './chatModel';
+import { appColors } from '../../theme/colors';
 
 type Navigation = {
   navigate: <R extends 'Conversation'>(route: R, params: RootStackParamList[R]) => void;
@@ -103,16 +104,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: appColors.border,
   },
   picture: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginHorizontal: 10 },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#3f3f3f' },
-  content: { fontSize: 13, color: '#939393', marginTop: 2 },
+  label: { fontWeight: 'bold', fontSize: 15, color: appColors.text_main_color },
+  content: { fontSize: 13, color: appColors.text_second_color, marginTop: 2 },
   side: { alignItems: 'flex-end' },
-  time: { fontSize: 11, color: '#939393' },
+  time: { fontSize: 11, color: appColors.text_second_color },
   sideBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   badge: {
     minWidth: 18,
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E53935',
+    backgroundColor: appColors.unreadBadge,
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
-  arrow: { fontSize: 22, color: '#BDBDBD' },
+  badgeText: { color: appColors.white, fontSize: 11, fontWeight: 'bold' },
+  arrow: { fontSize: 22, color: appColors.grey },
 });

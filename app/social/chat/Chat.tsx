@@ -84,7 +84,7 @@ export function Chat({ navigation }: RootStackScreenProps<'Chat'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: appColors.white },
   // room under the last row, so the floating button never covers it
   listContent: { paddingBottom: 90 },
   addButton: {
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appColors.primary,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: appColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  addIcon: { fontSize: 24, color: '#ffffff' },
+  addIcon: { fontSize: 24, color: appColors.white },
 });

@@ -94,20 +94,31 @@ export function ChatInfoScreen({ route }: RootStackScreenProps<'ChatInfoScreen'>
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: appColors.white },
   top: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  title: { flex: 1, marginLeft: 16, fontWeight: 'bold', fontSize: 18, color: '#3f3f3f' },
-  bottom: { flex: 4, backgroundColor: '#f6f6f6' },
-  count: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 13, color: '#939393' },
+  title: {
+    flex: 1,
+    marginLeft: 16,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: appColors.text_main_color,
+  },
+  bottom: { flex: 4, backgroundColor: appColors.screen_background },
+  count: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    fontSize: 13,
+    color: appColors.text_second_color,
+  },
   row: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
   },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#3f3f3f' },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: appColors.text_main_color },
   addIcon: { fontSize: 28, color: appColors.primary, width: 40, textAlign: 'center' },
   addText: { marginLeft: 12, fontSize: 15, color: appColors.primary },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.border },
 });

@@ -128,7 +128,7 @@ export function Contacts({ navigation }: RootStackScreenProps<'Contacts'>) {
       <TextInput
         style={[styles.search, focused && styles.searchFocused]}
         placeholder="Search..."
-        placeholderTextColor="#939393"
+        placeholderTextColor={appColors.text_second_color}
         underlineColorAndroid="transparent"
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -159,18 +159,18 @@ export function Contacts({ navigation }: RootStackScreenProps<'Contacts'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: appColors.white },
   header: { paddingHorizontal: 10, paddingTop: 10 },
   search: {
     height: 36,
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
-    backgroundColor: '#f6f6f6',
+    borderColor: appColors.lightGrey,
+    backgroundColor: appColors.screen_background,
     fontFamily: APP_FONT,
     fontSize: 14,
-    color: '#3f3f3f',
+    color: appColors.text_main_color,
     // the focused field shows the app's colour, not the browser's ring
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -179,10 +179,18 @@ const styles = StyleSheet.create({
   newGroup: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   newGroupIcon: { fontSize: 24, color: appColors.primary, marginRight: 10 },
   newGroupText: { fontSize: 15, color: appColors.primary },
-  sectionHeader: { paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#f6f6f6' },
-  sectionTitle: { fontWeight: 'bold', color: '#939393' },
+  sectionHeader: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: appColors.screen_background,
+  },
+  sectionTitle: { fontWeight: 'bold', color: appColors.text_second_color },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: '#3f3f3f' },
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: 70, backgroundColor: '#d6d6d6' },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, color: appColors.text_main_color },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 70,
+    backgroundColor: appColors.border,
+  },
 });

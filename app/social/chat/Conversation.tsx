@@ -264,7 +264,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder="Type a message..."
-          placeholderTextColor="#939393"
+          placeholderTextColor={appColors.text_second_color}
           underlineColorAndroid="transparent"
           accessibilityLabel="Message"
         />
@@ -286,7 +286,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
 const SEND = 40;
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: appColors.white },
   list: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   // the whole area, not the picture's own size
@@ -297,9 +297,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: appColors.rule,
   },
   field: {
     flex: 1,
@@ -308,10 +308,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: appColors.lightGrey,
     fontFamily: APP_FONT,
     fontSize: 15,
-    color: '#3f3f3f',
+    color: appColors.text_main_color,
     // the focused field shows the app's colour, not the browser's ring
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -325,8 +325,8 @@ const styles = StyleSheet.create({
     borderRadius: SEND / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#009688',
+    backgroundColor: appColors.accent,
   },
   sendButtonBusy: { opacity: 0.5 },
-  sendIcon: { fontSize: 20, color: '#ffffff' },
+  sendIcon: { fontSize: 20, color: appColors.white },
 });

@@ -7,8 +7,9 @@ import { AppText } from '../../theme/AppText';
 import type { ChatMessage } from '../channelsScreen2';
 import { messageText } from '../channelsScreen2';
 import { formatChatTime, imageUrl } from './chatModel';
+import { appColors } from '../../theme/colors';
 
-const ACCENT = '#009688';
+const ACCENT = appColors.accent;
 const BOARD_PICTURE = require('../../assets/board-red.png') as number;
 /** Longer texts get a bubble of a fixed share of the window's width. */
 const FIT_LIMIT = 30;
@@ -116,11 +117,11 @@ const styles = StyleSheet.create({
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
   bubble: { borderRadius: 8, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 4 },
   bubbleMine: { backgroundColor: ACCENT },
-  bubbleOther: { backgroundColor: '#ffffff' },
-  text: { fontSize: 15, color: '#3f3f3f' },
-  textMine: { color: '#ffffff' },
-  time: { alignSelf: 'flex-end', fontSize: 11, marginTop: 2, color: '#939393' },
-  timeMine: { color: 'rgba(255,255,255,0.8)' },
+  bubbleOther: { backgroundColor: appColors.white },
+  text: { fontSize: 15, color: appColors.text_main_color },
+  textMine: { color: appColors.white },
+  time: { alignSelf: 'flex-end', fontSize: 11, marginTop: 2, color: appColors.text_second_color },
+  timeMine: { color: appColors.onAccentFaint },
   // a triangle drawn with borders: 10 wide, 15 high, in the bubble's colour
   triangle: {
     position: 'absolute',
@@ -134,9 +135,13 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
   triangleMine: { right: -3, borderBottomColor: ACCENT, transform: [{ rotate: '135deg' }] },
-  triangleOther: { left: -3, borderBottomColor: '#ffffff', transform: [{ rotate: '235deg' }] },
+  triangleOther: {
+    left: -3,
+    borderBottomColor: appColors.white,
+    transform: [{ rotate: '235deg' }],
+  },
   triangleDimmed: { opacity: 0.2 },
   board: { alignItems: 'center' },
   boardPicture: { width: 50, height: 50 },
-  boardLabel: { fontSize: 13, color: '#3f3f3f', marginTop: 2 },
+  boardLabel: { fontSize: 13, color: appColors.text_main_color, marginTop: 2 },
 });

@@ -85,15 +85,15 @@ export function DiscoverFilter({ visible, items, onPressItem, onClose }: Discove
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: appColors.backdrop },
   box: {
     position: 'absolute',
     width: BOX_WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderRadius: 4,
     paddingVertical: 8,
   },
   item: { minHeight: MIN_PRESS, justifyContent: 'center', paddingHorizontal: 20 },
-  text: { fontSize: 20, color: '#373737' },
+  text: { fontSize: 20, color: appColors.secondary },
   marked: { color: appColors.main },
 });

@@ -69,7 +69,7 @@ function PreviewImage({ preview }: { preview: SearchPreview }) {
           family="MaterialIcons"
           name={PREVIEW_GLYPHS[preview.type] ?? 'search'}
           size={20}
-          color="white"
+          color={appColors.white}
         />
       )}
     </View>
@@ -322,10 +322,10 @@ export function DiscoverSearchTabBar({
 }
 
 // small grey text at 4.5:1 on white
-const GREY = '#767676';
+const GREY = appColors.readableGrey;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: appColors.white },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: appColors.panel,
     borderRadius: 6,
     paddingHorizontal: 8,
     height: 36,
@@ -347,10 +347,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 40,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
+    borderBottomColor: appColors.separator,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabActive: { color: '#333333', fontSize: 14, fontWeight: '600' },
+  tabActive: { color: appColors.searchText, fontSize: 14, fontWeight: '600' },
   tabIdle: { color: GREY, fontSize: 14 },
   underline: {
     position: 'absolute',
@@ -366,6 +366,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
   boardImage: { width: 20, height: 20 },
   rowTexts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, color: '#333333' },
+  name: { fontSize: 14, color: appColors.searchText },
   description: { fontSize: 12, color: GREY },
 });

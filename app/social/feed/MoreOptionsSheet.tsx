@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { Icon } from '../../theme/icons';
 import { Modal } from '../../platform/Modal';
+import { appColors } from '../../theme/colors';
 
 export type MoreOptionsSheetProps = {
   visible: boolean;
@@ -43,7 +44,7 @@ export function MoreOptionsSheet({
           {typeof name === 'string' ? name : ''}
         </AppText>
         <Pressable accessibilityRole="button" onPress={onPressReport} style={styles.entry}>
-          <Icon family="MaterialIcons" name="report" size={24} color="#373737" />
+          <Icon family="MaterialIcons" name="report" size={24} color={appColors.secondary} />
           <AppText style={styles.entryText}>Report this post</AppText>
         </Pressable>
       </View>
@@ -53,20 +54,20 @@ export function MoreOptionsSheet({
 
 const styles = StyleSheet.create({
   backdrop: StyleSheet.absoluteFillObject,
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { backgroundColor: appColors.sheetBackdrop },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     paddingTop: 14,
     paddingBottom: 20,
     paddingHorizontal: 16,
     // stands out from the screen also where the window is not dimmed
     boxShadow: '0 -2px 8px rgba(0,0,0,0.18)',
   },
-  header: { fontSize: 16, color: '#373737', marginBottom: 10 },
+  header: { fontSize: 16, color: appColors.secondary, marginBottom: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  entryText: { fontSize: 15, color: '#373737', marginLeft: 14 },
+  entryText: { fontSize: 15, color: appColors.secondary, marginLeft: 14 },
 });

@@ -82,7 +82,7 @@ function OfferButton({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.offerPress}>
       <View style={styles.offer}>
-        <Icon family="MaterialIcons" name={icon} size={16} color="#ffffff" />
+        <Icon family="MaterialIcons" name={icon} size={16} color={appColors.white} />
         <AppText style={styles.offerText}>{label}</AppText>
       </View>
     </Pressable>
@@ -323,28 +323,28 @@ const OUTLINED_HEIGHT = 32;
 const OFFER_GROWTH = 6;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: appColors.sheetBackdrop },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 270,
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     borderRadius: 6,
     padding: 14,
   },
-  title: { fontSize: 15, fontWeight: '600', color: '#373737', textAlign: 'center' },
-  subtitle: { fontSize: 13, color: '#616161', textAlign: 'center', marginTop: 6 },
+  title: { fontSize: 15, fontWeight: '600', color: appColors.secondary, textAlign: 'center' },
+  subtitle: { fontSize: 13, color: appColors.darkGrey, textAlign: 'center', marginTop: 6 },
   reasons: { flex: 1, marginVertical: 10 },
   reasonList: { alignItems: 'center' },
   // a finger-high press around each pill; the pills stand a little further apart for it
   reasonPress: { minHeight: MIN_PRESS, justifyContent: 'center' },
   reason: {
-    backgroundColor: '#ededed',
+    backgroundColor: appColors.chip,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  reasonChosen: { backgroundColor: '#BFBFBF' },
-  reasonText: { fontSize: 13, color: '#373737' },
+  reasonChosen: { backgroundColor: appColors.reasonChosen },
+  reasonText: { fontSize: 13, color: appColors.secondary },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 12 },
   // the buttons of a row are as high as the outlined one, 32; their presses grow above and below
   buttonPress: { ...hitArea(MIN_PRESS, OUTLINED_HEIGHT), marginHorizontal: 6 },
@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     flexGrow: 1,
   },
-  filledText: { color: '#ffffff', fontSize: 14 },
+  filledText: { color: appColors.white, fontSize: 14 },
   disabled: { opacity: 0.5 },
   // the offers stand 12 apart, so that the press around each reaches none of the other's
   offerPress: {
@@ -382,5 +382,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
   },
-  offerText: { color: '#ffffff', fontSize: 13, marginLeft: 6 },
+  offerText: { color: appColors.white, fontSize: 13, marginLeft: 6 },
 });

@@ -106,7 +106,7 @@ function SearchEntry({
         testID="discover-search"
       >
         <View style={styles.searchField}>
-          <Icon family="MaterialIcons" name="search" size={20} color="#979797" />
+          <Icon family="MaterialIcons" name="search" size={20} color={appColors.inactiveTab} />
           <AppText style={styles.searchText}>{CONTENTS.ACTIONS.SEARCH}</AppText>
         </View>
       </Pressable>
@@ -117,7 +117,12 @@ function SearchEntry({
         style={[styles.filterButton, buttonFocus]}
         testID="discover-filter-button"
       >
-        <Icon family="FontAwesome" name={CONTENTS.FEED.ICONS.FILTER} size={20} color="#979797" />
+        <Icon
+          family="FontAwesome"
+          name={CONTENTS.FEED.ICONS.FILTER}
+          size={20}
+          color={appColors.inactiveTab}
+        />
       </Pressable>
       {refresh}
     </View>
@@ -328,7 +333,7 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: appColors.white,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
@@ -337,13 +342,13 @@ const styles = StyleSheet.create({
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: appColors.panel,
     borderRadius: 18,
     height: SEARCH_HEIGHT,
     paddingHorizontal: 10,
   },
   // 4.5:1 on the field's light grey
-  searchText: { color: '#6B6B6B', fontSize: 14, marginLeft: 6 },
+  searchText: { color: appColors.searchHint, fontSize: 14, marginLeft: 6 },
   // the refresh press beside it reaches 6 past its own place: the filter keeps clear of it
   filterButton: {
     width: MIN_PRESS,
@@ -357,7 +362,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: appColors.faintVeil,
   },
   loadMore: { alignItems: 'center', paddingVertical: 14 },
   loadMoreText: { color: appColors.main, fontSize: 14, fontWeight: '600' },

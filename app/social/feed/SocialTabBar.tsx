@@ -11,7 +11,7 @@ import { Icon } from '../../theme/icons';
 
 /** The bottom tabs whose pages are labelled by text; the others show a glyph of the page's name. */
 const TEXT_TABS = new Set(['board', 'content', 'social']);
-const INACTIVE = '#979797';
+const INACTIVE = appColors.inactiveTab;
 const BAR_HEIGHT = 44;
 
 export type SocialTabBarRoute = { key: string; title?: string };
@@ -79,7 +79,7 @@ export function SocialTabBar({ bottomTab, navigationState, position, jumpTo }: S
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: BAR_HEIGHT, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', height: BAR_HEIGHT, backgroundColor: appColors.white },
   hidden: { height: 0, overflow: 'hidden' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '600' },

@@ -36,7 +36,7 @@ export function NotificationButton({
   );
 }
 
-const DARK_GREY = '#4A4A4A';
+const DARK_GREY = appColors.charcoal;
 
 const styles = StyleSheet.create({
   // a finger-sized target around the small box, reaching 2 past its place in the line
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   primary: { backgroundColor: appColors.primary, borderColor: appColors.primary },
-  plain: { backgroundColor: 'white', borderColor: DARK_GREY },
+  plain: { backgroundColor: appColors.white, borderColor: DARK_GREY },
   label: { fontSize: 13 },
-  primaryLabel: { color: 'white' },
+  primaryLabel: { color: appColors.white },
   plainLabel: { color: DARK_GREY },
 });

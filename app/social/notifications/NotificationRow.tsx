@@ -22,6 +22,7 @@ import {
 } from './notificationText';
 import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
 import type { TextRun } from './sentenceLines';
+import { appColors } from '../../theme/colors';
 
 export const SENTENCE_FONT_SIZE = 14;
 
@@ -215,7 +216,7 @@ const ROW_BORDER = 1;
 
 const styles = StyleSheet.create({
   texts: { flex: 1 },
-  sentence: { fontSize: SENTENCE_FONT_SIZE, lineHeight: LINE, color: '#4A4A4A' },
+  sentence: { fontSize: SENTENCE_FONT_SIZE, lineHeight: LINE, color: appColors.charcoal },
   bold: { fontWeight: '700' },
   meta: { flexDirection: 'row', alignItems: 'center', height: META, marginTop: META_GAP },
   emotion: { width: 15, height: 15 },

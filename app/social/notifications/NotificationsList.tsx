@@ -10,6 +10,7 @@ import type { NotificationRecord } from './notificationText';
 import { NotificationRow, rowHeightFor, SENTENCE_FONT_SIZE, sentenceOf } from './NotificationRow';
 import { sentenceLines } from './sentenceLines';
 import { PagedListBody } from './PagedListBody';
+import { appColors } from '../../theme/colors';
 
 const PAGE_SIZE = 20;
 const END_REACHED_WAIT_MS = 500;
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: appColors.veil,
   },
 });

@@ -7,6 +7,7 @@ import { List, type ListRef } from '../../platform/List';
 import { EmptyView, type EmptyViewProps } from '../../widgets/EmptyView';
 import { LoadFailureView } from '../../widgets/LoadFailureView';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { appColors } from '../../theme/colors';
 
 interface PagedListBodyProps<T> {
   list: Pages<T>;
@@ -97,7 +98,7 @@ export function PagedListBody<T>({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: appColors.white },
   list: { flex: 1 },
   listTop: { height: TOP_HEIGHT, alignItems: 'flex-end', paddingHorizontal: 8 },
   refreshPress: { height: TOP_HEIGHT, marginVertical: 0, paddingBottom: TOP_HEIGHT - ICON_BAND },

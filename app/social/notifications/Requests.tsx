@@ -15,6 +15,7 @@ import { type SocialNavigation } from '../socialNavigation';
 import { NotificationButton } from './NotificationButton';
 import { PagedListBody } from './PagedListBody';
 import { ROW_GREY, RowAvatar, rowStyles } from './rowParts';
+import { appColors } from '../../theme/colors';
 
 export interface FriendshipRequest {
   id: number;
@@ -198,7 +199,7 @@ export function Requests({ navigation }: { navigation: SocialNavigation }) {
 const GREY = ROW_GREY;
 
 const styles = StyleSheet.create({
-  name: { fontSize: 14, fontWeight: '700', color: '#4A4A4A' },
+  name: { fontSize: 14, fontWeight: '700', color: appColors.charcoal },
   answerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   answerArea: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   outcome: { fontSize: 12, color: GREY },

@@ -2,9 +2,10 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
 import { hitArea } from '../../widgets/hitArea';
+import { appColors } from '../../theme/colors';
 
 // the darkest light grey that small text may take on white (4.5:1)
-export const ROW_GREY = '#767676';
+export const ROW_GREY = appColors.readableGrey;
 
 /** The frame shared by the rows of the notifications and the requests. */
 export const rowStyles = StyleSheet.create({
@@ -14,8 +15,8 @@ export const rowStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
-    backgroundColor: 'white',
+    borderBottomColor: appColors.separator,
+    backgroundColor: appColors.white,
   },
   body: { flex: 1, marginLeft: 10 },
 });

@@ -276,15 +276,19 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const DARK = '#4A4A4A';
+const DARK = appColors.charcoal;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8', marginLeft: 62 },
+  list: { flex: 1, backgroundColor: appColors.white },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: appColors.separator,
+    marginLeft: 62,
+  },
   header: {
     height: HEADER_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: appColors.panel,
     paddingHorizontal: 12,
   },
   headerText: { fontSize: 14, fontWeight: '600', color: DARK },
@@ -299,7 +303,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, color: DARK },
-  description: { fontSize: 13, color: '#767676' },
+  description: { fontSize: 13, color: appColors.readableGrey },
   // a finger-sized target around the small box, so a near miss does not open the profile
   buttonTarget: { paddingVertical: 10 },
   button: {
@@ -309,8 +313,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
   },
-  buttonPlain: { backgroundColor: 'white', borderColor: DARK },
+  buttonPlain: { backgroundColor: appColors.white, borderColor: DARK },
   buttonActive: { backgroundColor: appColors.primary, borderColor: appColors.primary },
   labelPlain: { color: DARK, fontSize: 13 },
-  labelActive: { color: 'white', fontSize: 13 },
+  labelActive: { color: appColors.white, fontSize: 13 },
 });

@@ -24,7 +24,7 @@ import { ProfileActionButton } from './ProfileActionButton';
 import type { ProfileAct } from './profileActs';
 
 const PROFILE = CONTENTS.PROFILE;
-const GREY = '#939393';
+const GREY = appColors.text_second_color;
 const nothing = () => undefined;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -250,8 +250,8 @@ export function ProfileHeader({ user, navigation, isMe, onAct = nothing }: Profi
 const AVATAR = 82;
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#ffffff', paddingBottom: 12 },
-  cover: { height: 168, width: '100%', backgroundColor: '#E0E0E0' },
+  header: { backgroundColor: appColors.white, paddingBottom: 12 },
+  cover: { height: 168, width: '100%', backgroundColor: appColors.lightGrey },
   avatarRim: {
     width: AVATAR,
     height: AVATAR,
@@ -260,21 +260,21 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: '#ffffff',
-    backgroundColor: '#ffffff',
+    borderColor: appColors.white,
+    backgroundColor: appColors.white,
   },
   avatar: { width: '100%', height: '100%' },
   name: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#373737',
+    color: appColors.secondary,
     textAlign: 'center',
     marginTop: 8,
     paddingHorizontal: 16,
   },
   description: {
     fontSize: 13,
-    color: '#616161',
+    color: appColors.darkGrey,
     textAlign: 'center',
     marginTop: 4,
     paddingHorizontal: 24,
@@ -285,8 +285,8 @@ const styles = StyleSheet.create({
   counter: { paddingVertical: 14 },
   spread: { justifyContent: 'space-around' },
   centred: { justifyContent: 'center' },
-  count: { fontSize: 14, color: '#373737' },
+  count: { fontSize: 14, color: appColors.secondary },
   countSpaced: { marginHorizontal: 5 },
   // lighter than the count, and still 4.5:1 on white
-  countWord: { color: '#767676' },
+  countWord: { color: appColors.readableGrey },
 });

@@ -97,7 +97,7 @@ export function ProfileTabNavigator({ barAccessory, ...inputs }: ProfileTabNavig
 const GROWTH = 3;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.white },
   tabs: { flex: 1, flexDirection: 'row' },
   // 41 drawn; the press reaches into the gap above the first entry, the indicator stays put
   tab: {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingBottom: GROWTH,
     marginBottom: -GROWTH,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#C7C7C7', paddingBottom: 10 },
+  title: { fontSize: 16, fontWeight: '600', color: appColors.inactive, paddingBottom: 10 },
   activeTitle: { color: appColors.primary },
   indicator: { alignSelf: 'stretch', height: 1 },
   activeIndicator: { backgroundColor: appColors.primary },

@@ -22,6 +22,7 @@ import { setShowLoadingFlag } from '../socialScreen';
 import type { ProfileNavigation } from './openProfile';
 import { userIdOf } from './openProfile';
 import { touchTarget } from '../cards/touchTarget';
+import { appColors } from '../../theme/colors';
 
 const ICONS = CONTENTS.PROFILE.ICONS;
 const CLOSE_BUTTONS = [{ name: 'Close', action: 'toClose' }] as const;
@@ -109,7 +110,7 @@ const PublicBoardTile = memo(function PublicBoardTile({
         style={StyleSheet.absoluteFill}
       />
       <LinearGradient
-        colors={['#000000', 'transparent']}
+        colors={[appColors.black, 'transparent']}
         style={styles.topBar}
         pointerEvents="box-none"
       >
@@ -134,14 +135,19 @@ const PublicBoardTile = memo(function PublicBoardTile({
               family="MaterialIcons"
               name={board.publicData ? ICONS.PUBLIC : ICONS.LOCK}
               size={18}
-              color="#ffffff"
+              color={appColors.white}
             />
-            <Icon family="MaterialIcons" name="keyboard-arrow-down" size={18} color="#ffffff" />
+            <Icon
+              family="MaterialIcons"
+              name="keyboard-arrow-down"
+              size={18}
+              color={appColors.white}
+            />
           </Pressable>
         ) : null}
       </LinearGradient>
       <LinearGradient
-        colors={['transparent', '#000000']}
+        colors={['transparent', appColors.black]}
         style={styles.bottomBar}
         pointerEvents="box-none"
       >
@@ -160,7 +166,7 @@ const PublicBoardTile = memo(function PublicBoardTile({
           onPress={() => onPressInfo(board)}
           style={styles.info}
         >
-          <Icon family="MaterialIcons" name={ICONS.INFO} size={20} color="#ffffff" />
+          <Icon family="MaterialIcons" name={ICONS.INFO} size={20} color={appColors.white} />
         </Pressable>
       </LinearGradient>
     </View>
@@ -298,11 +304,11 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     overflow: 'hidden',
     justifyContent: 'space-between',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: appColors.lightGrey,
   },
   topBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   labelBox: { flex: 1 },
-  label: { color: '#ffffff', fontSize: 16 },
+  label: { color: appColors.white, fontSize: 16 },
   // the tile clips at its edges: each press grows toward the tile's middle, the glyphs stay put
   privacy: {
     ...touchTarget(11),
@@ -322,5 +328,5 @@ const styles = StyleSheet.create({
   bottomBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   ownerAvatar: { width: 30, height: 30, borderRadius: 15 },
   ownerBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  owner: { flex: 1, color: '#ffffff', fontSize: 13, marginLeft: 8 },
+  owner: { flex: 1, color: appColors.white, fontSize: 13, marginLeft: 8 },
 });

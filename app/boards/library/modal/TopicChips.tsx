@@ -39,7 +39,7 @@ export const TopicChips = memo(function TopicChips({ pois, chosen, onToggle }: T
 const styles = StyleSheet.create({
   chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, marginRight: 6 },
   chosen: { backgroundColor: appColors.primary },
-  offered: { backgroundColor: '#ededed' },
-  chosenText: { color: '#ededed', fontSize: 13 },
-  offeredText: { color: '#757575', fontSize: 13 },
+  offered: { backgroundColor: appColors.chip },
+  chosenText: { color: appColors.chip, fontSize: 13 },
+  offeredText: { color: appColors.iconGrey, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import { CONTENTS } from '../../../theme/contents';
 import { Icon } from '../../../theme/icons';
 import { MIN_PRESS } from '../../../widgets/hitArea';
+import { appColors } from '../../../theme/colors';
 
 /** The way out of full screen, above everything in the top-left corner. */
 export function FullScreenClose({ onPress }: { onPress: () => void }) {
@@ -15,7 +16,12 @@ export function FullScreenClose({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.close}
       >
-        <Icon family="MaterialIcons" name={CONTENTS.ICONS.CLOSE} size={30} color="red" />
+        <Icon
+          family="MaterialIcons"
+          name={CONTENTS.ICONS.CLOSE}
+          size={30}
+          color={appColors.closeRed}
+        />
       </TouchableOpacity>
     </>
   );

@@ -10,6 +10,7 @@ import { setGameFullScreen } from '../gamePlayer';
 import { PlayerEntryFrame } from './PlayerEntryFrame';
 import type { PlayerScreenProps } from './playerScreenTypes';
 import { isWebAddress } from './webAddress';
+import { appColors } from '../../../theme/colors';
 
 type ShouldStartLoad = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
 
@@ -103,6 +104,6 @@ export function GameScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#212121' },
+  page: { flex: 1, backgroundColor: appColors.player_background },
   fill: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import { PlayerLoadFailure } from '../PlayerLoadFailure';
 import type { RawContentLoad } from './useRawContent';
+import { appColors } from '../../../theme/colors';
 
 type Props = {
   load: Exclude<RawContentLoad, { status: 'ready' }>;
@@ -23,4 +24,6 @@ export function PlayerLoadFallback({ load, title }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#212121' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.player_background },
+});

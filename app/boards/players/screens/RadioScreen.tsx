@@ -6,6 +6,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme/barStyles';
 import type { RawContent } from '../catalogueTypes';
 import { PlayerEntryFrame } from './PlayerEntryFrame';
 import type { PlayerScreenProps } from './playerScreenTypes';
+import { appColors } from '../../../theme/colors';
 
 /** The player of one radio station: its card, and the play button in the top bar. */
 export function RadioScreen({ index, id, isRoot = false, navigation }: PlayerScreenProps) {
@@ -51,19 +52,19 @@ export const RadioCard = memo(function RadioCard({ data }: { data: RawContent })
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#212121' },
+  page: { flex: 1, backgroundColor: appColors.player_background },
   cardHolder: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#212121',
+    backgroundColor: appColors.player_background,
   },
   card: {
     width: Math.round(W * 0.75) + 2 * SIDE,
     height: WINDOW_HEIGHT / 2,
     paddingHorizontal: SIDE,
     paddingBottom: 18,
-    backgroundColor: '#424242',
+    backgroundColor: appColors.playerPanel,
     borderRadius: 5,
     marginBottom: 40,
     alignItems: 'center',
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: W / 2.8, height: W / 2.8 },
   titleRow: { width: W / 1.5, marginTop: 20 },
-  title: { color: '#FFFFFF', fontFamily: 'helvetica', fontSize: 20, textAlign: 'center' },
+  title: { color: appColors.white, fontFamily: 'helvetica', fontSize: 20, textAlign: 'center' },
   subtitle: {
     marginTop: 15,
     fontSize: 12,
-    color: '#9E9E9E',
+    color: appColors.midGrey,
     fontFamily: 'helvetica',
     textAlign: 'center',
   },

@@ -60,12 +60,17 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   title: {
-    color: '#ffffff',
+    color: appColors.white,
     fontSize: 18,
     fontFamily: 'helvetica',
     marginTop: 15,
     textAlign: 'center',
   },
-  rule: { width: WINDOW_WIDTH - 30, height: 1, backgroundColor: '#353535', marginTop: 10 },
+  rule: {
+    width: WINDOW_WIDTH - 30,
+    height: 1,
+    backgroundColor: appColors.tvBackground,
+    marginTop: 10,
+  },
   video: { width: WINDOW_WIDTH - 30, aspectRatio: 16 / 9 },
 });
