@@ -353,10 +353,9 @@ for (const size of SIZES) {
       await page.getByTestId(`library-tile-${DEMO_IDS.everyKindBoardFsId}`).click();
       await indicator(page, 2).click();
       await expectSelected(page, 2);
-      // the sticky note's menu opens the home menu on the first page
+      // the sticky note's menu opens over the note
       await (await onScreen(page.getByRole('button', { name: 'Menu', exact: true }))).click();
-      await indicator(page, 1).click();
-      await expectSelected(page, 1);
+      await state('the sticky note menu', shownText(page, 'Save New Board'));
       await shownText(page, 'Save New Board').click();
       await state('the folder picker', page.getByRole('dialog', { name: 'Save New Board' }));
       await shownText(page, 'Kitchen').click();

@@ -170,7 +170,7 @@ test('the results of a country and of a search on a label page fit the window in
     const url = new URL(request.url());
     if (url.pathname.includes('/lib/contents/radios')) asked.push(url.pathname + url.search);
   });
-  await (await onScreen(page.getByRole('button', { name: 'Country filter', exact: true }))).click();
+  await (await onScreen(page.getByRole('button', { name: /, country filter$/ }))).click();
   await page.getByRole('button', { name: 'Spain', exact: true }).click();
   await eventually(async () => assertThreeColumnsFit(await resultTiles(page), 'Spain'));
   assert.ok(
