@@ -220,8 +220,9 @@ test("a press at the end of a folder's name opens the folder, not its menu", asy
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.getByLabel('Library', { exact: true }).first().click();
-  const tile = page.getByTestId(`library-tile-${DEMO_IDS.readingListFolderFsId}`);
-  const name = tile.getByText('Reading list', { exact: true });
+  // a folder no other test deletes: the browser tests share one server
+  const tile = page.getByTestId(`library-tile-${DEMO_IDS.travelFolderFsId}`);
+  const name = tile.getByText('Travel', { exact: true });
   const more = tile.getByRole('button', { name: 'More options', exact: true });
   const nameBox = await name.boundingBox();
   const moreBox = await more.boundingBox();
@@ -244,7 +245,7 @@ test("a press at the end of a folder's name opens the folder, not its menu", asy
   await page.getByText('Rename', { exact: true }).waitFor({ state: 'detached', timeout: 1000 });
   await eventually(async () =>
     assert.ok(
-      asked.some((path) => path.endsWith(`/user/fs/boards/${DEMO_IDS.readingListFolderFsId}`)),
+      asked.some((path) => path.endsWith(`/user/fs/boards/${DEMO_IDS.travelFolderFsId}`)),
       asked.join(', '),
     ),
   );
