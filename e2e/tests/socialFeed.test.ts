@@ -125,15 +125,27 @@ for (const [feed, back, input, sent] of [
     const list = page.getByTestId(`feed-${feed}`);
     const cards = list.getByTestId(feed === 'news' ? 'activity-card' : /^social-card-/);
     await cards.first().waitFor({ timeout: 15000 });
-    await feedScroll(list, 700);
+    // beyond the first cards, which the list draws before it knows where it is scrolled
+    await eventually(async () => {
+      const at = await feedScroll(list, (await feedScroll(list)) + 600);
+      await page.waitForTimeout(200);
+      assert.ok(at >= 2400, `the feed scrolled to ${at} only`);
+    }, 15000);
     await page.waitForTimeout(500);
+    // a card's comments pressed straight after a scroll, before the list has caught up with it
+    await feedScroll(list, (await feedScroll(list)) + 300);
+    const comment = await list.evaluate((node) => {
+      const shown = Array.from(node.querySelectorAll('div')).find((element) => {
+        const box = element.getBoundingClientRect();
+        return element.innerText === 'comment' && box.top > 60 && box.bottom < 780;
+      });
+      const box = shown?.getBoundingClientRect();
+      return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    assert.ok(comment, 'no comment button is shown');
     const scrolled = await feedScroll(list);
-    assert.ok(scrolled > 0, 'the feed did not scroll');
-
-    const card = await drawnOnTop(cards);
-    const comment = await card.$('text="comment"');
-    assert.ok(comment, 'the card has no comment button');
-    await (input === 'touch' ? comment.tap() : comment.click());
+    if (input === 'touch') await page.touchscreen.tap(comment.x, comment.y);
+    else await page.mouse.click(comment.x, comment.y);
     const field = page.getByPlaceholder('write a comment...');
     await field.waitFor();
     if (sent) {
