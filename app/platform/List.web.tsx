@@ -35,8 +35,31 @@ export function List<T, S extends ListSection<T> = ListSection<T>>(props: ListPr
       ? props.data.length === 0
       : props.sections.every((section) => section.data.length === 0);
   // with no row there is nothing to hold back: the header and the empty view
-  if (props.itemHeight === undefined || empty) return <MeasuredList {...props} />;
+  if (props.itemHeight === undefined || empty) {
+    return <ShownAgainList {...props} />;
+  }
   return <SlottedList {...props} itemHeight={props.itemHeight} />;
+}
+
+// A list hidden (a screen pushed over it) measures nothing and is told of a scroll to 0; shown
+// again the browser puts its offset back without a scroll event, and the platform's list would
+// keep drawing the rows at the top: the offset is told again.
+function ShownAgainList<T, S extends ListSection<T>>(props: ListProps<T, S>) {
+  const hidden = useRef(false);
+  const told = props.onLayout;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      told?.(event);
+      const scroller = (event.nativeEvent as unknown as { target?: HTMLElement }).target;
+      if (event.nativeEvent.layout.height === 0) hidden.current = true;
+      else if (hidden.current && scroller) {
+        hidden.current = false;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+    },
+    [told],
+  );
+  return <MeasuredList {...props} onLayout={onLayout} />;
 }
 
 type Row<T, S> =

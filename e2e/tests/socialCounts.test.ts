@@ -151,9 +151,6 @@ test("after a comment from News the share dialog previews the bar's counts, and 
   await eventually(async () => assert.equal(await field.inputValue(), ''));
   await page.goBack();
   await page.getByPlaceholder('write a comment...').waitFor({ state: 'detached' });
-  // News comes back blank until it is scrolled (a fault of its own, left to the lists' work)
-  await page.getByTestId('feed-news').hover();
-  await page.mouse.wheel(0, 10);
   card = await activityCard(page, 'Harbour walks guide');
   await eventually(async () => assert.equal(await comments(), before.comments + 1));
 

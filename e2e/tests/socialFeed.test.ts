@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, eventually, openSignedIn } from '../helpers';
+import { closeBrowser, drawnOnTop, eventually, openNews, openSignedIn } from '../helpers';
+import { closePhoneBrowser, openSignedInAt390 } from '../phone';
 
 after(closeBrowser);
+after(closePhoneBrowser);
 
 /** The Discover requests the page has sent, as offset and types. */
 function watchDiscover(page: Page) {
@@ -93,3 +95,73 @@ test('Discover at a phone’s size', async () => {
   await page.screenshot({ path: 'e2e/out/discover-390x844.png' });
   await page.context().close();
 });
+
+/** The scroller of the feed `list`: its offset read, or set when `to` is given. */
+const feedScroll = (list: Locator, to?: number) =>
+  list.evaluate((node, offset) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    if (scroller === undefined) throw new Error('the feed has no scroller');
+    if (offset !== undefined) scroller.scrollTop = offset;
+    return scroller.scrollTop;
+  }, to);
+
+// a comment sent there changes the feed's counts while the feed is hidden
+for (const [feed, back, input, sent] of [
+  ['news', 'arrow', 'touch', false],
+  ['news', 'browser', 'mouse', false],
+  ['news', 'browser', 'touch', true],
+  ['news', 'arrow', 'mouse', true],
+  ['discover', 'arrow', 'mouse', true],
+  ['discover', 'browser', 'touch', false],
+] as const) {
+  test(`Back by the ${back} from a ${feed} card's comments${sent ? ' after a comment' : ''} by ${input} shows the feed where it was scrolled`, async () => {
+    const page = await openSignedInAt390({ hasTouch: input === 'touch' });
+    if (feed === 'news') await openNews(page);
+    else await page.getByLabel('Social', { exact: true }).first().click();
+    const list = page.getByTestId(`feed-${feed}`);
+    const cards = list.getByTestId(feed === 'news' ? 'activity-card' : /^social-card-/);
+    await cards.first().waitFor({ timeout: 15000 });
+    // beyond the first cards, which the list draws before it knows where it is scrolled
+    await eventually(async () => {
+      const at = await feedScroll(list, (await feedScroll(list)) + 600);
+      await page.waitForTimeout(200);
+      assert.ok(at >= 2400, `the feed scrolled to ${at} only`);
+    }, 15000);
+    await page.waitForTimeout(500);
+    // a card's comments pressed straight after a scroll, before the list has caught up with it
+    await feedScroll(list, (await feedScroll(list)) + 300);
+    const comment = await list.evaluate((node) => {
+      const shown = Array.from(node.querySelectorAll('div')).find((element) => {
+        const box = element.getBoundingClientRect();
+        return element.innerText === 'comment' && box.top > 60 && box.bottom < 780;
+      });
+      const box = shown?.getBoundingClientRect();
+      return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    assert.ok(comment, 'no comment button is shown');
+    const scrolled = await feedScroll(list);
+    if (input === 'touch') await page.touchscreen.tap(comment.x, comment.y);
+    else await page.mouse.click(comment.x, comment.y);
+    const field = page.getByPlaceholder('write a comment...');
+    await field.waitFor();
+    if (sent) {
+      await field.fill(`Seen from the feed (${Date.now()})`);
+      await page.getByLabel('Send').click();
+      await eventually(async () => assert.equal(await field.inputValue(), ''));
+    }
+    if (back === 'arrow') {
+      const arrow = await drawnOnTop(page.getByLabel('Back', { exact: true }));
+      await (input === 'touch' ? arrow.tap() : arrow.click());
+    } else await page.goBack();
+    await field.waitFor({ state: 'detached' });
+
+    // with no scroll of the user's: the cards where they were
+    await drawnOnTop(cards);
+    assert.equal(await feedScroll(list), scrolled);
+    await page.context().close();
+  });
+}
