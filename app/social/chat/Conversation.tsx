@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type CellRendererProps,
   ImageBackground,
   KeyboardAvoidingView,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  type StyleProp,
   StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -63,6 +66,28 @@ const renderMessageLine: ListRenderItem<MessageRow> = ({ item }) => (
   />
 );
 const rowKey = (row: MessageRow) => row.key;
+
+type CellProps = CellRendererProps<MessageRow>;
+
+const sameStyle = (before: StyleProp<ViewStyle>, after: StyleProp<ViewStyle>) =>
+  before === after ||
+  (Array.isArray(before) &&
+    Array.isArray(after) &&
+    before.length === after.length &&
+    before.every((part, at) => part === after[at]));
+
+// The list draws every cell again each time it adds a batch while scrolling; a cell holding the
+// same row at the same place draws the same bubble, so it is left as it is.
+const MessageCell = memo(
+  function MessageCell({ cellKey: _key, item: _item, index: _index, ...cell }: CellProps) {
+    return <View {...cell} />;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.onLayout === after.onLayout &&
+    sameStyle(before.style, after.style),
+);
 
 const isMessageList = (value: unknown): value is ChatMessage[] =>
   Array.isArray(value) && value.every(isPlainRecord);
@@ -245,6 +270,7 @@ export function Conversation({ route }: RootStackScreenProps<'Conversation'>) {
           data={rows}
           renderItem={renderMessageLine}
           keyExtractor={rowKey}
+          CellRendererComponent={MessageCell}
           inverted
           // bubbles are short: half a screen each way is enough to scroll into
           initialNumToRender={20}

@@ -63,6 +63,13 @@ export const MessageBubble = memo(function MessageBubble({
 
   if (type === 'TEXT') {
     const text = messageText({ item }) ?? '';
+    // made once: the pointer passing over a bubble draws the press again, not its texts
+    const words = (
+      <>
+        <AppText style={[styles.text, mine && styles.textMine]}>{text}</AppText>
+        <AppText style={[styles.time, mine && styles.timeMine]}>{renderDate(insertedAt)}</AppText>
+      </>
+    );
     // the bubble is the pressable itself: one view less in every row of a long conversation
     return (
       <View style={[styles.row, mine ? styles.rowMine : styles.rowOther]}>
@@ -77,10 +84,7 @@ export const MessageBubble = memo(function MessageBubble({
         >
           {({ pressed }) => (
             <>
-              <AppText style={[styles.text, mine && styles.textMine]}>{text}</AppText>
-              <AppText style={[styles.time, mine && styles.timeMine]}>
-                {renderDate(insertedAt)}
-              </AppText>
+              {words}
               {needsTriangle && _renderTriangle(mine, pressed)}
             </>
           )}
