@@ -1,6 +1,6 @@
 // What each client address has added to the store in the current hour, so that no single client
 // can fill the shared bound and leave every other user's writes refused.
-import { apiError, type ApiFailure } from './errors';
+import { type ApiFailure, tooMany } from './errors';
 import { LIMITS } from './limits';
 import { REFUSALS } from './refusals';
 
@@ -35,8 +35,7 @@ export class AddressGrowth {
       },
       refusal: () => {
         const leftMs = this.current(address).since + this.windowMs - this.now();
-        const minutes = Math.max(1, Math.ceil(leftMs / 60_000));
-        return apiError(429, 'TOO_MANY_REQUESTS', REFUSALS.addressFull(minutes));
+        return tooMany(REFUSALS.addressFull, leftMs);
       },
     };
   }

@@ -4,12 +4,9 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiRoute } from './api/routeTable';
-import { apiError } from './errors';
+import { tooMany } from './errors';
 import { REFUSALS } from './refusals';
 import type { ClientLimits } from './limits';
-
-const tooMany = (sentence: (minutes: number) => string, untilMs: number, now: number) =>
-  apiError(429, 'TOO_MANY_REQUESTS', sentence(Math.max(1, Math.ceil((untilMs - now) / 60_000))));
 
 /** Wraps the sign-up route with its limit; the others pass as they are. */
 export async function clientLimits(
@@ -28,8 +25,7 @@ export async function clientLimits(
     handler: async (call) => {
       const counted = await signUps(call.request);
       if (!counted.isAllowed && counted.isExceeded) {
-        const now = Date.now();
-        throw tooMany(REFUSALS.tooManySignUps, now + counted.ttl, now);
+        throw tooMany(REFUSALS.tooManySignUps, counted.ttl);
       }
       return route.handler(call);
     },

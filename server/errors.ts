@@ -72,6 +72,14 @@ export const apiErrorInData = (status: number, code: string, description: string
 export const badCredentials = (status: number): ApiFailure =>
   new ApiFailure(status, 'BadCredentials');
 
+/** 429 with a sentence that says in how many minutes (at least one) to try again. */
+export const tooMany = (
+  sentence: (minutes: number) => string,
+  leftMs: number,
+  refuse: (status: number, code: string, description: string) => ApiFailure = apiError,
+): ApiFailure =>
+  refuse(429, 'TOO_MANY_REQUESTS', sentence(Math.max(1, Math.ceil(leftMs / 60_000))));
+
 export const unauthorized = (): ApiFailure => apiError(401, 'UNAUTHORIZED', REFUSALS.signedOut);
 
 /** Rewrites values on their way out; see `JSON.stringify`. */

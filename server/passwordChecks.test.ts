@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 
 import { buildServer } from './app';
 import { CLIENT_LIMITS } from './limits';
+import { PasswordChecks } from './passwordChecks';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/demo';
 import { API } from './testSupport';
 
@@ -137,4 +138,27 @@ test('of two password changes at once one is made, and only its session stays', 
   expect((await send('GET', 'user', undefined, { token: loser })).status).toBe(401);
   const password = made === 0 ? 'first new secret' : 'second new secret';
   expect((await signIn(password, '127.0.0.2')).status).toBe(200);
+});
+
+test('a check running past the bound on keys still counts against those that come meanwhile', async () => {
+  const checks = new PasswordChecks({
+    ...CLIENT_LIMITS,
+    signInKeys: 3,
+    signInFailuresPerAddress: 2,
+  });
+  const wrong = async () => false;
+  await checks.check({ account: 'user 9', address: '10.0.0.1' }, wrong);
+  let answer = (_right: boolean) => {};
+  const running = checks.check(
+    { account: 'user 1', address: '10.0.0.1' },
+    () => new Promise<boolean>((resolve) => (answer = resolve)),
+  );
+  // one failure and one check running from the address: a third guess from it waits its turn
+  const verified = jest.fn(wrong);
+  await expect(
+    checks.check({ account: 'user 5', address: '10.0.0.1' }, verified),
+  ).rejects.toMatchObject({ status: 429 });
+  expect(verified).not.toHaveBeenCalled();
+  answer(false);
+  await running;
 });

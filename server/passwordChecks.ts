@@ -3,7 +3,7 @@
 // at once, no more are checked than the limits allow. The right password gives its slot back.
 import type { FastifyRequest } from 'fastify';
 
-import { apiError, type ApiFailure } from './errors';
+import { apiError, type ApiFailure, tooMany } from './errors';
 import type { ClientLimits } from './limits';
 import { REFUSALS } from './refusals';
 import { emailKey, type StoredUser } from './store';
@@ -53,17 +53,16 @@ export class PasswordChecks {
       [`address ${who.address}`, this.limits.signInFailuresPerAddress],
       [`account ${who.account}`, this.limits.signInFailuresPerAccount],
     ];
-    const taken = slots.map(([key]) => this.triesOf(key, now));
+    // none of this check's own keys makes room for another of them
+    const own = new Set(slots.map(([key]) => key));
+    const taken = slots.map(([key]) => this.triesOf(key, now, own));
     let freeAt = 0;
     slots.forEach(([, most], index) => {
       const { failures, running } = taken[index];
       if (failures.length + running < most) return;
       freeAt = Math.max(freeAt, failures.length > 0 ? failures[0] + this.limits.windowMs : now);
     });
-    if (freeAt > 0) {
-      const minutes = Math.max(1, Math.ceil((freeAt - now) / 60_000));
-      throw refuse(429, 'TOO_MANY_REQUESTS', REFUSALS.tooManySignIns(minutes));
-    }
+    if (freeAt > 0) throw tooMany(REFUSALS.tooManySignIns, freeAt - now, refuse);
     for (const tries of taken) tries.running++;
     let right = false;
     try {
@@ -84,7 +83,7 @@ export class PasswordChecks {
   }
 
   /** The key's tries within the window; past the bound on keys, those quiet longest go. */
-  private triesOf(key: string, now: number): Tries {
+  private triesOf(key: string, now: number, keep: ReadonlySet<string>): Tries {
     const since = now - this.limits.windowMs;
     let tries = this.tries.get(key);
     if (tries) {
@@ -95,7 +94,7 @@ export class PasswordChecks {
     if (this.tries.size >= this.limits.signInKeys) {
       for (const [old, entry] of this.tries) {
         if (this.tries.size < this.limits.signInKeys) break;
-        if (entry.running === 0) this.tries.delete(old);
+        if (entry.running === 0 && !keep.has(old)) this.tries.delete(old);
       }
     }
     tries = { failures: [], running: 0 };
