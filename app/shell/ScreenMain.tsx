@@ -5,11 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenFocus } from '../platform/screenFocus';
 import { AppText } from '../theme/AppText';
-import { shownTitle } from './documentTitle';
+import { named, shownTitle } from './documentTitle';
 
 type ScreenNavigation = Parameters<typeof useScreenFocus>[1] & { isFocused: () => boolean };
-
-const named = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
 /** The heading a screen without a titled header gets, unseen but read; none when its header shows one. */
 function unseenHeading(

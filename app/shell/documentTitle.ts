@@ -3,7 +3,8 @@ import Constants from 'expo-constants';
 
 const APP_NAME = Constants.expoConfig?.name ?? 'Tilvex';
 
-const named = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+export const named = (text: unknown): text is string =>
+  typeof text === 'string' && text.trim() !== '';
 
 // what the screens without a header title show, by route
 const SHOWN: Record<string, string> = {

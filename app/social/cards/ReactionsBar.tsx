@@ -33,7 +33,7 @@ import {
   PICKER_ABOVE_BUTTON,
 } from './emotions';
 import { EmotionsSummary } from './EmotionsSummary';
-import { announceAct, type BarCounts, useSharedCounts } from './sharedCounts';
+import { announceAct, type BarCounts, copyOf, useSharedCounts } from './sharedCounts';
 import { ShareModal } from './ShareModal';
 import type { CardNavigation } from './cardTypes';
 import { motionSpring } from '../../widgets/reducedMotion';
@@ -128,7 +128,7 @@ export const ReactionsBar = memo(function ReactionsBar({
   const act = useCallback(
     (change: (before: BarCounts) => BarCounts) => {
       const { record: _record, ...now } = current.current;
-      const before = { ...now, counts: now.counts && { ...now.counts } };
+      const before = copyOf(now);
       const after = change(now);
       current.current = { ...current.current, ...after };
       announceAct(key, before, after);

@@ -21,7 +21,8 @@ const listeners = new Map<string, Set<Listener>>();
 
 export const entityKey = (type: string, id: SocialId): string => `${type}_${String(id)}`;
 
-const copyOf = (shown: BarCounts): BarCounts => ({
+/** A copy that a later change of the shown counts in place leaves as it was. */
+export const copyOf = (shown: BarCounts): BarCounts => ({
   ...shown,
   counts: shown.counts && { ...shown.counts },
 });
