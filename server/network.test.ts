@@ -129,6 +129,11 @@ test('a connection that sends nothing is closed after its short first time', asy
 
 test('a call that comes while the server stops is refused with the refusal record', async () => {
   const stopping = buildServer({ webRoot: null });
+  let arrived = () => {};
+  const signInBegun = new Promise<void>((done) => (arrived = done));
+  stopping.addHook('onRequest', async (request) => {
+    if (request.url === '/api/v2/session') arrived();
+  });
   await stopping.listen({ port: 0, host: '127.0.0.1' });
   const socket = connect((stopping.server.address() as { port: number }).port, '127.0.0.1');
   sockets.push(socket);
@@ -139,7 +144,7 @@ test('a call that comes while the server stops is refused with the refusal recor
     'POST /api/v2/session HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
       `Content-Length: ${body.length}\r\n\r\n${body}`,
   );
-  await new Promise((done) => setTimeout(done, 10));
+  await signInBegun;
   const stopped = stopping.close();
   await new Promise((done) => setTimeout(done, 5));
   socket.write('GET /api/v2/countries HTTP/1.1\r\nHost: x\r\n\r\n');
